@@ -1,0 +1,14 @@
+/** Keys of the preference store; each key's text equals its name. */
+export const StorageKeys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  darkMode: 'darkMode',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Keys that hold secrets: kept in the phone's secure storage, never in plain preferences. */
+export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [
+  StorageKeys.accessToken,
+  StorageKeys.refreshToken,
+];

@@ -1,0 +1,59 @@
+import { SIGNOUT, type AppAction } from './actionTypes';
+
+/** Method syntax keeps handler parameters bivariant, so each handler can narrow its payload. */
+type Handler<S> = { handle(state: S, action: AppAction): S }['handle'];
+
+export type ReducerHandlers<S> = Record<string, Handler<S>>;
+
+type DomainReducerOptions = { resetOnSignOut?: boolean };
+
+/**
+ * A slice reducer built from a table of transitions. An action the table does not hold returns
+ * the slice unchanged (same identity); `SIGNOUT` returns the initial value unless the slice
+ * survives sign-out.
+ */
+export const createDomainReducer = <S>(
+  initialState: S,
+  handlers: ReducerHandlers<S>,
+  { resetOnSignOut = true }: DomainReducerOptions = {},
+) => {
+  return (state: S = initialState, action: AppAction): S => {
+    if (resetOnSignOut && action.type === SIGNOUT) return initialState;
+    if (!Object.prototype.hasOwnProperty.call(handlers, action.type)) return state;
+    return handlers[action.type](state, action);
+  };
+};
+
+export type EntityMap<T> = Record<string, T>;
+
+/**
+ * Each incoming id replaces the whole record stored under it; other ids stay.
+ * An absent incoming map leaves the map as it was.
+ */
+export const mergeEntities = <T>(
+  current: EntityMap<T>,
+  incoming: EntityMap<T> | undefined | null,
+): EntityMap<T> => {
+  if (!incoming) return current;
+  const keys = Object.keys(incoming);
+  if (keys.length === 0) return current;
+  return { ...current, ...incoming };
+};
+
+type Id = string | number;
+
+/** Old ids first in their order, then the new ones in their incoming order, each listed once. */
+export const addIds = <I extends Id>(current: I[], incoming: I | I[] | undefined | null): I[] => {
+  if (incoming === undefined || incoming === null) return current;
+  const list = Array.isArray(incoming) ? incoming : [incoming];
+  if (list.length === 0) return current;
+  const seen = new Set<string>(current.map(String));
+  let next: I[] | null = null;
+  for (const id of list) {
+    const key = String(id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    (next ??= current.slice()).push(id);
+  }
+  return next ?? current;
+};

@@ -1,0 +1,3 @@
+import type { WorkflowModule } from '@/Core/workflowRuntime';
+
+export const typesWorkflows: WorkflowModule = () => {};
