@@ -1,0 +1,3 @@
+/** The name the root component is registered under, and the name shown under the icon. */
+export const APP_NAME = 'lumivane';
+export const DISPLAY_NAME = 'lumivane';

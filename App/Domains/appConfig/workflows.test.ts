@@ -1,0 +1,72 @@
+import { StorageKeys } from '@/Api/StorageKeys';
+import { SIGNOUT } from '@/Core/actionTypes';
+import { Preferences } from '@/Core/Preferences';
+import { createAppStore } from '@/Core/store';
+
+import { AppConfigActions } from './actions';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const loadWith = async (stored: string | null) => {
+  if (stored === null) await Preferences.removeItem(StorageKeys.darkMode);
+  else await Preferences.setItem(StorageKeys.darkMode, stored);
+  const store = createAppStore({ logger: null });
+  store.dispatch(AppConfigActions.getAppConfig());
+  expect(store.getState().appConfig.fetching).toBe(true);
+  await settle();
+  return store;
+};
+
+describe('dark-mode setting', () => {
+  it.each([
+    [null, false],
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+  ])('a stored %p loads as %p', async (stored, expected) => {
+    const store = await loadWith(stored);
+    expect(store.getState().appConfig).toEqual({
+      fetching: false,
+      error: null,
+      data: { darkModeEnabled: expected },
+    });
+  });
+
+  it('stores the choice before switching the theme, and keeps further members', async () => {
+    const store = createAppStore({ logger: null });
+    const setItem = jest.spyOn(Preferences, 'setItem');
+    store.dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: true, density: 'compact' }));
+    expect(store.getState().appConfig.data.darkModeEnabled).toBe(false);
+    await settle();
+    expect(setItem).toHaveBeenCalledWith(StorageKeys.darkMode, 'true');
+    expect(store.getState().appConfig.data).toEqual({ darkModeEnabled: true, density: 'compact' });
+
+    store.dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: false }));
+    await settle();
+    expect(await Preferences.getItem(StorageKeys.darkMode)).toBe('false');
+    setItem.mockRestore();
+  });
+
+  it('keeps the old setting, busy, when the write fails', async () => {
+    const store = createAppStore({ logger: null });
+    const setItem = jest
+      .spyOn(Preferences, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: true }));
+    await settle();
+    expect(store.getState().appConfig).toMatchObject({
+      fetching: true,
+      data: { darkModeEnabled: false },
+    });
+    setItem.mockRestore();
+  });
+
+  it('returns to light after sign-out while the preference still reads "true"', async () => {
+    const store = await loadWith('true');
+    store.dispatch({ type: SIGNOUT });
+    expect(store.getState().appConfig.data.darkModeEnabled).toBe(false);
+    expect(await Preferences.getItem(StorageKeys.darkMode)).toBe('true');
+  });
+});

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppDispatch } from '@/Core/hooks';
+import { isUserLogged } from '@/Core/tokenCheck';
+import { AppConfigActions } from '@/Domains/appConfig/actions';
+import { Images } from '@/Theme/Images';
+
+/** The splash illustration's width-to-height ratio. */
+export const SPLASH_RATIO = 0.59335443;
+
+export const InitializeScreen = () => {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+
+  // Runs after every render; both steps are idempotent.
+  useEffect(() => {
+    isUserLogged().catch(() => undefined);
+    dispatch(AppConfigActions.getAppConfig());
+  });
+
+  return (
+    <View style={styles.screen} testID="initialize.screen">
+      <Image
+        source={Images.SplashIllustration}
+        resizeMode="contain"
+        style={{ width, height: width / SPLASH_RATIO }}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
