@@ -1,16 +1,24 @@
+import type { AppAction } from '@/Core/actionTypes';
 import { createDomainReducer } from '@/Core/reducerKit';
 
-export type ToastState = {
-  current: null | { id: number; message: string };
-};
+import { ToastActions, type Toast } from './actions';
 
-export const INITIAL_STATE: ToastState = {
-  current: null,
-};
+export type ToastState = { current: Toast | null };
 
-// This slice keeps its value across sign-out.
+export const INITIAL_STATE: ToastState = { current: null };
+
+/** A newer toast replaces the one shown; a late hide of an older toast changes nothing. */
 export const toastReducer = createDomainReducer<ToastState>(
   INITIAL_STATE,
-  {},
+  {
+    [ToastActions.SHOW_TOAST]: (_state, action: AppAction<Toast>) => ({
+      current: action.payload ?? null,
+    }),
+    [ToastActions.HIDE_TOAST]: (state, action: AppAction<{ id?: number }>) => {
+      if (!state.current) return state;
+      const id = action.payload?.id;
+      return id === undefined || id === state.current.id ? INITIAL_STATE : state;
+    },
+  },
   { resetOnSignOut: false },
 );

@@ -1,0 +1,42 @@
+// Browser journeys: exports the web build for the demo backend on this machine, then runs
+// Playwright against it in the system's Chromium. A missing browser is a failure, not a skip.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '';
+};
+
+const chromium = findChromium();
+if (!chromium || !existsSync(chromium)) {
+  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const out = 'dist-e2e';
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_PUBLIC_STAGE: 'DEV',
+  EXPO_PUBLIC_DEV_API_HOST: '127.0.0.1',
+};
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('node', ['scripts/export-web.mjs', '--out', out], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+const test = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...args], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(test.status ?? 1);
