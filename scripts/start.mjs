@@ -1,5 +1,5 @@
 // Starts the demo backend and the web app pointing at it; Ctrl-C stops both.
-import concurrently from 'concurrently';
+import { concurrently } from 'concurrently';
 
 const env = {
   EXPO_OFFLINE: '1',

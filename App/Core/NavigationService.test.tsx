@@ -72,7 +72,7 @@ describe('NavigationService', () => {
     await act(async () => NavigationService.navigate('ClientProspectDetails', { contactId: 7 }));
     expect(screen.getByText('ClientProspectDetails {"contactId":7}')).toBeTruthy();
     expect(NavigationService.getParams()).toEqual({ contactId: 7 });
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['MainNavigation']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['MainNavigation']);
 
     await act(async () => NavigationService.back());
     expect(NavigationService.getCurrentRouteName()).toBe('Dashboard');
