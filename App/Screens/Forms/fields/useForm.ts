@@ -53,7 +53,9 @@ export const useForm = ({ form, rules, initialValues, keepOnClose = false }: Use
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const rulesRef = useRef(rules);
-  rulesRef.current = rules;
+  useLayoutEffect(() => {
+    rulesRef.current = rules;
+  });
   const startValues = useRef(initialValues);
 
   // A layout effect runs before the fields' own (passive) registration effects, so the fields
