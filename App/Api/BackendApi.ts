@@ -1,0 +1,231 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import type { HttpMethod } from './AuthApi';
+import { expectShape, messageOf, type AnswerShape } from './failures';
+import { httpClient, setAuthorizationHeader } from './httpClient';
+import { withQueryString, type QueryParameters } from './queryString';
+import type {
+  AppointmentRecord,
+  ContactRecord,
+  CountryRecord,
+  CurrencyRecord,
+  ExpenseCategoryRecord,
+  InvoiceRecord,
+  NoteRecord,
+  PaymentTypeRecord,
+  ProjectRecord,
+  ProjectTypeRecord,
+  StatisticsRecord,
+  TaggedRecord,
+} from './records';
+import {
+  APPOINTMENT_UPDATE_FIELDS,
+  CONTACT_FIELDS,
+  PAYMENT_FIELDS,
+  PROJECT_FIELDS,
+  PROSPECT_PROJECT_FIELDS,
+  pickFields,
+  type AppointmentBody,
+  type ContactBody,
+  type ContactsQuery,
+  type IdInput,
+  type InstantInput,
+  type PageQuery,
+  type PaymentBody,
+  type PeriodQuery,
+  type ProjectBody,
+  type ProjectUpdateBody,
+  type ProspectProjectBody,
+} from './requests';
+import { usableAccessToken } from './tokenRefresh';
+
+export type RequestBody = object | FormData;
+
+/** Sends one request with a usable token; the failure values are those of `BackendApi`. */
+export const sendWithToken = async <T>(
+  method: HttpMethod,
+  path: string,
+  body: RequestBody,
+  queryStringParameters: QueryParameters,
+): Promise<AxiosResponse<T>> => {
+  setAuthorizationHeader(await usableAccessToken());
+  try {
+    if (method === 'get' || method === 'delete') {
+      return await httpClient.request<T>({
+        method,
+        url: withQueryString(path, queryStringParameters),
+      });
+    }
+    return await httpClient.request<T>({ method, url: path, data: body });
+  } catch (failure) {
+    // The client's failure record goes back unchanged; anything else failed before sending.
+    throw isAxiosError(failure) ? failure : messageOf(failure);
+  }
+};
+
+const idPath = (prefix: string, id: IdInput, suffix = '') => `${prefix}/${String(id)}${suffix}`;
+
+/** Sends and checks the answer's top-level shape, which the callers normalise or store. */
+const fetchShaped = async <T>(
+  shape: AnswerShape,
+  method: HttpMethod,
+  path: string,
+  body: RequestBody = {},
+  query: QueryParameters = {},
+): Promise<AxiosResponse<T>> => {
+  const response = await BackendApi.request<T>(method, path, body, query);
+  expectShape(response.data, shape, `${method.toUpperCase()} ${path}`);
+  return response;
+};
+
+const list = <T>(path: string, query: QueryParameters = {}) =>
+  fetchShaped<T[]>('list', 'get', path, {}, query);
+
+/**
+ * Every backend operation. Each checks the stored access token (refreshing the pair when it has
+ * expired), sends its request with the token, and resolves with the client's response. It rejects
+ * with a failure value: a message text when it failed before sending or the answer has not the
+ * expected shape, or the client's failure record when the request failed.
+ */
+export const BackendApi = {
+  request<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: RequestBody = {},
+    queryStringParameters: QueryParameters = {},
+  ): Promise<AxiosResponse<T>> {
+    return sendWithToken<T>(method, path, body, queryStringParameters);
+  },
+
+  // Contacts
+
+  getContacts: (parameters: ContactsQuery = {}) => list<ContactRecord>('/contacts', parameters),
+
+  showContact: (id: IdInput) =>
+    fetchShaped<ContactRecord>('record', 'get', idPath('/contacts', id)),
+
+  createContact: (fields: ContactBody) =>
+    fetchShaped<ContactRecord>('record', 'post', '/contacts', pickFields(fields, CONTACT_FIELDS)),
+
+  updateContact: (id: IdInput, fields: ContactBody) =>
+    fetchShaped<ContactRecord>(
+      'record',
+      'put',
+      idPath('/contacts', id),
+      pickFields(fields, CONTACT_FIELDS),
+    ),
+
+  updateContactSeenAt: (id: IdInput, seen_at: InstantInput) =>
+    fetchShaped<ContactRecord>('record', 'put', idPath('/contacts', id), { seen_at }),
+
+  getContactProjects: (id: IdInput) => list<ProjectRecord>(idPath('/contacts', id, '/projects')),
+
+  getContactEvents: (id: IdInput) => list<AppointmentRecord>(idPath('/contacts', id, '/events')),
+
+  getContactNotes: (id: IdInput) => list<NoteRecord>(idPath('/contacts', id, '/notes')),
+
+  deleteContact: (id: IdInput) => BackendApi.request('delete', idPath('/contacts', id)),
+
+  // Projects (shootings)
+
+  getProjects: (parameters: PeriodQuery = {}) =>
+    list<ProjectRecord>('/projects', {
+      startTime: parameters.startTime,
+      endTime: parameters.endTime,
+    }),
+
+  /** The answer may be empty or absent. */
+  getNextProjects: () =>
+    fetchShaped<ProjectRecord[] | '' | null | undefined>(
+      'list or nothing',
+      'get',
+      '/projects/next_projects?limit=5',
+    ),
+
+  showProject: (id: IdInput) =>
+    fetchShaped<ProjectRecord>('record', 'get', idPath('/projects', id)),
+
+  createProject: (fields: ProjectBody) =>
+    fetchShaped<ProjectRecord>('record', 'post', '/projects', pickFields(fields, PROJECT_FIELDS)),
+
+  updateProject: (fields: ProjectUpdateBody) =>
+    fetchShaped<ProjectRecord>(
+      'record',
+      'put',
+      idPath('/projects', fields.id),
+      pickFields(fields, PROJECT_FIELDS),
+    ),
+
+  updateProjectSeenAt: (id: IdInput, seen_at: InstantInput) =>
+    fetchShaped<ProjectRecord>('record', 'put', idPath('/projects', id), { seen_at }),
+
+  deleteProject: (id: IdInput) => BackendApi.request('delete', idPath('/projects', id)),
+
+  // Appointments (the backend's events)
+
+  getEvents: (parameters: PeriodQuery = {}) =>
+    list<AppointmentRecord>('/events', {
+      startTime: parameters.startTime,
+      endTime: parameters.endTime,
+    }),
+
+  /** On creation the place travels as `location`. */
+  createEvent: (fields: AppointmentBody) =>
+    fetchShaped<AppointmentRecord>('record', 'post', '/events', {
+      contact_id: fields.contact_id,
+      name: fields.name,
+      start_time: fields.start_time,
+      end_time: fields.end_time,
+      location: fields.address,
+    }),
+
+  /** On update the place travels as `address`. */
+  updateEvent: (id: IdInput, fields: AppointmentBody) =>
+    fetchShaped<AppointmentRecord>(
+      'record',
+      'put',
+      idPath('/events', id),
+      pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+    ),
+
+  deleteEvent: (id: IdInput) => BackendApi.request('delete', idPath('/events', id)),
+
+  // Activity, search and prospects
+
+  getRecentActivities: () => list<TaggedRecord>('/recent_activities'),
+
+  getSearchResult: (query: string) => list<TaggedRecord>('/search', { query }),
+
+  /** The contact half carries the twelve contact fields; the answer is the created shooting. */
+  createProspect: (contact: ContactBody, project: ProspectProjectBody) =>
+    fetchShaped<ProjectRecord>('record', 'post', '/prospects', {
+      contact: pickFields(contact, CONTACT_FIELDS),
+      project: pickFields(project, PROSPECT_PROJECT_FIELDS),
+    }),
+
+  // Reference data
+
+  getCountries: () => list<CountryRecord>('/countries'),
+
+  getTypes: () => list<ProjectTypeRecord>('/project_types'),
+
+  getCurrencies: () => list<CurrencyRecord>('/currencies'),
+
+  getExpenseCategories: () => list<ExpenseCategoryRecord>('/expense_categories'),
+
+  getPaymentMethods: () => list<PaymentTypeRecord>('/payment_types'),
+
+  getInvoices: (parameters: PageQuery = {}) =>
+    list<InvoiceRecord>('/invoices', { page: parameters.page, limit: parameters.limit }),
+
+  getStats: () => fetchShaped<StatisticsRecord>('record', 'get', '/stats'),
+
+  // Creations without a normalised answer
+
+  /** The answer is not read. */
+  createPayment: (fields: PaymentBody) =>
+    BackendApi.request('post', '/payments', pickFields(fields, PAYMENT_FIELDS)),
+
+  createNote: (contact_id: IdInput, content: string) =>
+    fetchShaped<NoteRecord>('record', 'post', '/notes', { contact_id, content }),
+};
