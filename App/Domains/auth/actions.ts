@@ -1,7 +1,29 @@
+import type { SignInFailureBody } from '@/Api/records';
 import { SIGNOUT, type AppAction } from '@/Core/actionTypes';
 
+/** One reason the backend gave for refusing a sign-in; "errors." + `code` is its message key. */
+export type SigninError = SignInFailureBody['errors'][number];
+
+export type SigninCredentials = { email: string; password: string };
+
+export type SigninFailure = { errors?: SigninError[] };
+
+const SIGNIN_REQUEST = 'SIGNIN_REQUEST';
+const SIGNIN_WITH_GOOGLE_REQUEST = 'SIGNIN_WITH_GOOGLE_REQUEST';
+
 export const AuthActions = {
+  SIGNIN_REQUEST,
+  SIGNIN_SUCCESS: 'SIGNIN_SUCCESS',
+  SIGNIN_FAILURE: 'SIGNIN_FAILURE',
+  SIGNIN_WITH_GOOGLE_REQUEST,
+  SIGNIN_WITH_GOOGLE_SUCCESS: 'SIGNIN_WITH_GOOGLE_SUCCESS',
+  SIGNIN_WITH_GOOGLE_FAILURE: 'SIGNIN_WITH_GOOGLE_FAILURE',
   SIGNOUT,
 
+  signin: ({ email, password }: SigninCredentials): AppAction<SigninCredentials> => ({
+    type: SIGNIN_REQUEST,
+    payload: { email, password },
+  }),
+  signinWithGoogle: (): AppAction => ({ type: SIGNIN_WITH_GOOGLE_REQUEST }),
   signout: (): AppAction => ({ type: SIGNOUT }),
 } as const;

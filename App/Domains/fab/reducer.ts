@@ -1,4 +1,7 @@
+import type { AppAction } from '@/Core/actionTypes';
 import { createDomainReducer } from '@/Core/reducerKit';
+
+import { FabActions, type FabVisibility } from './actions';
 
 export type FabState = {
   visibility: boolean;
@@ -8,4 +11,10 @@ export const INITIAL_STATE: FabState = {
   visibility: false,
 };
 
-export const fabReducer = createDomainReducer<FabState>(INITIAL_STATE, {});
+/** The flag follows the success only: a request shows its effect one step later. */
+export const fabReducer = createDomainReducer<FabState>(INITIAL_STATE, {
+  [FabActions.SET_FAB_VISIBILITY_SUCCESS]: (state, action: AppAction<FabVisibility>) => {
+    const visibility = action.payload?.visibility === true;
+    return visibility === state.visibility ? state : { visibility };
+  },
+});

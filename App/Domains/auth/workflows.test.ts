@@ -1,0 +1,242 @@
+import { AuthApi } from '@/Api/AuthApi';
+import { StorageKeys } from '@/Api/StorageKeys';
+import { SIGNOUT } from '@/Core/actionTypes';
+import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
+import { GoogleSignIn } from '@/Core/GoogleSignIn';
+import { accountChooser } from '@/Core/GoogleSignIn/accountChooser';
+import { Preferences } from '@/Core/Preferences';
+import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { createAppStore } from '@/Core/store';
+import {
+  answer,
+  noConnection,
+  recordingStore,
+  refusal,
+  settle,
+  watchNavigation,
+} from '@/Domains/common/testHarness';
+
+import { AuthActions } from './actions';
+import { authWorkflows } from './workflows';
+
+const PAIR = { accessToken: 'access.token.one', refreshToken: 'refresh.token.one' };
+
+const storedTokens = async () => ({
+  accessToken: await Preferences.getItem(StorageKeys.accessToken),
+  refreshToken: await Preferences.getItem(StorageKeys.refreshToken),
+});
+
+let navigation: ReturnType<typeof watchNavigation>;
+
+beforeEach(async () => {
+  navigation = watchNavigation();
+  await Preferences.removeItem(StorageKeys.accessToken);
+  await Preferences.removeItem(StorageKeys.refreshToken);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('email sign-in', () => {
+  it('stores both tokens, then signs in, shows the menu and replaces the route by Dashboard', async () => {
+    const signin = jest.spyOn(AuthApi, 'signin').mockResolvedValue(answer(PAIR));
+    const { store, typesFrom } = recordingStore();
+
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'photo2026' }));
+    expect(store.getState().auth.fetching).toBe(true);
+    await settle();
+
+    expect(signin).toHaveBeenCalledWith('demo@lumivane.fr', 'photo2026');
+    expect(await storedTokens()).toEqual(PAIR);
+    expect(typesFrom(AuthActions.SIGNIN_REQUEST)).toEqual([
+      'SIGNIN_REQUEST',
+      'SIGNIN_SUCCESS',
+      'SET_FAB_VISIBILITY_REQUEST',
+      'SET_FAB_VISIBILITY_SUCCESS',
+    ]);
+    expect(store.getState().auth).toEqual({ isLoggedIn: true, fetching: false, errors: null });
+    expect(store.getState().fab.visibility).toBe(true);
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it.each([
+    [
+      'a refusal keeps the backend error records',
+      refusal(401, { errors: [{ code: 'InvalidCredentials' }] }),
+      [{ code: 'InvalidCredentials' }],
+    ],
+    ['no connection gives no errors', noConnection(), null],
+    ['a refusal without a body gives no errors', refusal(500, ''), null],
+  ])('%s', async (_case, failure, errors) => {
+    jest.spyOn(AuthApi, 'signin').mockRejectedValue(failure);
+    const { store, find } = recordingStore();
+
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'wrong' }));
+    await settle();
+
+    expect(find(AuthActions.SIGNIN_FAILURE)?.payload).toEqual(errors ? { errors } : {});
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, fetching: false, errors });
+    expect(store.getState().fab.visibility).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(await storedTokens()).toEqual({ accessToken: null, refreshToken: null });
+  });
+
+  it('counts a failing token write as a failed sign-in, keeping the token already written', async () => {
+    jest.spyOn(AuthApi, 'signin').mockResolvedValue(answer(PAIR));
+    const write = Preferences.setItem;
+    jest
+      .spyOn(Preferences, 'setItem')
+      .mockImplementation((key, value) =>
+        key === StorageKeys.refreshToken
+          ? Promise.reject(new Error('disk full'))
+          : write(key, value),
+      );
+    const { store, find } = recordingStore();
+
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'photo2026' }));
+    await settle();
+
+    expect(find(AuthActions.SIGNIN_SUCCESS)).toBeUndefined();
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, fetching: false, errors: null });
+    expect(await storedTokens()).toEqual({ accessToken: PAIR.accessToken, refreshToken: null });
+  });
+
+  it('clears the errors of the last attempt as soon as a new one starts', async () => {
+    jest.spyOn(AuthApi, 'signin').mockReturnValue(new Promise(() => undefined));
+    const store = createAppStore({
+      preloadedState: {
+        auth: { isLoggedIn: false, fetching: false, errors: [{ code: 'InvalidCredentials' }] },
+      },
+      logger: null,
+    });
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'x' }));
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, fetching: true, errors: null });
+  });
+});
+
+describe('Google sign-in', () => {
+  const fetchIdToken = (idToken: string) =>
+    jest.fn(async (_address: string) => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ idToken }),
+    }));
+
+  const withFetch = (fake: jest.Mock) => {
+    const real = globalThis.fetch;
+    globalThis.fetch = fake as unknown as typeof fetch;
+    return () => {
+      globalThis.fetch = real;
+    };
+  };
+
+  it("sends the chosen account's ID token as `token` and signs in like the email way", async () => {
+    const fake = fetchIdToken('google.id.token');
+    const restoreFetch = withFetch(fake);
+    const signinWithGoogle = jest
+      .spyOn(AuthApi, 'signinWithGoogle')
+      .mockResolvedValue(answer(PAIR));
+    const configure = jest.spyOn(GoogleSignIn, 'configure');
+    const { store, typesFrom } = recordingStore();
+
+    store.dispatch(AuthActions.signinWithGoogle());
+    await settle();
+    expect(accountChooser.isOpen()).toBe(true);
+    accountChooser.choose('atelier@lumivane.fr');
+    await settle();
+    restoreFetch();
+
+    expect(fake.mock.calls[0][0]).toMatch(/\/dev\/google\/id-token\?email=atelier%40lumivane\.fr$/);
+    expect(fake.mock.calls[0][0]).not.toContain('/api/v1');
+    expect(configure).toHaveBeenCalledWith({
+      offlineAccess: false,
+      webClientId: GOOGLE_WEB_CLIENT_ID,
+    });
+    expect(signinWithGoogle).toHaveBeenCalledWith('google.id.token');
+    expect(typesFrom(AuthActions.SIGNIN_WITH_GOOGLE_REQUEST)).toEqual([
+      'SIGNIN_WITH_GOOGLE_REQUEST',
+      'SIGNIN_WITH_GOOGLE_SUCCESS',
+      'SET_FAB_VISIBILITY_REQUEST',
+      'SET_FAB_VISIBILITY_SUCCESS',
+    ]);
+    expect(await storedTokens()).toEqual(PAIR);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(navigation.replace).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('fails without errors when the account chooser is cancelled, asking nothing of anyone', async () => {
+    const fake = jest.fn();
+    const restoreFetch = withFetch(fake);
+    const signinWithGoogle = jest.spyOn(AuthApi, 'signinWithGoogle');
+    const { store, find } = recordingStore();
+
+    store.dispatch(AuthActions.signinWithGoogle());
+    await settle();
+    accountChooser.cancel();
+    await settle();
+    restoreFetch();
+
+    expect(find(AuthActions.SIGNIN_WITH_GOOGLE_FAILURE)?.payload).toEqual({});
+    expect(store.getState().auth).toEqual({ isLoggedIn: false, fetching: false, errors: null });
+    expect(fake).not.toHaveBeenCalled();
+    expect(signinWithGoogle).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it("keeps the backend's error records when it refuses the Google account", async () => {
+    const restoreFetch = withFetch(fetchIdToken('google.id.token'));
+    jest
+      .spyOn(AuthApi, 'signinWithGoogle')
+      .mockRejectedValue(refusal(401, { errors: [{ code: 'UnknownGoogleAccount' }] }));
+    const { store } = recordingStore();
+
+    store.dispatch(AuthActions.signinWithGoogle());
+    await settle();
+    accountChooser.choose('demo@lumivane.fr');
+    await settle();
+    restoreFetch();
+
+    expect(store.getState().auth.errors).toEqual([{ code: 'UnknownGoogleAccount' }]);
+  });
+});
+
+describe('sign-out', () => {
+  it('resets 16 slices, clears both tokens and goes to Auth without calling the backend', async () => {
+    await Preferences.setItem(StorageKeys.accessToken, PAIR.accessToken);
+    await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const filled = Object.fromEntries(
+      Object.entries(initial).map(([key, slice]) => [key, { ...slice, marker: key }]),
+    ) as unknown as RootState;
+    const signin = jest.spyOn(AuthApi, 'signin');
+    const { store } = recordingStore(filled);
+
+    store.dispatch(AuthActions.signout());
+    await settle();
+
+    const state = store.getState() as unknown as Record<string, unknown>;
+    const reset = Object.keys(initial).filter(
+      (key) => state[key] === (initial as unknown as Record<string, unknown>)[key],
+    );
+    expect(reset).toHaveLength(16);
+    expect(Object.keys(initial).filter((key) => !reset.includes(key))).toEqual([
+      'payments',
+      'toast',
+      'form',
+    ]);
+    expect(await storedTokens()).toEqual({ accessToken: null, refreshToken: null });
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+    expect(signin).not.toHaveBeenCalled();
+  });
+
+  it('still shows the sign-in screen when a token cannot be cleared', async () => {
+    jest.spyOn(Preferences, 'removeItem').mockRejectedValue(new Error('locked'));
+    const store = createAppStore({ logger: null });
+    store.dispatch({ type: SIGNOUT });
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+  });
+});
+
+it('registers three listeners', () => {
+  expect(createAppStore({ workflows: authWorkflows, logger: null }).listenerCount()).toBe(3);
+});
