@@ -84,6 +84,6 @@ export const hasExpired = (payload: TokenPayload, nowMs: number): boolean =>
 /** The signed-in user's id, from the stored access token. Rejects with a message text. */
 export const readUserIdFromToken = async (): Promise<number | string | undefined> => {
   const token = await Preferences.getItem(StorageKeys.accessToken);
-  if (!token) throw 'No access token stored';
+  if (!token) throw `No ${StorageKeys.accessToken} stored`;
   return decodePayloadPart(token.split('.')[1]).user_id;
 };

@@ -1,0 +1,206 @@
+import { NavigationService } from '@/Core/NavigationService';
+import { Preferences } from '@/Core/Preferences';
+
+import { BackendApi } from './BackendApi';
+import { ExpenseUploadApi } from './ExpenseUploadApi';
+import { StorageKeys } from './StorageKeys';
+import {
+  makeToken,
+  pointClientAt,
+  startLocalBackend,
+  type LocalBackend,
+  type ReceivedRequest,
+  type Reply,
+} from './testing/localBackend';
+
+const NOW = Date.UTC(2026, 2, 14, 12, 0, 0);
+const EXP = NOW / 1000;
+
+/**
+ * A backend that rotates refresh tokens: each refresh token is accepted once and answered with
+ * a new pair; a second use is refused, as a backend with reuse detection does.
+ */
+const rotatingBackend = () => {
+  const usable = new Set<string>();
+  let issued = 0;
+  const issuePair = (accessExp = EXP + 3600) => {
+    issued += 1;
+    const pair = {
+      accessToken: makeToken({ exp: accessExp, user_id: 42, n: issued }),
+      refreshToken: makeToken({ exp: EXP + 86400, n: issued }),
+    };
+    usable.add(pair.refreshToken);
+    return pair;
+  };
+  const respond = ({ path, json }: ReceivedRequest): Reply => {
+    if (path !== '/auth/refresh') return { body: path === '/stats' ? {} : [] };
+    const { refreshToken } = json as { refreshToken: string };
+    if (!usable.delete(refreshToken))
+      return { status: 401, body: { errors: [{ code: 'Reused' }] } };
+    return { body: issuePair(), delayMs: 30 };
+  };
+  return { issuePair, respond, issuedCount: () => issued };
+};
+
+let backend: LocalBackend;
+let rotating: ReturnType<typeof rotatingBackend>;
+let navigate: jest.SpyInstance;
+
+const refreshes = () => backend.received.filter((request) => request.path === '/auth/refresh');
+const stored = async () => ({
+  accessToken: await Preferences.getItem(StorageKeys.accessToken),
+  refreshToken: await Preferences.getItem(StorageKeys.refreshToken),
+});
+const store = async (accessToken: string, refreshToken: string) => {
+  await Preferences.setItem(StorageKeys.accessToken, accessToken);
+  await Preferences.setItem(StorageKeys.refreshToken, refreshToken);
+};
+const rejectionOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (failure) => failure,
+  );
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  pointClientAt(backend.baseURL);
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  rotating = rotatingBackend();
+  backend.respondWith(rotating.respond);
+  backend.received.length = 0;
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the access token check', () => {
+  it('sends the access token unchanged at exactly exp × 1000', async () => {
+    const access = makeToken({ exp: EXP });
+    await store(access, rotating.issuePair().refreshToken);
+    await BackendApi.getStats();
+    expect(backend.received.map((request) => request.path)).toEqual(['/stats']);
+    expect(backend.received[0].authorization).toBe(access);
+  });
+
+  it('refreshes the pair first one millisecond later, and stores and uses the new pair', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 1);
+    const { refreshToken } = rotating.issuePair();
+    await store(makeToken({ exp: EXP }), refreshToken);
+    const setItem = jest.spyOn(Preferences, 'setItem');
+
+    await BackendApi.getStats();
+
+    expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh', '/stats']);
+    expect(backend.received[0].json).toEqual({ refreshToken });
+    const pair = await stored();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['accessToken', 'refreshToken']);
+    expect(pair.refreshToken).not.toBe(refreshToken);
+    expect(backend.received[1].authorization).toBe(pair.accessToken);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('refreshes before a receipt upload on an expired token', async () => {
+    await store(makeToken({ exp: EXP - 60 }), rotating.issuePair().refreshToken);
+    const form = new FormData();
+    form.append('expenseDate', '2026-03-14T00:00:00.000Z');
+
+    await ExpenseUploadApi.createExpense(form);
+
+    expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh', '/expenses']);
+    expect(backend.received[1].authorization).toBe((await stored()).accessToken);
+  });
+
+  it('with both tokens expired, goes to Auth, still sends the refresh, and keeps the tokens when it is refused', async () => {
+    const access = makeToken({ exp: EXP - 7200 });
+    const refresh = makeToken({ exp: EXP - 3600 });
+    await store(access, refresh);
+
+    const failure = await rejectionOf(BackendApi.getContacts());
+
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh']);
+    expect(backend.received[0].json).toEqual({ refreshToken: refresh });
+    expect(failure).toBe('Request failed with status code 401');
+    expect(await stored()).toEqual({ accessToken: access, refreshToken: refresh });
+  });
+
+  it.each([
+    ['no access token stored', null, 'No accessToken stored'],
+    [
+      'a token that is not three parts',
+      'abc.def',
+      'Malformed token: it is not three parts separated by "."',
+    ],
+  ])('rejects at once, sending nothing, with %s', async (_case, access, message) => {
+    await Preferences.removeItem(StorageKeys.accessToken);
+    if (access) await Preferences.setItem(StorageKeys.accessToken, access);
+    await expect(BackendApi.getStats()).rejects.toBe(message);
+    await expect(ExpenseUploadApi.createExpense(new FormData())).rejects.toBe(message);
+    expect(backend.received).toHaveLength(0);
+  });
+
+  it('rejects with a message text when the preference store fails', async () => {
+    jest.spyOn(Preferences, 'getItem').mockRejectedValue(new Error('Keychain locked'));
+    await expect(BackendApi.getStats()).rejects.toBe('Keychain locked');
+    expect(backend.received).toHaveLength(0);
+  });
+});
+
+describe('one refresh at a time', () => {
+  // The dashboard's loads on opening, with two more requests on top.
+  const elevenRequests = () => [
+    BackendApi.getNextProjects(),
+    BackendApi.getRecentActivities(),
+    BackendApi.getProjects({ startTime: new Date(NOW), endTime: new Date(NOW) }),
+    BackendApi.getEvents({ startTime: new Date(NOW), endTime: new Date(NOW) }),
+    BackendApi.getTypes(),
+    BackendApi.getCurrencies(),
+    BackendApi.getCountries(),
+    BackendApi.getStats(),
+    BackendApi.getContacts({ contactType: 3 }),
+    BackendApi.getExpenseCategories(),
+    ExpenseUploadApi.createExpense(new FormData()),
+  ];
+
+  it('sends one refresh for eleven concurrent requests on an expired token, and all eleven succeed', async () => {
+    await store(makeToken({ exp: EXP - 1 }), rotating.issuePair().refreshToken);
+
+    const outcomes = await Promise.allSettled(elevenRequests());
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(11).fill('fulfilled'));
+    expect(refreshes()).toHaveLength(1);
+    const { accessToken } = await stored();
+    const sent = backend.received.filter((request) => request.path !== '/auth/refresh');
+    expect(sent).toHaveLength(11);
+    expect(sent.every((request) => request.authorization === accessToken)).toBe(true);
+  });
+
+  it('rejects every waiting request with the failed refresh message text', async () => {
+    await store(makeToken({ exp: EXP - 1 }), makeToken({ exp: EXP + 60, never: 'issued' }));
+
+    const outcomes = await Promise.allSettled(elevenRequests());
+
+    expect(refreshes()).toHaveLength(1);
+    expect(outcomes).toEqual(
+      Array(11).fill({ status: 'rejected', reason: 'Request failed with status code 401' }),
+    );
+    expect(backend.received).toHaveLength(1);
+  });
+
+  it('refreshes again, with the rotated token, when the new access token expires in turn', async () => {
+    await store(makeToken({ exp: EXP - 1 }), rotating.issuePair().refreshToken);
+    await Promise.all([BackendApi.getStats(), BackendApi.getTypes()]);
+    const rotated = (await stored()).refreshToken;
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 3601 * 1000);
+
+    await Promise.all([BackendApi.getStats(), BackendApi.getTypes()]);
+
+    expect(refreshes()).toHaveLength(2);
+    expect(refreshes()[1].json).toEqual({ refreshToken: rotated });
+  });
+});
