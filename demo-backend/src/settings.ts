@@ -1,0 +1,75 @@
+import { randomBytes } from 'node:crypto';
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Secret of the access and refresh tokens; random at each start unless given. */
+  jwtSecret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** A refresh token presented again within this many seconds of its rotation gets the current pair. */
+  refreshReuseGraceSeconds: number;
+  seed: number;
+  /** Number of contacts of the main demo studio; every other count follows in proportion. */
+  seedScale: number;
+  /** Day the seed data is arranged around (YYYY-MM-DD); today when unset. */
+  seedToday: string | null;
+  testControls: boolean;
+  googleClientId: string;
+  /** Base of the document addresses; taken from each request's host when unset. */
+  publicUrl: string | null;
+  /** Origins allowed besides any http://localhost:* and http://127.0.0.1:* origin. */
+  corsOrigins: string[];
+  logLevel: string;
+}
+
+export const DEFAULT_SEED_SCALE = 120;
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+export class SettingsError extends Error {}
+
+function integer(env: Environment, name: string, fallback: number, min: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new SettingsError(`${name} must be an integer of at least ${min} (got "${raw}")`);
+  }
+  return value;
+}
+
+function text(env: Environment, name: string): string | null {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? null : raw.trim();
+}
+
+export function readSettings(env: Environment = process.env): Settings {
+  const seedToday = text(env, 'SEED_TODAY');
+  if (seedToday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(seedToday)) {
+    throw new SettingsError(`SEED_TODAY must be a date such as 2026-03-14 (got "${seedToday}")`);
+  }
+  const jwtSecret = text(env, 'JWT_SECRET');
+  if (jwtSecret !== null && jwtSecret.length < 32) {
+    throw new SettingsError('JWT_SECRET must be at least 32 characters long');
+  }
+  return {
+    port: integer(env, 'PORT', 3000, 0),
+    host: text(env, 'HOST') ?? 'localhost',
+    jwtSecret: jwtSecret ?? randomBytes(32).toString('base64url'),
+    accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
+    refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
+    refreshReuseGraceSeconds: integer(env, 'REFRESH_REUSE_GRACE_SECONDS', 10, 0),
+    seed: integer(env, 'SEED', 2026, 0),
+    seedScale: integer(env, 'SEED_SCALE', DEFAULT_SEED_SCALE, 4),
+    seedToday,
+    testControls: env.DEMO_TEST_CONTROLS === '1',
+    googleClientId: text(env, 'GOOGLE_CLIENT_ID') ?? 'lumivane-demo.apps.googleusercontent.com',
+    publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
+    corsOrigins: (text(env, 'CORS_ORIGINS') ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}
