@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import { userIdOf } from '../auth/guard';
+import { presenterFor, type ServerContext } from '../context';
+import { searchStudio } from '../search';
+
+const limitSchema = (fallback: number, maximum: number) => ({
+  type: 'integer',
+  minimum: 1,
+  maximum,
+  default: fallback,
+});
+
+export function activityRoutes(app: FastifyInstance, context: ServerContext): void {
+  const data = () => context.store.current;
+
+  /** The contacts, shootings and appointments opened last, most recent first. */
+  app.get<{ Querystring: { limit: number } }>(
+    '/recent_activities',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { limit: limitSchema(10, 50) } },
+      },
+    },
+    async (request) => {
+      const store = data();
+      const ownerId = userIdOf(request);
+      const present = presenterFor(context, request);
+      const seen = [
+        ...store.contacts
+          .list(ownerId)
+          .filter((record) => record.seenAt !== null)
+          .map((record) => ({
+            seenAt: record.seenAt as string,
+            show: () => present.tagged(present.contact(record), 'contact'),
+          })),
+        ...store.projects
+          .list(ownerId)
+          .filter((record) => record.seenAt !== null)
+          .map((record) => ({
+            seenAt: record.seenAt as string,
+            show: () => present.tagged(present.project(record), 'project'),
+          })),
+        ...store.appointments
+          .list(ownerId)
+          .filter((record) => record.seenAt !== null)
+          .map((record) => ({
+            seenAt: record.seenAt as string,
+            show: () => present.tagged(present.appointment(record), 'event'),
+          })),
+      ];
+      return seen
+        .sort((a, b) => (a.seenAt < b.seenAt ? 1 : a.seenAt > b.seenAt ? -1 : 0))
+        .slice(0, request.query.limit)
+        .map((entry) => entry.show());
+    },
+  );
+
+  app.get<{ Querystring: { query: string; limit: number } }>(
+    '/search',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['query'],
+          properties: { query: { type: 'string', maxLength: 200 }, limit: limitSchema(20, 100) },
+        },
+      },
+    },
+    async (request) => {
+      const hits = searchStudio(
+        data(),
+        userIdOf(request),
+        request.query.query,
+        request.query.limit,
+        context.now(),
+      );
+      const present = presenterFor(context, request);
+      return [
+        ...hits.contacts.map((record) => present.tagged(present.contact(record), 'contact')),
+        ...hits.projects.map((record) => present.tagged(present.project(record), 'project')),
+        ...hits.appointments.map((record) => present.tagged(present.appointment(record), 'event')),
+        ...hits.invoices.map((record) => present.tagged(present.invoice(record), 'invoice')),
+      ];
+    },
+  );
+}

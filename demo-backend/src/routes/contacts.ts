@@ -1,0 +1,312 @@
+import type { FastifyInstance } from 'fastify';
+
+import { userIdOf } from '../auth/guard';
+import { presenterFor, type ServerContext } from '../context';
+import { invalidField } from '../errors';
+import { found, isoInstant, nullableIsoInstant, referenced } from '../lookup';
+import type { Appointment, Contact, ContactTypeId, Project } from '../model';
+import { COUNTRIES } from '../reference';
+import {
+  idParams,
+  instant,
+  nullableId,
+  nullableInstant,
+  nullableText,
+  object,
+  paging,
+} from '../schemas';
+import type { StudioData } from '../store';
+import { fold } from '../text';
+
+/** The contact fields as the app sends them. */
+export interface ContactFields {
+  contact_type_id?: number;
+  firstname?: string | null;
+  lastname?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  street?: string | null;
+  city?: string | null;
+  zipcode?: string | null;
+  country_id?: number | null;
+  company?: string | null;
+  vat?: string | null;
+  birthdate?: string | null;
+}
+
+const EMAIL = '^$|^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
+
+export const contactFieldSchemas = {
+  contact_type_id: { type: 'integer', minimum: 1, maximum: 4 },
+  firstname: nullableText(100),
+  lastname: nullableText(100),
+  email: { type: ['string', 'null'], maxLength: 200, pattern: EMAIL },
+  phone: nullableText(40),
+  street: nullableText(200),
+  city: nullableText(100),
+  zipcode: nullableText(20),
+  country_id: nullableId,
+  company: nullableText(200),
+  vat: nullableText(40),
+  birthdate: nullableInstant,
+} as const;
+
+const text = (value: string | null | undefined, current: string): string =>
+  value === undefined ? current : (value ?? '').trim();
+
+const optionalText = (value: string | null | undefined, current: string | null): string | null => {
+  if (value === undefined) return current;
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+/** The contact with the given fields applied; absent fields keep their value. */
+export function applyContactFields(contact: Contact, fields: ContactFields, prefix = ''): Contact {
+  if (fields.country_id != null && !COUNTRIES.some((country) => country.id === fields.country_id)) {
+    throw invalidField(`${prefix}country_id`, 'no such country');
+  }
+  return {
+    ...contact,
+    contactTypeId: (fields.contact_type_id as ContactTypeId | undefined) ?? contact.contactTypeId,
+    firstname: text(fields.firstname, contact.firstname),
+    lastname: text(fields.lastname, contact.lastname),
+    email: text(fields.email, contact.email),
+    phone: text(fields.phone, contact.phone),
+    street: text(fields.street, contact.street),
+    city: text(fields.city, contact.city),
+    zipcode: text(fields.zipcode, contact.zipcode),
+    countryId: fields.country_id === undefined ? contact.countryId : fields.country_id,
+    company: optionalText(fields.company, contact.company),
+    vat: optionalText(fields.vat, contact.vat),
+    birthdate:
+      fields.birthdate === undefined ? contact.birthdate : nullableIsoInstant(fields.birthdate),
+  };
+}
+
+export function newContact(
+  data: StudioData,
+  ownerId: number,
+  now: number,
+  contactTypeId: ContactTypeId,
+): Contact {
+  return {
+    id: data.nextId('contact'),
+    ownerId,
+    contactTypeId,
+    firstname: '',
+    lastname: '',
+    email: '',
+    phone: '',
+    street: '',
+    city: '',
+    zipcode: '',
+    countryId: null,
+    company: null,
+    vat: null,
+    birthdate: null,
+    seenAt: null,
+    createdAt: new Date(now).toISOString(),
+  };
+}
+
+const sortKeys = new WeakMap<Contact, string>();
+
+/** Contacts listed by last name, then first name, ignoring case and accents. */
+function byName(a: Contact, b: Contact): number {
+  const key = (contact: Contact) => {
+    let value = sortKeys.get(contact);
+    if (value === undefined) {
+      value = fold(`${contact.lastname || contact.firstname}\u0000${contact.firstname}`);
+      sortKeys.set(contact, value);
+    }
+    return value;
+  };
+  const left = key(a);
+  const right = key(b);
+  return left < right ? -1 : left > right ? 1 : a.id - b.id;
+}
+
+export function byStartTime(
+  a: Pick<Project | Appointment, 'id' | 'startTime'>,
+  b: Pick<Project | Appointment, 'id' | 'startTime'>,
+): number {
+  if (a.startTime === b.startTime) return a.id - b.id;
+  if (a.startTime === null) return 1;
+  if (b.startTime === null) return -1;
+  return a.startTime < b.startTime ? -1 : 1;
+}
+
+interface ListQuery {
+  page?: number;
+  limit?: number;
+  contactType?: number;
+}
+
+export function contactRoutes(app: FastifyInstance, context: ServerContext): void {
+  const data = () => context.store.current;
+
+  app.get<{ Querystring: ListQuery }>(
+    '/contacts',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { ...paging, contactType: { type: 'integer', minimum: 1, maximum: 4 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { page, limit, contactType } = request.query;
+      const all = data()
+        .contacts.list(userIdOf(request))
+        .filter((contact) => contactType === undefined || contact.contactTypeId === contactType)
+        .sort(byName);
+      reply.header('X-Total-Count', String(all.length));
+      const size = limit ?? 20;
+      const shown =
+        page === undefined && limit === undefined
+          ? all
+          : all.slice(((page ?? 1) - 1) * size, (page ?? 1) * size);
+      const present = presenterFor(context, request);
+      return shown.map((contact) => present.contact(contact));
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/contacts/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const contact = found(
+        data().contacts.get(userIdOf(request), request.params.id),
+        'contact',
+        request.params.id,
+      );
+      return presenterFor(context, request).contact(contact);
+    },
+  );
+
+  app.post<{ Body: ContactFields & { contact_type_id: number } }>(
+    '/contacts',
+    { schema: { body: object(contactFieldSchemas, ['contact_type_id']) } },
+    async (request, reply) => {
+      const store = data();
+      const blank = newContact(store, userIdOf(request), context.now(), 1);
+      const contact = applyContactFields(blank, request.body);
+      store.saveContact(contact);
+      return reply.code(201).send(presenterFor(context, request).contact(contact));
+    },
+  );
+
+  app.put<{ Params: { id: number }; Body: ContactFields & { seen_at?: string } }>(
+    '/contacts/:id',
+    {
+      schema: {
+        params: idParams,
+        body: object({ ...contactFieldSchemas, seen_at: instant }),
+      },
+    },
+    async (request) => {
+      const store = data();
+      const current = found(
+        store.contacts.get(userIdOf(request), request.params.id),
+        'contact',
+        request.params.id,
+      );
+      const { seen_at: seenAt, ...fields } = request.body;
+      const next = applyContactFields(current, fields);
+      const contact = seenAt === undefined ? next : { ...next, seenAt: isoInstant(seenAt) };
+      store.saveContact(contact);
+      return presenterFor(context, request).contact(contact);
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>(
+    '/contacts/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const store = data();
+      const contact = found(
+        store.contacts.get(userIdOf(request), request.params.id),
+        'contact',
+        request.params.id,
+      );
+      store.deleteContact(contact);
+      return reply.code(204).send();
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/contacts/:id/projects',
+    { schema: { params: idParams } },
+    async (request) => {
+      const store = data();
+      const ownerId = userIdOf(request);
+      const contact = found(
+        store.contacts.get(ownerId, request.params.id),
+        'contact',
+        request.params.id,
+      );
+      const present = presenterFor(context, request);
+      return store
+        .contactProjectIds(contact.id)
+        .map((projectId) => store.projects.get(ownerId, projectId))
+        .filter((project): project is Project => project !== undefined)
+        .sort(byStartTime)
+        .map((project) => present.project(project));
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/contacts/:id/events',
+    { schema: { params: idParams } },
+    async (request) => {
+      const store = data();
+      const ownerId = userIdOf(request);
+      const contact = found(
+        store.contacts.get(ownerId, request.params.id),
+        'contact',
+        request.params.id,
+      );
+      const present = presenterFor(context, request);
+      return store
+        .contactAppointmentIds(contact.id)
+        .map((appointmentId) => store.appointments.get(ownerId, appointmentId))
+        .filter((appointment): appointment is Appointment => appointment !== undefined)
+        .sort(byStartTime)
+        .map((appointment) => present.appointment(appointment));
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/contacts/:id/notes',
+    { schema: { params: idParams } },
+    async (request) => {
+      const store = data();
+      const ownerId = userIdOf(request);
+      const contact = found(
+        store.contacts.get(ownerId, request.params.id),
+        'contact',
+        request.params.id,
+      );
+      const present = presenterFor(context, request);
+      return store
+        .contactNoteIds(contact.id)
+        .map((noteId) => store.notes.get(ownerId, noteId))
+        .filter((note) => note !== undefined)
+        .sort((a, b) =>
+          a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id,
+        )
+        .map((note) => present.note(note));
+    },
+  );
+}
+
+/** A contact of this user named by a body member, or 400 naming that member. */
+export function contactReference(
+  data: StudioData,
+  ownerId: number,
+  contactId: number,
+  field: string,
+): Contact {
+  return referenced(data.contacts.get(ownerId, contactId), field, 'contact');
+}

@@ -1,0 +1,140 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { errorBody } from '../errors';
+import { object } from '../schemas';
+
+export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop';
+
+interface FailureRule {
+  /** Path without the "/api/v1" prefix; a trailing "*" matches every path it begins. */
+  path: string;
+  method: string | null;
+  remaining: number;
+  mode: FailureMode;
+  status: number | null;
+  delayMs: number;
+}
+
+interface FailBody {
+  path: string;
+  method?: string;
+  count?: number;
+  mode?: FailureMode;
+  status?: number;
+  delayMs?: number;
+}
+
+const CONTROL_PREFIX = '/dev/controls';
+
+function withoutPrefix(path: string): string {
+  return path.startsWith('/api/v1/') || path === '/api/v1' ? path.slice('/api/v1'.length) : path;
+}
+
+/** The rule matches the path alone, or the path and query when the rule names a query. */
+function matches(rule: FailureRule, request: FastifyRequest): boolean {
+  if (rule.method !== null && rule.method !== request.method) return false;
+  const url = withoutPrefix(request.url);
+  const target = rule.path.includes('?') ? url : url.split('?')[0];
+  return rule.path.endsWith('*') ? target.startsWith(rule.path.slice(0, -1)) : target === rule.path;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Makes chosen requests fail on purpose, so that the app's handling of failures can be tested. */
+export class FailureInjector {
+  private rules: FailureRule[] = [];
+
+  add(body: FailBody): FailureRule {
+    const rule: FailureRule = {
+      path: withoutPrefix(body.path),
+      method: body.method?.toUpperCase() ?? null,
+      remaining: body.count ?? 1,
+      mode: body.mode ?? 'status',
+      status: body.status ?? null,
+      delayMs: body.delayMs ?? 2000,
+    };
+    this.rules.push(rule);
+    return rule;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  pending(): FailureRule[] {
+    return this.rules.map((rule) => ({ ...rule }));
+  }
+
+  /** Takes one use of the first rule matching the request. */
+  private take(request: FastifyRequest): FailureRule | undefined {
+    if (request.url.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return undefined;
+    const rule = this.rules.find((candidate) => matches(candidate, request));
+    if (rule === undefined) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
+    return rule;
+  }
+
+  hook() {
+    return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+      const rule = this.take(request);
+      if (rule === undefined) return;
+      switch (rule.mode) {
+        case 'delay':
+          await sleep(rule.delayMs);
+          if (rule.status === null) return;
+          return reply.code(rule.status).send(errorBody([{ code: 'InjectedFailure' }]));
+        case 'status':
+          return reply.code(rule.status ?? 500).send(errorBody([{ code: 'InjectedFailure' }]));
+        case 'malformed':
+          return reply
+            .code(rule.status ?? 200)
+            .type('application/json; charset=utf-8')
+            .send('{"id": 1, "name": "tronqu');
+        case 'drop':
+          reply.hijack();
+          request.raw.socket?.destroy();
+          return reply;
+      }
+    };
+  }
+}
+
+/** Routes under "/dev/controls", present only when test controls are enabled. */
+export function controlRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  injector: FailureInjector,
+): void {
+  app.post<{ Body: FailBody }>(
+    `${CONTROL_PREFIX}/fail`,
+    {
+      schema: {
+        body: object(
+          {
+            path: { type: 'string', minLength: 1, pattern: '^/' },
+            method: {
+              type: 'string',
+              enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
+            },
+            count: { type: 'integer', minimum: 1, maximum: 1000 },
+            mode: { type: 'string', enum: ['status', 'malformed', 'delay', 'drop'] },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+          },
+          ['path'],
+        ),
+      },
+    },
+    async (request, reply) => reply.code(201).send(injector.add(request.body)),
+  );
+
+  app.get(`${CONTROL_PREFIX}`, async () => ({ failures: injector.pending() }));
+
+  app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
+    injector.clear();
+    context.store.reset();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,190 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { notFound } from '../errors';
+import { formatEuros, roundCents } from '../money';
+import type { Contact, DocumentKind, Invoice, Project } from '../model';
+import { DOCUMENT_KINDS } from '../documents';
+import { renderPdf, type DocumentLayout } from '../pdf';
+import { PROJECT_TYPES } from '../reference';
+import { DEMO_ACCOUNTS } from '../seed/accounts';
+import type { StudioData } from '../store';
+import { personName } from '../text';
+
+const dateFormat = new Intl.DateTimeFormat('fr-FR', {
+  dateStyle: 'long',
+  timeZone: 'Europe/Paris',
+});
+const dateTimeFormat = new Intl.DateTimeFormat('fr-FR', {
+  dateStyle: 'long',
+  timeStyle: 'short',
+  timeZone: 'Europe/Paris',
+});
+
+const day = (value: string) => dateFormat.format(new Date(value));
+
+function studioOf(ownerId: number): string {
+  return DEMO_ACCOUNTS.find((account) => account.userId === ownerId)?.studioName ?? 'Studio';
+}
+
+function clientOf(data: StudioData, project: Project): string {
+  const names = project.contactIds
+    .map((id) => data.contacts.get(project.ownerId, id))
+    .filter((contact): contact is Contact => contact !== undefined)
+    .map((contact) => personName(contact.firstname, contact.lastname) || (contact.company ?? ''));
+  return names.join(' & ') || 'Client';
+}
+
+function shootingRows(data: StudioData, project: Project): [string, string][] {
+  const type = PROJECT_TYPES.find((candidate) => candidate.id === project.projectTypeId)?.name;
+  return [
+    ['Client', clientOf(data, project)],
+    ['Shooting', project.name || 'Shooting'],
+    ['Type', type ?? 'Non précisé'],
+    [
+      'Date',
+      project.startTime === null
+        ? 'À planifier'
+        : project.allDay
+          ? day(project.startTime)
+          : dateTimeFormat.format(new Date(project.startTime)),
+    ],
+    ['Lieu', project.address || 'À définir'],
+  ];
+}
+
+function invoiceLayout(invoice: Invoice): DocumentLayout {
+  const net = roundCents(invoice.amount / 1.2);
+  const due = roundCents(Math.max(0, invoice.amount - invoice.amountPaid));
+  return {
+    studio: studioOf(invoice.ownerId),
+    title: `Facture ${invoice.numero}`,
+    subtitle: invoice.title ?? undefined,
+    rows: [
+      ['Facturé à', invoice.issuedTo],
+      ['Date d’émission', day(invoice.issuedAt)],
+      ['Échéance', day(invoice.dueAt)],
+      ['Montant HT', formatEuros(net)],
+      ['TVA (20 %)', formatEuros(roundCents(invoice.amount - net))],
+      ['Montant TTC', formatEuros(invoice.amount)],
+      ['Déjà réglé', formatEuros(invoice.amountPaid)],
+      ['Reste à payer', formatEuros(due)],
+    ],
+    paragraphs: [
+      due === 0
+        ? 'Facture acquittée. Merci pour votre confiance !'
+        : 'Règlement par virement ou carte bancaire à réception de facture.',
+    ],
+    footer: 'Document de démonstration généré par le serveur de démonstration lumivane.',
+    createdAt: new Date(invoice.issuedAt),
+  };
+}
+
+function projectDocumentLayout(
+  data: StudioData,
+  project: Project,
+  kind: Exclude<DocumentKind, 'invoices'>,
+  id: number,
+): DocumentLayout | undefined {
+  const common = {
+    studio: studioOf(project.ownerId),
+    footer: 'Document de démonstration généré par le serveur de démonstration lumivane.',
+  };
+  if (kind === 'estimates') {
+    const estimate = project.estimates.find((candidate) => candidate.id === id);
+    if (estimate === undefined) return undefined;
+    const net = roundCents(estimate.amount / 1.2);
+    return {
+      ...common,
+      title: estimate.title ?? `Devis du ${day(estimate.createdAt)}`,
+      subtitle: `Devis n° D-${String(estimate.id).padStart(5, '0')}`,
+      rows: [
+        ...shootingRows(data, project),
+        ['Montant HT', formatEuros(net)],
+        ['TVA (20 %)', formatEuros(roundCents(estimate.amount - net))],
+        ['Montant TTC', formatEuros(estimate.amount)],
+        ['Statut', estimate.accepted ? 'Accepté' : 'En attente de réponse'],
+      ],
+      paragraphs: [
+        'Devis valable 30 jours. Un acompte de 30 % confirme la réservation de la date.',
+      ],
+      createdAt: new Date(estimate.createdAt),
+    };
+  }
+  if (kind === 'contracts') {
+    const contract = project.contracts.find((candidate) => candidate.id === id);
+    if (contract === undefined) return undefined;
+    return {
+      ...common,
+      title: contract.title,
+      subtitle: 'Contrat de prestation photographique',
+      rows: [
+        ...shootingRows(data, project),
+        ['Signature', contract.signed ? 'Signé par les deux parties' : 'En attente de signature'],
+      ],
+      paragraphs: [
+        'Le photographe s’engage à réaliser la prestation décrite ci-dessus et à livrer les photographies retouchées dans un délai de six semaines.',
+        'Le client autorise la diffusion de quelques images sur le site du studio, sauf refus écrit de sa part.',
+      ],
+      createdAt: new Date(contract.createdAt),
+    };
+  }
+  const survey = project.surveys.find((candidate) => candidate.id === id);
+  if (survey === undefined) return undefined;
+  return {
+    ...common,
+    title: survey.title,
+    subtitle: 'Vos réponses',
+    rows: shootingRows(data, project),
+    paragraphs: [
+      'Quelles photos comptent le plus pour vous ? Les portraits de famille & les moments spontanés.',
+      'Y a-t-il des contraintes particulières ? Éviter le flash pendant la cérémonie.',
+    ],
+    createdAt: new Date(survey.createdAt),
+  };
+}
+
+function layoutOf(data: StudioData, kind: DocumentKind, id: number): DocumentLayout | undefined {
+  const ref = data.findDocument(kind, id);
+  if (ref === undefined) return undefined;
+  if (kind === 'invoices') {
+    const invoice = data.invoices.get(ref.ownerId, id);
+    return invoice === undefined ? undefined : invoiceLayout(invoice);
+  }
+  const project =
+    ref.projectId === null ? undefined : data.projects.get(ref.ownerId, ref.projectId);
+  return project === undefined ? undefined : projectDocumentLayout(data, project, kind, id);
+}
+
+/**
+ * Serves the PDF behind every document address. The address is signed for its owner, so the
+ * viewer needs no token, and an address altered in any way answers 404.
+ */
+export function documentRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.get<{ Params: { kind: string; id: string; file: string } }>(
+    '/documents/:kind/:id/:file',
+    async (request, reply) => {
+      const { kind, id: idText, file } = request.params;
+      const id = Number(idText);
+      const signature = file.endsWith('.pdf') ? file.slice(0, -4) : '';
+      const known = DOCUMENT_KINDS.find((candidate) => candidate === kind);
+      if (known === undefined || !Number.isInteger(id) || id < 1) throw notFound('document', 0);
+      const data = context.store.current;
+      const ref = data.findDocument(known, id);
+      const layout = layoutOf(data, known, id);
+      if (
+        ref === undefined ||
+        layout === undefined ||
+        !context.links.verify(known, id, ref.ownerId, signature)
+      ) {
+        throw notFound('document', id);
+      }
+      const bytes = await renderPdf(layout);
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `inline; filename="${known.slice(0, -1)}-${id}.pdf"`)
+        .header('Cache-Control', 'private, max-age=60')
+        .send(Buffer.from(bytes));
+    },
+  );
+}

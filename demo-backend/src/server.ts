@@ -1,0 +1,98 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { tokenGuard } from './auth/guard';
+import { createContext } from './context';
+import { installErrorHandling } from './errors';
+import { RECEIPT_MAX_BYTES, expenseRoutes } from './routes/expenses';
+import { activityRoutes } from './routes/activity';
+import { authRoutes } from './routes/auth';
+import { contactRoutes } from './routes/contacts';
+import { FailureInjector, controlRoutes } from './routes/controls';
+import { creationRoutes } from './routes/creations';
+import { devGoogleRoutes } from './routes/devGoogle';
+import { documentRoutes } from './routes/documents';
+import { eventRoutes } from './routes/events';
+import { invoiceRoutes } from './routes/invoices';
+import { projectRoutes } from './routes/projects';
+import { referenceRoutes } from './routes/reference';
+import { addFormats } from './schemas';
+import { readSettings, type Settings } from './settings';
+
+export const API_PREFIX = '/api/v1';
+
+export interface ServerOptions extends Partial<Settings> {
+  /** The clock, in milliseconds since the epoch; tests move it to expire tokens. */
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/**
+ * The demo studio server. Nothing listens until the caller calls `listen` (or `inject`), so
+ * tests can run it in-process on port 0. Settings not given take their defaults, not the
+ * environment: `main.ts` reads the environment.
+ */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const { now = Date.now, logger = false, ...overrides } = options;
+  const settings: Settings = { ...readSettings({}), ...overrides };
+  const app = Fastify({
+    logger,
+    ajv: {
+      customOptions: { removeAdditional: false, allowUnionTypes: true },
+      onCreate: addFormats,
+    },
+    bodyLimit: 1024 * 1024,
+  });
+  installErrorHandling(app);
+
+  app.register(cors, {
+    origin: (origin, callback) => {
+      callback(
+        null,
+        origin === undefined || LOCAL_ORIGIN.test(origin) || settings.corsOrigins.includes(origin),
+      );
+    },
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['X-Total-Count', 'Content-Disposition'],
+    maxAge: 600,
+  });
+
+  const injector = new FailureInjector();
+  if (settings.testControls) app.addHook('onRequest', injector.hook());
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  app.register(async (root) => {
+    const context = await createContext(settings, now);
+    devGoogleRoutes(root, context);
+    if (settings.testControls) controlRoutes(root, context, injector);
+
+    root.register(
+      async (api) => {
+        await api.register(multipart, {
+          limits: { fileSize: RECEIPT_MAX_BYTES, files: 1, fields: 10, parts: 11 },
+        });
+        authRoutes(api, context);
+        documentRoutes(api, context);
+        api.register(async (guarded) => {
+          guarded.addHook('onRequest', tokenGuard(context.tokens));
+          contactRoutes(guarded, context);
+          projectRoutes(guarded, context);
+          eventRoutes(guarded, context);
+          activityRoutes(guarded, context);
+          referenceRoutes(guarded);
+          invoiceRoutes(guarded, context);
+          creationRoutes(guarded, context);
+          expenseRoutes(guarded, context);
+        });
+      },
+      { prefix: API_PREFIX },
+    );
+  });
+
+  return app;
+}
