@@ -1,0 +1,184 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  ButtonText,
+  FormLabelText,
+  GoogleImage,
+  GoogleLoginButtonContainer,
+  GreyLineSeparatorView,
+  LoginBackgroundImage,
+  LoginButtonTouchable,
+  LoginMainView,
+  LoginSeparatorView,
+  LumivaneLogoImage,
+  NormalButtonContainer,
+  NormalText,
+  PageTitleText,
+  PageTitleView,
+  RightArrowImage,
+  RoundGoogleImageView,
+  SeparatorText,
+  Touchable,
+  YellowGradient,
+} from '@/Components/Primitives';
+import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
+import { FormTextField } from '@/Screens/Forms/fields/FormTextField';
+import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
+import { FormScope, useForm } from '@/Screens/Forms/fields/useForm';
+import { I18n } from '@/Locales';
+
+import { SIGNIN_FORM, signinRules } from './signinRules';
+
+/** The picture's own proportions. */
+const PICTURE_WIDTH = 375;
+const PICTURE_HEIGHT = 437;
+const LOGO_HEIGHT = 43;
+const TITLE_HEIGHT = 44;
+const TITLE_GAP = 38;
+
+/** The picture height for a content column of `width`, and the logo margin that centres it. */
+export const measuredLayout = (width: number) => {
+  const pictureHeight = (width / PICTURE_WIDTH) * PICTURE_HEIGHT;
+  return {
+    pictureHeight,
+    logoMargin: (pictureHeight - LOGO_HEIGHT - TITLE_HEIGHT - TITLE_GAP) / 2,
+  };
+};
+
+const INITIAL_LAYOUT = { pictureHeight: PICTURE_HEIGHT, logoMargin: 0 };
+
+type SignInFormProps = {
+  /** The reasons of the last refused sign-in, or null. */
+  errors: SigninError[] | null;
+  onSignin: (credentials: SigninCredentials) => void;
+  onGoogleSignin: () => void;
+};
+
+const upper = (text: string) => text.toUpperCase();
+
+const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
+  errors && errors.length > 0 ? (
+    <View testID="auth.errors">
+      {errors.map((error, index) => (
+        <NormalText key={`${error.code}-${index}`} error center accessibilityRole="alert">
+          {I18n.tDynamic(`errors.${error.code}`)}
+        </NormalText>
+      ))}
+    </View>
+  ) : (
+    <NormalText testID="auth.errors"> </NormalText>
+  );
+
+/**
+ * The email and password form over the sign-in picture, with the Google button below it. The
+ * values go out exactly as typed.
+ */
+export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps) => {
+  const { form, handleSubmit } = useForm({ form: SIGNIN_FORM, rules: signinRules });
+  const [layout, setLayout] = useState(INITIAL_LAYOUT);
+
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const next = measuredLayout(event.nativeEvent.layout.width);
+    setLayout((current) =>
+      current.pictureHeight === next.pictureHeight && current.logoMargin === next.logoMargin
+        ? current
+        : next,
+    );
+  };
+
+  const submit = handleSubmit((values) =>
+    onSignin({ email: values.email as string, password: values.password as string }),
+  );
+
+  const connect = I18n.t('auth.signin.button.connect');
+  const googleConnect = I18n.t('auth.signin.button.googleConnect');
+
+  return (
+    <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
+      <StatusBar style="light" />
+      <LoginMainView>
+        <LoginBackgroundImage height={layout.pictureHeight} testID="auth.picture" />
+        <View style={styles.column} onLayout={onColumnLayout} testID="auth.column">
+          <LumivaneLogoImage logoMargin={layout.logoMargin} testID="auth.logo" />
+          <PageTitleView>
+            <PageTitleText accessibilityRole="header" style={styles.title}>
+              {upper(I18n.t('auth.signin.title.text'))}
+            </PageTitleText>
+          </PageTitleView>
+          <BackendErrors errors={errors} />
+          <FormScope form={form}>
+            <FormLabelText style={styles.label}>{I18n.t('auth.signin.email.label')}</FormLabelText>
+            <FormTextField
+              name="email"
+              testID="auth.email"
+              accessibilityLabel={I18n.t('auth.signin.email.label')}
+              placeholder={I18n.t('auth.signin.email.placeholder')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <FormLabelText>{I18n.t('auth.signin.password.label')}</FormLabelText>
+            <FormTextField
+              name="password"
+              testID="auth.password"
+              accessibilityLabel={I18n.t('auth.signin.password.label')}
+              placeholder={I18n.t('auth.signin.password.placeholder')}
+              secureTextEntry
+              autoCapitalize="none"
+              onSubmitEditing={submit}
+            />
+          </FormScope>
+          <View style={styles.connectRow}>
+            <LoginButtonTouchable
+              accessibilityLabel={connect}
+              testID="auth.connect"
+              onPress={submit}
+            >
+              <YellowGradient style={styles.connectPill}>
+                <NormalButtonContainer>
+                  <ButtonText>{upper(connect)}</ButtonText>
+                  <RightArrowImage />
+                </NormalButtonContainer>
+              </YellowGradient>
+            </LoginButtonTouchable>
+          </View>
+          <LoginSeparatorView>
+            <GreyLineSeparatorView />
+            <SeparatorText>{upper(I18n.t('auth.signin.separator.text'))}</SeparatorText>
+            <GreyLineSeparatorView />
+          </LoginSeparatorView>
+          <Touchable
+            accessibilityLabel={googleConnect}
+            testID="auth.google"
+            onPress={onGoogleSignin}
+            style={styles.googleTouch}
+          >
+            <GoogleLoginButtonContainer style={styles.google}>
+              <RoundGoogleImageView>
+                <GoogleImage />
+              </RoundGoogleImageView>
+              <ButtonText style={styles.googleText}>{upper(googleConnect)}</ButtonText>
+              <RightArrowImage style={styles.googleArrow} />
+            </GoogleLoginButtonContainer>
+          </Touchable>
+        </View>
+      </LoginMainView>
+    </KeyboardAwareScroll>
+  );
+};
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  column: { marginLeft: 16, marginRight: 16, marginBottom: 16 },
+  title: { textAlign: 'center' },
+  label: { marginTop: 8 },
+  connectRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  connectPill: { width: 156, height: 45, borderRadius: 22 },
+  googleTouch: { marginTop: 16, borderRadius: 22 },
+  google: { marginTop: 0, justifyContent: 'space-between' },
+  googleText: { marginRight: 25 },
+  googleArrow: { marginRight: 20 },
+});

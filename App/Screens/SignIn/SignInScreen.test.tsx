@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AuthActions } from '@/Domains/auth/actions';
+import { INITIAL_STATE as AUTH_INITIAL } from '@/Domains/auth/reducer';
+import { missingKeyText } from '@/Locales';
+import { renderWithStore } from '@/Screens/testing';
+
+import { SignInScreen } from '.';
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const connect = () => fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+const signinRequests = (types: string[]) =>
+  types.filter((name) => name === AuthActions.SIGNIN_REQUEST);
+
+describe('the sign-in screen', () => {
+  it('shows both required messages on an empty submit and sends nothing', () => {
+    const { actionTypes } = renderWithStore(<SignInScreen />);
+    expect(screen.queryByText('Adresse email requise')).toBeNull();
+    connect();
+    expect(screen.getByTestId('auth.email.error')).toHaveTextContent('Adresse email requise');
+    expect(screen.getByTestId('auth.password.error')).toHaveTextContent('Mot de passe requis');
+    expect(signinRequests(actionTypes())).toEqual([]);
+  });
+
+  it('refuses an email with a trailing space once the field was left', () => {
+    renderWithStore(<SignInScreen />);
+    type('auth.email', 'anne@studio.fr ');
+    expect(screen.queryByText('Rentrez une adresse email valide')).toBeNull();
+    fireEvent(screen.getByTestId('auth.email'), 'blur');
+    expect(screen.getByText('Rentrez une adresse email valide')).toBeOnTheScreen();
+  });
+
+  it('sends the email and password exactly as typed', () => {
+    const { actions } = renderWithStore(<SignInScreen />);
+    type('auth.email', 'Anne.Martin@Studio.fr');
+    type('auth.password', ' mot de passe ');
+    connect();
+    expect(actions.filter((action) => action.type === AuthActions.SIGNIN_REQUEST)).toEqual([
+      AuthActions.signin({ email: 'Anne.Martin@Studio.fr', password: ' mot de passe ' }),
+    ]);
+  });
+
+  it('shows one line per refusal reason, a missing code included', () => {
+    renderWithStore(<SignInScreen />, {
+      preloadedState: {
+        auth: { ...AUTH_INITIAL, errors: [{ code: 'InvalidCredentials' }, { code: 'Locked' }] },
+      },
+    });
+    const lines = screen.getAllByRole('alert');
+    expect(lines.map((line) => line.props.children)).toEqual([
+      'Email ou mot de passe invalide',
+      missingKeyText('errors.Locked'),
+    ]);
+  });
+
+  it('starts the Google sign-in from the whole Google button', () => {
+    const { actionTypes } = renderWithStore(<SignInScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Me connecter avec Google' }));
+    expect(actionTypes()).toContain(AuthActions.SIGNIN_WITH_GOOGLE_REQUEST);
+  });
+
+  it('sizes the picture from the content column once it is laid out', () => {
+    renderWithStore(<SignInScreen />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('auth.picture').props.style).height;
+    const logoMargin = () =>
+      StyleSheet.flatten(screen.getByTestId('auth.logo').props.style).marginVertical;
+    expect([height(), logoMargin()]).toEqual([437, 0]);
+    fireEvent(screen.getByTestId('auth.column'), 'layout', {
+      nativeEvent: { layout: { x: 16, y: 0, width: 750, height: 900 } },
+    });
+    expect([height(), logoMargin()]).toEqual([874, (874 - 43 - 44 - 38) / 2]);
+  });
+});
