@@ -1,10 +1,15 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
+
+const ROOT = path.resolve(__dirname, '..');
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: '.',
+  outputDir: path.join(ROOT, 'test-results'),
   testMatch: '*.e2e.ts',
   fullyParallel: false,
   workers: 1,
@@ -31,6 +36,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-backend/src/main.ts',
+      cwd: ROOT,
       url: 'http://127.0.0.1:3000/api/v1/contacts',
       env: { PORT: '3000', HOST: '127.0.0.1', DEMO_TEST_CONTROLS: '1', SEED: '42' },
       reuseExistingServer: false,
@@ -38,6 +44,7 @@ export default defineConfig({
     },
     {
       command: `npx serve -s dist-e2e -l ${WEB_PORT} --no-clipboard`,
+      cwd: ROOT,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
