@@ -95,10 +95,9 @@ export function searchStudio(
   const contacts = data.contacts
     .list(ownerId)
     .filter((contact) => matchesAll(words, contactText(contact)))
-    .sort((a, b) => {
-      const key = (contact: Contact) => fold(`${contact.lastname} ${contact.firstname}`);
-      return key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : a.id - b.id;
-    });
+    .map((contact) => ({ contact, key: fold(`${contact.lastname} ${contact.firstname}`) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.contact.id - b.contact.id))
+    .map(({ contact }) => contact);
   const projects = data.projects
     .list(ownerId)
     .filter((project) => matchesAll(words, projectText(project), contactsText(project.contactIds)))
