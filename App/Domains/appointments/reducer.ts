@@ -1,9 +1,20 @@
+import type { StoredAppointment } from '@/Api/records';
 import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import {
+  failedWith,
+  removed,
+  requested,
+  stoppedFetching,
+  stored,
+} from '@/Domains/common/normalisedSlice';
+
+import { AppointmentActions } from './actions';
 
 export type AppointmentsState = {
   fetching: boolean;
   error: unknown;
-  entities: Record<string, EntityMap<unknown>>;
+  /** Appointments by id, the nested `contact` as an id. */
+  entities: EntityMap<StoredAppointment>;
   result: (string | number)[];
 };
 
@@ -14,4 +25,20 @@ export const INITIAL_STATE: AppointmentsState = {
   result: [],
 };
 
-export const appointmentsReducer = createDomainReducer<AppointmentsState>(INITIAL_STATE, {});
+const storedAppointments = stored('appointments');
+
+/** A deletion in flight or refused leaves the slice as it is: the page stays on its record. */
+export const appointmentsReducer = createDomainReducer<AppointmentsState>(INITIAL_STATE, {
+  [AppointmentActions.GET_APPOINTMENTS_REQUEST]: requested,
+  [AppointmentActions.CREATE_APPOINTMENT_REQUEST]: requested,
+  [AppointmentActions.UPDATE_APPOINTMENT_REQUEST]: requested,
+
+  [AppointmentActions.GET_APPOINTMENTS_SUCCESS]: storedAppointments,
+  [AppointmentActions.GET_APPOINTMENTS_FAILURE]: failedWith('Error while fetching events'),
+  [AppointmentActions.CREATE_APPOINTMENT_SUCCESS]: storedAppointments,
+  [AppointmentActions.UPDATE_APPOINTMENT_SUCCESS]: storedAppointments,
+  [AppointmentActions.CREATE_APPOINTMENT_FAILURE]: failedWith('Error while creating a new event'),
+  [AppointmentActions.UPDATE_APPOINTMENT_FAILURE]: stoppedFetching,
+
+  [AppointmentActions.DELETE_APPOINTMENT_SUCCESS]: removed,
+});

@@ -1,9 +1,21 @@
+import type { StoredProject } from '@/Api/records';
 import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import {
+  errorMemberOf,
+  failedWith,
+  removed,
+  requested,
+  stoppedFetching,
+  stored,
+} from '@/Domains/common/normalisedSlice';
+
+import { ProjectActions } from './actions';
 
 export type ProjectsState = {
   fetching: boolean;
   error: unknown;
-  entities: Record<string, EntityMap<unknown>>;
+  /** Projects by id, their nested contacts and invoices as id lists. */
+  entities: EntityMap<StoredProject>;
   result: (string | number)[];
 };
 
@@ -14,4 +26,45 @@ export const INITIAL_STATE: ProjectsState = {
   result: [],
 };
 
-export const projectsReducer = createDomainReducer<ProjectsState>(INITIAL_STATE, {});
+/** Only the project entities are kept; nested invoices reach their own slice by other paths. */
+const storedProjects = stored('projects');
+
+const failedWithErrorMember = (state: ProjectsState, action: { payload?: unknown; type: string }) =>
+  failedWith(errorMemberOf(action))(state);
+
+export const projectsReducer = createDomainReducer<ProjectsState>(INITIAL_STATE, {
+  [ProjectActions.GET_PROJECT_REQUEST]: requested,
+  [ProjectActions.GET_PROJECTS_REQUEST]: requested,
+  [ProjectActions.GET_NEXT_PROJECT_REQUEST]: requested,
+  [ProjectActions.CREATE_PROJECT_REQUEST]: requested,
+  [ProjectActions.UPDATE_PROJECT_REQUEST]: requested,
+  [ProjectActions.UPDATE_PROJECT_SEEN_AT_REQUEST]: requested,
+  [ProjectActions.DELETE_PROJECT_REQUEST]: requested,
+  [ProjectActions.CLEANING_CURRENT_PROJECT_REQUEST]: requested,
+
+  [ProjectActions.GET_PROJECT_SUCCESS]: storedProjects,
+  [ProjectActions.CREATE_PROJECT_SUCCESS]: storedProjects,
+  [ProjectActions.UPDATE_PROJECT_SUCCESS]: storedProjects,
+  [ProjectActions.UPDATE_PROJECT_SEEN_AT_SUCCESS]: storedProjects,
+  [ProjectActions.GET_PROJECTS_SUCCESS]: storedProjects,
+
+  [ProjectActions.GET_PROJECT_FAILURE]: failedWithErrorMember,
+  [ProjectActions.GET_PROJECTS_FAILURE]: failedWithErrorMember,
+  [ProjectActions.GET_NEXT_PROJECT_FAILURE]: failedWithErrorMember,
+  [ProjectActions.GET_PROJECTS_NO_DATA]: failedWith('no data'),
+  [ProjectActions.CREATE_PROJECT_FAILURE]: failedWith('Error while creating a new project'),
+  [ProjectActions.UPDATE_PROJECT_FAILURE]: failedWith('Error while updating project'),
+  [ProjectActions.UPDATE_PROJECT_SEEN_AT_FAILURE]: stoppedFetching,
+
+  [ProjectActions.CLEANING_CURRENT_PROJECT_SUCCESS]: (state) => ({
+    ...state,
+    fetching: false,
+    error: null,
+  }),
+  [ProjectActions.CLEANING_CURRENT_PROJECT_FAILURE]: failedWith(
+    'Error while cleaning current project',
+  ),
+
+  [ProjectActions.DELETE_PROJECT_SUCCESS]: removed,
+  [ProjectActions.DELETE_PROJECT_FAILURE]: failedWith('Error while deleting project'),
+});

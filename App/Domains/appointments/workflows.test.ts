@@ -1,0 +1,208 @@
+import { BackendApi } from '@/Api/BackendApi';
+import type { AppointmentRecord, ContactRecord } from '@/Api/records';
+import { NavigationService } from '@/Core/NavigationService';
+import { createAppStore } from '@/Core/store';
+import {
+  answer,
+  noConnection,
+  recordingStore,
+  settle,
+  watchNavigation,
+} from '@/Domains/common/testHarness';
+import { I18n } from '@/Locales';
+
+import { AppointmentActions, type AppointmentFields } from './actions';
+import { INITIAL_STATE } from './reducer';
+import { appointmentsWorkflows } from './workflows';
+
+const person = (id: number): ContactRecord => ({
+  id,
+  firstname: `Prénom${id}`,
+  lastname: `Nom${id}`,
+  contactType: 'client',
+  contactTypeId: 1,
+});
+
+const appointment = (id: number, contact: ContactRecord | null): AppointmentRecord => ({
+  id,
+  name: `Rendez-vous ${id}`,
+  startTime: '2026-03-14T09:00:00.000Z',
+  endTime: '2026-03-14T10:00:00.000Z',
+  address: '12 quai des Arts',
+  privateState: false,
+  contact,
+  ...(contact ? { contactId: contact.id } : {}),
+});
+
+const FIELDS: AppointmentFields = {
+  contact_id: 3,
+  name: 'Repérage',
+  start_time: '2026-03-20T14:00:00.000Z',
+  end_time: '2026-03-20T15:00:00.000Z',
+  address: '12 quai des Arts',
+};
+
+let navigation: ReturnType<typeof watchNavigation>;
+
+beforeEach(() => {
+  navigation = watchNavigation();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('saving an appointment', () => {
+  it('stores an appointment without contact and puts no contact', async () => {
+    jest.spyOn(BackendApi, 'createEvent').mockResolvedValue(answer(appointment(4, null)));
+    const setPreviousRoute = jest.spyOn(NavigationService, 'setPreviousRoute');
+    const { store, typesFrom, find } = recordingStore();
+
+    store.dispatch(AppointmentActions.createAppointment(FIELDS));
+    await settle();
+
+    expect(typesFrom('CREATE_APPOINTMENT_REQUEST')).toEqual([
+      'CREATE_APPOINTMENT_REQUEST',
+      'CREATE_APPOINTMENT_SUCCESS',
+      '@toast/SHOW',
+    ]);
+    expect(find('@toast/SHOW')?.payload).toMatchObject({
+      text: I18n.t('toast.appointment.success'),
+    });
+    expect(store.getState().appointments.entities['4'].contact).toBeNull();
+    expect(store.getState().contacts.result).toEqual([]);
+    expect(setPreviousRoute).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('AppointmentFromDashboard', {
+      appointmentId: 4,
+    });
+  });
+
+  it('stores the appointment, then its contact, on an update', async () => {
+    const update = jest
+      .spyOn(BackendApi, 'updateEvent')
+      .mockResolvedValue(answer(appointment(4, person(3))));
+    const { store, typesFrom } = recordingStore();
+
+    store.dispatch(AppointmentActions.updateAppointment({ id: 4, ...FIELDS }));
+    await settle();
+
+    expect(update).toHaveBeenCalledWith(4, FIELDS);
+    expect(typesFrom('UPDATE_APPOINTMENT_REQUEST')).toEqual([
+      'UPDATE_APPOINTMENT_REQUEST',
+      'UPDATE_APPOINTMENT_SUCCESS',
+      'GET_CONTACTS_SUCCESS',
+      '@toast/SHOW',
+    ]);
+    expect(store.getState().appointments.entities['4'].contact).toBe(3);
+    expect(store.getState().contacts.result).toEqual([3]);
+  });
+
+  it.each([
+    [
+      'createEvent',
+      AppointmentActions.createAppointment(FIELDS),
+      'Error while creating a new event',
+    ],
+    ['updateEvent', AppointmentActions.updateAppointment({ id: 4, ...FIELDS }), null],
+  ] as const)(
+    'a failed %s ends the loading state of the form',
+    async (operation, request, error) => {
+      jest.spyOn(BackendApi, operation).mockRejectedValue(noConnection());
+      const { store, find } = recordingStore();
+      store.dispatch(request);
+      expect(store.getState().appointments.fetching).toBe(true);
+      await settle();
+      expect(store.getState().appointments).toMatchObject({ fetching: false, error });
+      expect(find('@toast/SHOW')).toBeUndefined();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('appointment lists', () => {
+  it('stores the nested contacts before the appointments, uniting pages without repeats', async () => {
+    jest
+      .spyOn(BackendApi, 'getEvents')
+      .mockResolvedValueOnce(answer([appointment(2, person(8)), appointment(1, null)]))
+      .mockResolvedValueOnce(answer([appointment(1, null), appointment(3, person(5))]));
+    const { store, typesFrom } = recordingStore();
+
+    store.dispatch(AppointmentActions.getAppointments({ startTime: 'a', endTime: 'b' }));
+    await settle();
+    expect(typesFrom('GET_APPOINTMENTS_REQUEST')).toEqual([
+      'GET_APPOINTMENTS_REQUEST',
+      'GET_CONTACTS_SUCCESS',
+      'GET_APPOINTMENTS_SUCCESS',
+    ]);
+    store.dispatch(AppointmentActions.getAppointments({ startTime: 'c', endTime: 'd' }));
+    await settle();
+
+    expect(store.getState().appointments.result).toEqual([2, 1, 3]);
+    expect(store.getState().contacts.result).toEqual([8, 5]);
+  });
+
+  it('records a fixed text and keeps the appointments when the list fails', async () => {
+    jest.spyOn(BackendApi, 'getEvents').mockRejectedValue(noConnection());
+    const preloaded = { ...INITIAL_STATE, entities: { '1': {} as never }, result: [1] };
+    const store = createAppStore({ preloadedState: { appointments: preloaded }, logger: null });
+    store.dispatch(AppointmentActions.getAppointments({}));
+    await settle();
+    expect(store.getState().appointments).toMatchObject({
+      fetching: false,
+      error: 'Error while fetching events',
+      result: [1],
+    });
+  });
+});
+
+describe('deleting an appointment', () => {
+  const preloaded = {
+    appointments: {
+      ...INITIAL_STATE,
+      entities: { '4': {} as never, '5': {} as never },
+      result: [4, 5],
+    },
+  };
+
+  it('follows the delete pattern with its own toast', async () => {
+    jest.spyOn(BackendApi, 'deleteEvent').mockResolvedValue(answer(''));
+    const { store, typesFrom, find } = recordingStore(preloaded);
+    store.dispatch(AppointmentActions.deleteAppointment({ id: 4 }));
+    await settle();
+    expect(typesFrom('DELETE_APPOINTMENT_REQUEST')).toEqual([
+      'DELETE_APPOINTMENT_REQUEST',
+      'DELETE_APPOINTMENT_SUCCESS',
+      '@toast/SHOW',
+      'QUERY_RESET',
+      'SET_FAB_VISIBILITY_SUCCESS',
+    ]);
+    expect(find('@toast/SHOW')?.payload).toMatchObject({
+      text: I18n.t('toast.appointment.delete.success'),
+    });
+    expect(store.getState().appointments).toMatchObject({ entities: { '5': {} }, result: [5] });
+    expect(store.getState().fab.visibility).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('leaves the slice untouched while the deletion runs and when it fails', async () => {
+    jest.spyOn(BackendApi, 'deleteEvent').mockRejectedValue(noConnection());
+    const { store, find } = recordingStore(preloaded);
+    store.dispatch(AppointmentActions.deleteAppointment({ id: 4 }));
+    expect(store.getState().appointments).toBe(preloaded.appointments);
+    await settle();
+    expect(store.getState().appointments).toBe(preloaded.appointments);
+    expect(find('DELETE_APPOINTMENT_FAILURE')).toEqual({ type: 'DELETE_APPOINTMENT_FAILURE' });
+  });
+});
+
+describe('appointment action table', () => {
+  it('nests the update fields under data and copies only the named fields', () => {
+    const extra = { ...FIELDS, id: 4, privateState: true } as never;
+    expect(AppointmentActions.updateAppointment(extra).payload).toEqual({ id: 4, data: FIELDS });
+    expect(AppointmentActions.createAppointment(extra).payload).toEqual(FIELDS);
+  });
+
+  it('registers four listeners', () => {
+    expect(createAppStore({ workflows: appointmentsWorkflows, logger: null }).listenerCount()).toBe(
+      4,
+    );
+  });
+});
