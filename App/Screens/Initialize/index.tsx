@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '@/Core/hooks';
-import { isUserLogged } from '@/Core/tokenCheck';
+import { AuthApi } from '@/Api/AuthApi';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
 import { Images } from '@/Theme/Images';
 
@@ -15,7 +15,7 @@ export const InitializeScreen = () => {
 
   // Runs after every render; both steps are idempotent.
   useEffect(() => {
-    isUserLogged().catch(() => undefined);
+    AuthApi.isUserLogged().catch(() => undefined);
     dispatch(AppConfigActions.getAppConfig());
   });
 
