@@ -59,7 +59,7 @@ export function readSettings(env: Environment = process.env): Settings {
     jwtSecret: jwtSecret ?? randomBytes(32).toString('base64url'),
     accessTokenTtlSeconds: integer(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: integer(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 1),
-    refreshReuseGraceSeconds: integer(env, 'REFRESH_REUSE_GRACE_SECONDS', 10, 0),
+    refreshReuseGraceSeconds: integer(env, 'REFRESH_REUSE_GRACE_SECONDS', 0, 0),
     seed: integer(env, 'SEED', 2026, 0),
     seedScale: integer(env, 'SEED_SCALE', DEFAULT_SEED_SCALE, 4),
     seedToday,
