@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Overlays } from '@/Components/Overlays';
+import { PaperIcon } from '@/Components/PaperIcon';
 import { RootNavigator } from '@/Navigation/RootNavigator';
 import { navigationThemeFor } from '@/Navigation/navigationTheme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
@@ -18,8 +20,8 @@ const navigationRef = createNavigationContainerRef();
 
 const attachNavigator = () => NavigationService.setTopLevelNavigator(navigationRef);
 
-/** Overlays drawn above the navigation tree (the floating action menu, the toasts). */
-const Overlays = () => null;
+/** The UI kit draws its icons from our pictures; it ships no icon font. */
+const paperSettings = { icon: PaperIcon };
 
 export const AppShell = () => {
   const darkModeEnabled = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
@@ -30,7 +32,7 @@ export const AppShell = () => {
   return (
     <SafeAreaProvider>
       <ThemeProvider dark={darkModeEnabled}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ActionSheetProvider>
             <View style={{ flex: 1 }}>
               <StatusBar style={darkModeEnabled ? 'light' : 'dark'} />

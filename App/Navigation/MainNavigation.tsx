@@ -1,28 +1,104 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-const Tabs = createBottomTabNavigator();
-const DashboardStack = createNativeStackNavigator();
+import { useAppDispatch } from '@/Core/hooks';
 
-const Placeholder = ({ testID, title }: { testID: string; title: string }) => (
-  <View testID={testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-    <Text>{title}</Text>
-  </View>
-);
+import { tabStackOptions } from './headerOptions';
+import type {
+  AgendaStackParamList,
+  DashboardStackParamList,
+  MainTabParamList,
+  ProfileStackParamList,
+  TabName,
+} from './routeParams';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { INACTIVE_TAB_TINT, TabIcon, activeTabTint } from './TabIcon';
+import { pressTab } from './tabPress';
 
-export const AuthPlaceholder = () => <Placeholder testID="auth.screen" title="Connexion" />;
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const DashboardStack = createNativeStackNavigator<DashboardStackParamList>();
+const AgendaStack = createNativeStackNavigator<AgendaStackParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
-const DashboardPlaceholder = () => <Placeholder testID="dashboard.screen" title="Dashboard" />;
+const NO_HEADER = { headerShown: false } as const;
+
+export const DASHBOARD_PAGES_WITH_OPTIONS = [
+  'ClientProspectDetails',
+  'ShootingFromDashboard',
+  'AppointmentFromDashboard',
+] as const;
+
+export const AGENDA_PAGES_WITH_OPTIONS = [
+  'ClientProspectFromAgenda',
+  'ShootingFromAgenda',
+  'AppointmentFromAgenda',
+] as const;
 
 const DashboardTab = () => (
-  <DashboardStack.Navigator screenOptions={{ headerShown: false }}>
-    <DashboardStack.Screen name="Dashboard" component={DashboardPlaceholder} />
+  <DashboardStack.Navigator
+    screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
+  >
+    <DashboardStack.Screen name="Dashboard" component={RoutePlaceholder} options={NO_HEADER} />
+    <DashboardStack.Screen name="ClientProspectDetails" component={RoutePlaceholder} />
+    <DashboardStack.Screen name="ShootingFromDashboard" component={RoutePlaceholder} />
+    <DashboardStack.Screen name="AppointmentFromDashboard" component={RoutePlaceholder} />
   </DashboardStack.Navigator>
 );
 
-export const MainNavigation = () => (
-  <Tabs.Navigator screenOptions={{ headerShown: false }}>
-    <Tabs.Screen name="DashboardTab" component={DashboardTab} options={{ title: 'Dashboard' }} />
-  </Tabs.Navigator>
+const AgendaTab = () => (
+  <AgendaStack.Navigator screenOptions={tabStackOptions('Agenda', AGENDA_PAGES_WITH_OPTIONS)}>
+    <AgendaStack.Screen name="Agenda" component={RoutePlaceholder} options={NO_HEADER} />
+    <AgendaStack.Screen name="ShootingFromAgenda" component={RoutePlaceholder} />
+    <AgendaStack.Screen name="AppointmentFromAgenda" component={RoutePlaceholder} />
+    <AgendaStack.Screen name="ClientProspectFromAgenda" component={RoutePlaceholder} />
+  </AgendaStack.Navigator>
 );
+
+const ProfileTab = () => (
+  <ProfileStack.Navigator screenOptions={tabStackOptions('Profile', [])}>
+    <ProfileStack.Screen name="Profile" component={RoutePlaceholder} options={NO_HEADER} />
+  </ProfileStack.Navigator>
+);
+
+/** The three tabs in order, with their fixed labels. */
+const TABS: { route: keyof MainTabParamList; tab: TabName; label: string; stack: ComponentType }[] =
+  [
+    { route: 'DashboardTab', tab: 'Dashboard', label: 'Dashboard', stack: DashboardTab },
+    { route: 'AgendaTab', tab: 'Agenda', label: 'Agenda', stack: AgendaTab },
+    { route: 'ProfileTab', tab: 'Profile', label: 'Mon compte', stack: ProfileTab },
+  ];
+
+export const MainNavigation = () => {
+  const dispatch = useAppDispatch();
+  // The container is named "dark" or "light" by the shell's dark-mode flag.
+  const { dark } = useTheme();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: activeTabTint(dark),
+        tabBarInactiveTintColor: INACTIVE_TAB_TINT,
+        tabBarShowLabel: true,
+      }}
+    >
+      {TABS.map(({ route, tab, label, stack }) => (
+        <Tabs.Screen
+          key={route}
+          name={route}
+          component={stack}
+          options={{
+            title: label,
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tab.${tab.toLowerCase()}`,
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} tint={color} />,
+          }}
+          listeners={({ navigation, route: tabRoute }) => ({
+            tabPress: (event) => pressTab(dispatch, tab, event, navigation, tabRoute),
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+};

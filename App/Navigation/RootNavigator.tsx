@@ -3,11 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { InitializeScreen } from '@/Screens/Initialize';
 import { LandingScreen } from '@/Screens/Landing';
 
-import { AuthPlaceholder, MainNavigation } from './MainNavigation';
+import { FormsNavigation } from './FormsNavigation';
+import { MainNavigation } from './MainNavigation';
+import { PdfNavigation } from './PdfNavigation';
+import type { RootParamList } from './routeParams';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
-const Switch = createNativeStackNavigator();
+const Switch = createNativeStackNavigator<RootParamList>();
 
-/** The top-level switch; moving between its routes goes through the navigation facade. */
+/**
+ * The top-level switch. Moves between its routes go through the navigation facade, which
+ * replaces the whole state: the branch left behind is discarded and starts afresh next time.
+ */
 export const RootNavigator = () => (
   <Switch.Navigator
     initialRouteName="InitializeScreen"
@@ -15,7 +22,9 @@ export const RootNavigator = () => (
   >
     <Switch.Screen name="InitializeScreen" component={InitializeScreen} />
     <Switch.Screen name="Landing" component={LandingScreen} />
-    <Switch.Screen name="Auth" component={AuthPlaceholder} />
+    <Switch.Screen name="Auth" component={RoutePlaceholder} />
     <Switch.Screen name="MainNavigation" component={MainNavigation} />
+    <Switch.Screen name="FormsNavigation" component={FormsNavigation} />
+    <Switch.Screen name="PdfNavigation" component={PdfNavigation} />
   </Switch.Navigator>
 );

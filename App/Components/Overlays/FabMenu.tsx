@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { Analytics } from '@/Core/Analytics';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { FabActions } from '@/Domains/fab/actions';
+import { I18n } from '@/Locales';
+import { Colors } from '@/Theme';
+
+import { MIN_TOUCH } from '../Primitives';
+import { FAB_MENU_ACTIONS } from './fabMenuActions';
+
+/** Said by the closed main button, which shows only an add symbol. */
+const OPEN_MENU_LABEL = 'Ajouter';
+
+/** Lifts the button above the tab bar (the browser takes the Android measure). */
+const BOTTOM_INSET = Platform.select({ ios: 84, default: 55 });
+
+const upperCased = (text: string) => text.toLocaleUpperCase('fr');
+
+/**
+ * The floating action menu, drawn only while `fab.visibility` is on. Its open flag is its own
+ * and survives the button being hidden.
+ */
+export const FabMenu = () => {
+  const visibility = useAppSelector((state) => state.fab.visibility);
+  const dispatch = useAppDispatch();
+  const [open, setOpen] = useState(false);
+
+  if (!visibility) return null;
+
+  const onStateChange = ({ open: opening }: { open: boolean }) => {
+    Analytics.setCurrentScreen('Dashboard');
+    Analytics.logEvent(opening ? 'fab_open' : 'fab_close');
+    setOpen(opening);
+  };
+
+  const actions = FAB_MENU_ACTIONS.map(({ label, icon, goTo }) => {
+    const text = upperCased(I18n.t(label));
+    return {
+      icon,
+      label: text,
+      accessibilityLabel: text,
+      color: Colors.WHITE,
+      style: styles.action,
+      containerStyle: styles.actionLabel,
+      testID: `fab.action.${goTo}`,
+      onPress: () => {
+        dispatch(FabActions.setFabVisibility({ visibility: false }));
+        NavigationService.navigate('Forms', { goTo });
+      },
+    };
+  });
+
+  return (
+    <FAB.Group
+      open={open}
+      visible
+      icon={open ? 'CloseIcon' : 'AddIcon'}
+      color={Colors.WHITE}
+      accessibilityLabel={open ? I18n.t('close') : OPEN_MENU_LABEL}
+      fabStyle={styles.button}
+      style={styles.group}
+      actions={actions}
+      onStateChange={onStateChange}
+      testID="fab.button"
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  group: { paddingBottom: BOTTOM_INSET },
+  button: {
+    backgroundColor: Colors.DARK_YELLOW,
+    boxShadow: `0px 4px 8px ${Colors.DARK_YELLOW}`,
+  },
+  action: { backgroundColor: Colors.DARK_YELLOW },
+  // The label is pressable too; it gives each action a touch area of full height.
+  actionLabel: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

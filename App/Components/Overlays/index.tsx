@@ -1,0 +1,10 @@
+import { FabMenu } from './FabMenu';
+import { ToastOverlay } from './ToastOverlay';
+
+/** Drawn above the navigation tree: the floating action menu, then the toasts. */
+export const Overlays = () => (
+  <>
+    <FabMenu />
+    <ToastOverlay />
+  </>
+);

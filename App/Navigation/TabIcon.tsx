@@ -1,0 +1,53 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Colors, Images, type ImageName } from '@/Theme';
+
+import type { TabName } from './routeParams';
+
+const TAB_ICONS: Record<
+  TabName,
+  { selected: ImageName; selectedDark: ImageName; plain: ImageName }
+> = {
+  Dashboard: {
+    selected: 'DashboardIconSelected',
+    selectedDark: 'DashboardIconSelectedDarkMode',
+    plain: 'DashboardIcon',
+  },
+  Agenda: {
+    selected: 'AgendaIconSelected',
+    selectedDark: 'AgendaIconSelectedDarkMode',
+    plain: 'AgendaIcon',
+  },
+  Profile: {
+    selected: 'ProfileIconSelected',
+    selectedDark: 'ProfileIconSelectedDarkMode',
+    plain: 'ProfileIcon',
+  },
+};
+
+/** The active tint of the tab bar: purple in the light theme, yellow in the dark one. */
+export const activeTabTint = (dark: boolean) => (dark ? Colors.LIGHT_YELLOW : Colors.PURPLE);
+
+export const INACTIVE_TAB_TINT = Colors.LIGHT_GREY;
+
+/** The picture for the tint a tab is drawn with: selected, selected in dark mode, or plain. */
+export const tabIconFor = (tab: TabName, tint: string): ImageName => {
+  const icons = TAB_ICONS[tab];
+  if (tint === Colors.PURPLE) return icons.selected;
+  if (tint === Colors.LIGHT_YELLOW) return icons.selectedDark;
+  return icons.plain;
+};
+
+export const TabIcon = ({ tab, tint }: { tab: TabName; tint: string }) => {
+  const name = tabIconFor(tab, tint);
+  return (
+    <Image
+      source={Images[name]}
+      style={styles.icon}
+      accessible={false}
+      testID={`tab.${tab.toLowerCase()}.icon.${name}`}
+    />
+  );
+};
+
+const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });

@@ -1,0 +1,72 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { Overlays } from '@/Components/Overlays';
+import { PaperIcon } from '@/Components/PaperIcon';
+import { setReportingBackends, type AnalyticsBackend } from '@/Core/Analytics';
+import type { AppAction } from '@/Core/actionTypes';
+import { NavigationService } from '@/Core/NavigationService';
+import { paperTheme } from '@/Core/paperTheme';
+import { createAppStore } from '@/Core/store';
+import { fabWorkflows } from '@/Domains/fab/workflows';
+import { ThemeProvider } from '@/Theme';
+
+import { navigationThemeFor } from '../navigationTheme';
+import { RootNavigator } from '../RootNavigator';
+
+/**
+ * The app's tree as the shell draws it (navigation, menu, toasts) over a real store running the
+ * menu's workflow. Every dispatch, analytics call, previous-route record and route change lands
+ * in one ordered log.
+ */
+export const renderTree = ({ dark = false }: { dark?: boolean } = {}) => {
+  const log: string[] = [];
+  const recorder = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    const { type, payload } = action as AppAction;
+    log.push(`dispatch ${type}${payload === undefined ? '' : ` ${JSON.stringify(payload)}`}`);
+    return next(action);
+  };
+  const analytics: AnalyticsBackend = {
+    setCurrentScreen: (name) => void log.push(`screen ${name}`),
+    logEvent: (name) => void log.push(`event ${name}`),
+    setUserId: () => undefined,
+  };
+  setReportingBackends({ analytics });
+  const setPreviousRoute = NavigationService.setPreviousRoute.bind(NavigationService);
+  jest.spyOn(NavigationService, 'setPreviousRoute').mockImplementation((record) => {
+    log.push(`previous ${record.previousRoute}/${record.previousRouteName}`);
+    setPreviousRoute(record);
+  });
+
+  const store = createAppStore({ workflows: fabWorkflows, logger: recorder });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const onReady = () => {
+    NavigationService.setTopLevelNavigator(ref);
+    ref.addListener('state', () => log.push(`route ${ref.getCurrentRoute()?.name}`));
+  };
+  const Shell = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ThemeProvider dark={dark}>
+        <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+          {children}
+        </PaperProvider>
+      </ThemeProvider>
+    </Provider>
+  );
+  const view = render(
+    <Shell>
+      <NavigationContainer ref={ref} theme={navigationThemeFor(dark)} onReady={onReady}>
+        <RootNavigator />
+      </NavigationContainer>
+      <Overlays />
+    </Shell>,
+  );
+  return { ...view, store, ref, log };
+};

@@ -1,0 +1,79 @@
+import type { AppAction } from '@/Core/actionTypes';
+import { Analytics } from '@/Core/Analytics';
+import { NavigationService } from '@/Core/NavigationService';
+import { FabActions } from '@/Domains/fab/actions';
+
+import type { TabName } from './routeParams';
+
+type Dispatch = (action: AppAction) => unknown;
+
+const TAB_EVENTS: Record<TabName, string> = {
+  Dashboard: 'go_to_dashboard',
+  Agenda: 'go_to_agenda',
+  Profile: 'go_to_profile',
+};
+
+/** Only the Dashboard has room for the floating action menu. */
+const menuShownOn = (tab: TabName) => tab === 'Dashboard';
+
+/**
+ * The first steps of a tab press, before the tab shows: the menu flag, the analytics event and
+ * the previous-route record that the tab's detail pages label their back button with.
+ */
+export const announceTabPress = (dispatch: Dispatch, tab: TabName) => {
+  dispatch(FabActions.setFabVisibility({ visibility: menuShownOn(tab) }));
+  Analytics.logEvent(TAB_EVENTS[tab]);
+  NavigationService.setPreviousRoute({ previousRoute: tab, previousRouteName: tab });
+};
+
+/**
+ * The back control of a tab's detail page. The Agenda tab keeps the menu hidden; the Dashboard
+ * and Profile tabs show it again.
+ */
+export const backInTab = (dispatch: Dispatch, tab: TabName) => {
+  dispatch(FabActions.setFabVisibility({ visibility: tab !== 'Agenda' }));
+  NavigationService.setPreviousRoute({ previousRoute: tab, previousRouteName: tab });
+  NavigationService.back();
+};
+
+/** The "Options" control of a detail page: hides the menu, then opens the page's sheet if set. */
+export const pressOptions = (dispatch: Dispatch, showActionSheet: unknown) => {
+  dispatch(FabActions.setFabVisibility({ visibility: false }));
+  if (typeof showActionSheet === 'function') showActionSheet();
+};
+
+/** The prospect form keeps its values after it closes; only its submit and cancel drop them. */
+export const SURVIVING_FORM = 'prospect';
+
+export const FORM_DESTROY = 'FORM_DESTROY';
+
+const discardForm = (form: string): AppAction<{ form: string }> => ({
+  type: FORM_DESTROY,
+  payload: { form },
+});
+
+/**
+ * Cancel in the forms stack: back to the recorded route. A return to a page with parameters (a
+ * contact page) labels that page's back button "Dashboard"; a return without parameters (the
+ * dashboard) shows the menu again.
+ */
+export const cancelForm = (dispatch: Dispatch) => {
+  const { previousRoute, previousRouteParams } = NavigationService.getPreviousRoute();
+  if (previousRouteParams) {
+    NavigationService.setPreviousRoute({
+      previousRoute: 'Dashboard',
+      previousRouteName: 'Dashboard',
+    });
+  } else {
+    dispatch(FabActions.setFabVisibility({ visibility: true }));
+  }
+  dispatch(discardForm(SURVIVING_FORM));
+  if (previousRoute) NavigationService.navigate(previousRoute, previousRouteParams);
+};
+
+/** The document viewer's close control: back to the shooting's files tab. */
+export const closeDocument = (dispatch: Dispatch) => {
+  dispatch(FabActions.setFabVisibility({ visibility: true }));
+  const { projectId } = NavigationService.getParams();
+  NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
+};

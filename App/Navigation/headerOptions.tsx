@@ -1,0 +1,113 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '@/Core/hooks';
+import { I18n } from '@/Locales';
+import { Colors } from '@/Theme';
+
+import { backInTab, cancelForm, closeDocument, pressOptions } from './headerActions';
+import { HeaderLeftButton, HeaderRightButton } from './HeaderButtons';
+import type { TabName } from './routeParams';
+
+/** Fixed texts of the header controls. */
+export const OPTIONS_TEXT = 'Options';
+export const BACK_TEXT = 'Retour';
+
+/** Purple, from the top-left corner to the bottom-right one. */
+export const HeaderGradient = () => (
+  <LinearGradient
+    colors={[Colors.LIGHT_PURPLE, Colors.PURPLE, Colors.PURPLE]}
+    locations={[0, 0.8, 1.5]}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={StyleSheet.absoluteFill}
+  />
+);
+
+/** Every header: the gradient, no title text, no shadow or bottom border, no default back. */
+export const baseHeaderOptions: NativeStackNavigationOptions = {
+  headerBackground: HeaderGradient,
+  headerShadowVisible: false,
+  headerTitle: '',
+  headerBackVisible: false,
+  headerTintColor: Colors.WHITE,
+};
+
+const TabBackButton = ({ tab }: { tab: TabName }) => {
+  const dispatch = useAppDispatch();
+  return <HeaderLeftButton onPress={() => backInTab(dispatch, tab)} />;
+};
+
+const OptionsButton = ({ showActionSheet }: { showActionSheet: unknown }) => {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderRightButton
+      text={OPTIONS_TEXT}
+      testID="header.options"
+      onPress={() => pressOptions(dispatch, showActionSheet)}
+    />
+  );
+};
+
+const CancelFormButton = () => {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderRightButton
+      text={I18n.t('actionBar.formActionBar.cancel.text')}
+      testID="header.cancel"
+      onPress={() => cancelForm(dispatch)}
+    />
+  );
+};
+
+const CloseDocumentButton = () => {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderRightButton
+      text={I18n.t('close')}
+      testID="header.close"
+      onPress={() => closeDocument(dispatch)}
+    />
+  );
+};
+
+type RouteLike = { name: string; params?: object };
+type OptionsArgs = { route: RouteLike; navigation: { goBack(): void } };
+
+const actionSheetOf = (route: RouteLike): unknown =>
+  (route.params as { showActionSheet?: unknown } | undefined)?.showActionSheet;
+
+/**
+ * A tab's stack: the back control on every page with a header; "Options" on the detail pages
+ * that open an action sheet.
+ */
+export const tabStackOptions =
+  (tab: TabName, pagesWithOptions: readonly string[]) =>
+  ({ route }: OptionsArgs): NativeStackNavigationOptions => ({
+    ...baseHeaderOptions,
+    headerLeft: () => <TabBackButton tab={tab} />,
+    headerRight: pagesWithOptions.includes(route.name)
+      ? () => <OptionsButton showActionSheet={actionSheetOf(route)} />
+      : undefined,
+  });
+
+/** The inner forms stack: "Retour" on the list selection, cancel everywhere else. */
+export const formsStackOptions = ({
+  route,
+  navigation,
+}: OptionsArgs): NativeStackNavigationOptions =>
+  route.name === 'ListSelection'
+    ? {
+        ...baseHeaderOptions,
+        headerLeft: () => <HeaderLeftButton text={BACK_TEXT} onPress={() => navigation.goBack()} />,
+      }
+    : { ...baseHeaderOptions, headerLeft: () => null, headerRight: () => <CancelFormButton /> };
+
+/** The document viewer: a close control only, over a transparent header colour. */
+export const pdfStackOptions: NativeStackNavigationOptions = {
+  ...baseHeaderOptions,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerLeft: () => null,
+  headerRight: () => <CloseDocumentButton />,
+};
