@@ -2,7 +2,7 @@ import { AuthApi } from '@/Api/AuthApi';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
 import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
-import { GoogleSignIn } from '@/Core/GoogleSignIn';
+import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
 import { accountChooser } from '@/Core/GoogleSignIn/accountChooser';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';

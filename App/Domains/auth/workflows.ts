@@ -5,7 +5,7 @@ import { StorageKeys } from '@/Api/StorageKeys';
 import type { AppAction } from '@/Core/actionTypes';
 import { Crashlytics } from '@/Core/Analytics';
 import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
-import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn';
+import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
