@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { InitializeScreen } from '@/Screens/Initialize';
 import { LandingScreen } from '@/Screens/Landing';
+import { SignInScreen } from '@/Screens/SignIn';
 
 import { FormsNavigation } from './FormsNavigation';
 import { MainNavigation } from './MainNavigation';
 import { PdfNavigation } from './PdfNavigation';
 import type { RootParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Switch = createNativeStackNavigator<RootParamList>();
 
@@ -22,7 +22,7 @@ export const RootNavigator = () => (
   >
     <Switch.Screen name="InitializeScreen" component={InitializeScreen} />
     <Switch.Screen name="Landing" component={LandingScreen} />
-    <Switch.Screen name="Auth" component={RoutePlaceholder} />
+    <Switch.Screen name="Auth" component={SignInScreen} />
     <Switch.Screen name="MainNavigation" component={MainNavigation} />
     <Switch.Screen name="FormsNavigation" component={FormsNavigation} />
     <Switch.Screen name="PdfNavigation" component={PdfNavigation} />
