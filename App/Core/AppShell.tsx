@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '@/Components/Overlays';
+import { GoogleAccountChooser } from '@/Core/GoogleSignIn';
 import { PaperIcon } from '@/Components/PaperIcon';
 import { RootNavigator } from '@/Navigation/RootNavigator';
 import { navigationThemeFor } from '@/Navigation/navigationTheme';
@@ -44,6 +45,7 @@ export const AppShell = () => {
                 <RootNavigator />
               </NavigationContainer>
               <Overlays />
+              <GoogleAccountChooser />
             </View>
           </ActionSheetProvider>
         </PaperProvider>
