@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { INITIAL_STATE as APP_CONFIG } from '@/Domains/appConfig/reducer';
+import { INITIAL_STATE as STATS } from '@/Domains/stats/reducer';
+import { setLocale } from '@/Locales';
+import { renderWithStore } from '@/Screens/testing';
+
+import { ProfileScreen } from '.';
+
+const FIELDS = [
+  'totalBill',
+  'unpaid',
+  'contracts',
+  'waitingShootings',
+  'waitingDevis',
+  'prospects',
+];
+
+const counts = () =>
+  FIELDS.map((field) => screen.getByTestId(`profile.stat.${field}.count`).props.children);
+
+const withStats = (data: Record<string, unknown>) => ({
+  preloadedState: { stats: { ...STATS, data: data as typeof STATS.data } },
+});
+
+describe('the profile screen', () => {
+  afterEach(() => {
+    setLocale('fr');
+    resetReportingBackends();
+  });
+
+  it('shows the six figures in order, exactly as received', () => {
+    renderWithStore(
+      <ProfileScreen />,
+      withStats({
+        totalBill: '12 480.50',
+        unpaid: 1520.5,
+        contracts: 7,
+        waitingShootings: 0,
+        waitingDevis: '3',
+        prospects: 11,
+      }),
+    );
+    expect(counts()).toEqual(['12 480.50', '1520.5', '7', '0', '3', '11']);
+    expect(screen.getByText('total facturé (trimestre en cours)')).toBeOnTheScreen();
+  });
+
+  it('shows the icons and texts with empty counts before the figures are loaded', () => {
+    renderWithStore(<ProfileScreen />);
+    expect(counts()).toEqual(['', '', '', '', '', '']);
+    expect(screen.getByText('prospects')).toBeOnTheScreen();
+  });
+
+  it('switches dark mode through the configuration and signs out', () => {
+    const { actions } = renderWithStore(<ProfileScreen />, {
+      preloadedState: { appConfig: { ...APP_CONFIG, data: { darkModeEnabled: true } } },
+    });
+    const toggle = screen.getByLabelText('Mode sombre');
+    expect(toggle).toHaveProp('value', true);
+    fireEvent(toggle, 'valueChange', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    expect(actions).toEqual([
+      { type: 'UPDATE_APP_CONFIG_REQUEST', payload: { darkModeEnabled: false } },
+      { type: 'SIGNOUT' },
+    ]);
+  });
+
+  it('keeps its titles and switch label in French when the interface is in English', () => {
+    setLocale('en');
+    renderWithStore(<ProfileScreen />);
+    expect(screen.getByText('Mon compte')).toBeOnTheScreen();
+    expect(screen.getByText('Paramètres')).toBeOnTheScreen();
+    expect(screen.getByText('Mode sombre')).toBeOnTheScreen();
+    expect(screen.getByText('signed contracts')).toBeOnTheScreen();
+    expect(screen.getByText('SIGN OUT')).toBeOnTheScreen();
+  });
+
+  it('reports its view once per showing', () => {
+    const backends = createRecordingBackends();
+    setReportingBackends(backends);
+    const { rerenderWith } = renderWithStore(<ProfileScreen />);
+    rerenderWith(<ProfileScreen />);
+    expect(backends.calls.map(({ call, args }) => [call, ...args])).toEqual([
+      ['setCurrentScreen', 'Profile', 'Profile'],
+      ['logEvent', 'load_profile', undefined],
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PurpleGradient } from '@/Components/Primitives';
+import { useScreenView } from '@/Core/useScreenView';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { AppConfigActions } from '@/Domains/appConfig/actions';
+import { AuthActions } from '@/Domains/auth/actions';
+import { createThemedStyles } from '@/Theme';
+
+import { ProfileBody } from './ProfileBody';
+
+const DIAGONAL_HEIGHT = 90;
+
+/** The studio's figures, the dark-mode switch and sign-out. It loads nothing itself. */
+export const ProfileScreen = () => {
+  useScreenView('Profile', 'load_profile');
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const stats = useAppSelector((state) => state.stats.data);
+  const darkModeEnabled = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+
+  const onDarkModeChange = useCallback(
+    (enabled: boolean) => dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: enabled })),
+    [dispatch],
+  );
+  const onSignout = useCallback(() => dispatch(AuthActions.signout()), [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="profile.screen">
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.band} />
+      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
+        <ProfileBody
+          stats={stats}
+          darkModeEnabled={darkModeEnabled}
+          onDarkModeChange={onDarkModeChange}
+          onSignout={onSignout}
+        />
+      </SafeAreaView>
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainView.background },
+    band: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: Platform.OS === 'android' ? '57%' : '55%',
+      justifyContent: 'flex-end',
+    },
+    diagonal: { height: DIAGONAL_HEIGHT },
+    safeArea: { flex: 1 },
+  }),
+);
