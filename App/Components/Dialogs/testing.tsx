@@ -1,0 +1,24 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+/** The providers the option lists and dialogs need; the option list drawn by the app itself. */
+export const withDialogs = (ui: ReactElement) => (
+  <PaperProvider>
+    <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
+  </PaperProvider>
+);
+
+/** Lets the option list's and the dialog's animations run out (fake timers). */
+export const settle = () =>
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+
+/** Chooses an entry of the open option list and lets the list close. */
+export const chooseOption = (label: string) => {
+  settle();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  settle();
+};

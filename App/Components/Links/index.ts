@@ -1,0 +1,1 @@
+export { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from './links';
