@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
+import { ProfileScreen } from '@/Screens/Profile';
 
 import { tabStackOptions } from './headerOptions';
 import type {
@@ -58,7 +59,7 @@ const AgendaTab = () => (
 
 const ProfileTab = () => (
   <ProfileStack.Navigator screenOptions={tabStackOptions('Profile', [])}>
-    <ProfileStack.Screen name="Profile" component={RoutePlaceholder} options={NO_HEADER} />
+    <ProfileStack.Screen name="Profile" component={ProfileScreen} options={NO_HEADER} />
   </ProfileStack.Navigator>
 );
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DiagonalEdge } from '@/Components/Cards';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useScreenView } from '@/Core/useScreenView';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -31,7 +32,9 @@ export const ProfileScreen = () => {
   return (
     <View style={styles.screen} testID="profile.screen">
       <StatusBar style="light" />
-      <PurpleGradient style={styles.band} />
+      <PurpleGradient style={styles.band}>
+        <DiagonalEdge height={DIAGONAL_HEIGHT} />
+      </PurpleGradient>
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         <ProfileBody
           stats={stats}
@@ -55,7 +58,6 @@ const useStyles = createThemedStyles((theme) =>
       height: Platform.OS === 'android' ? '57%' : '55%',
       justifyContent: 'flex-end',
     },
-    diagonal: { height: DIAGONAL_HEIGHT },
     safeArea: { flex: 1 },
   }),
 );
