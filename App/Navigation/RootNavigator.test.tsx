@@ -13,7 +13,10 @@ const go = async (name: string, params?: Record<string, unknown>) => {
   await act(async () => NavigationService.navigate(name, params));
 };
 
+// The menu's animations run on timers that no test waits for.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetReportingBackends();
   NavigationService.setPreviousRoute({});

@@ -19,7 +19,10 @@ const requests = (log: string[]) =>
   log.filter((line) => line.startsWith('dispatch') && !line.includes('_SUCCESS'));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+// The menu's animations run on timers that no test waits for.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetReportingBackends();
   NavigationService.setPreviousRoute({});

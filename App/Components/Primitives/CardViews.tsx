@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { Colors, createThemedStyles } from '@/Theme';
 
@@ -9,11 +9,10 @@ import { withStyle } from './styled';
  * The frame of every card. Android draws a 1 px border in the theme's card border colour with
  * 9 px corners; iOS, and the browser with it, 8 px corners and no border.
  */
-const cardFrame = (borderColor: string) =>
-  Platform.select({
-    android: { borderRadius: 9, borderWidth: 1, borderColor },
-    default: { borderRadius: 8 },
-  });
+export const cardFrameFor = (os: typeof Platform.OS, borderColor: string): ViewStyle =>
+  os === 'android' ? { borderRadius: 9, borderWidth: 1, borderColor } : { borderRadius: 8 };
+
+const cardFrame = (borderColor: string) => cardFrameFor(Platform.OS, borderColor);
 
 const useCardStyles = createThemedStyles((theme) =>
   StyleSheet.create({

@@ -45,11 +45,20 @@ export const renderTree = ({ dark = false }: { dark?: boolean } = {}) => {
     setPreviousRoute(record);
   });
 
+  const navigate = NavigationService.navigate.bind(NavigationService);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+    log.push(`navigate ${name}${params === undefined ? '' : ` ${JSON.stringify(params)}`}`);
+    navigate(name, params);
+  });
+
   const store = createAppStore({ workflows: fabWorkflows, logger: recorder });
   const ref = createNavigationContainerRef<ParamListBase>();
   const onReady = () => {
     NavigationService.setTopLevelNavigator(ref);
-    ref.addListener('state', () => log.push(`route ${ref.getCurrentRoute()?.name}`));
+    ref.addListener('state', () => {
+      const line = `route ${ref.getCurrentRoute()?.name}`;
+      if (log[log.length - 1] !== line) log.push(line);
+    });
   };
   const Shell = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors, DarkTheme, LightTheme, ThemeProvider } from '@/Theme';
+
+import {
+  AddPhotoTouchable,
+  CardView,
+  DescriptionText,
+  FormButtonTouchable,
+  GreyDescriptionCardView,
+  LoginButtonTouchable,
+  LogoutButtonTouchable,
+  NormalInput,
+  StandardWhiteCardView,
+  TagText,
+  Touchable,
+  cardFrameFor,
+} from './index';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+const Card = () => (
+  <CardView testID="card">
+    <StandardWhiteCardView testID="upper">
+      <DescriptionText testID="text">Mariage</DescriptionText>
+    </StandardWhiteCardView>
+    <GreyDescriptionCardView testID="lower" />
+  </CardView>
+);
+
+const inTheme = (dark: boolean, element: ReactElement) => (
+  <ThemeProvider dark={dark}>{element}</ThemeProvider>
+);
+
+describe('themed primitives', () => {
+  it('recolour on the next render when dark mode switches, with no code of their own', () => {
+    const { rerender } = render(inTheme(false, <Card />));
+    expect(styleOf('upper').backgroundColor).toBe(Colors.WHITE);
+    expect(styleOf('lower').backgroundColor).toBe(Colors.BROKEN_WHITE);
+    expect(styleOf('text').color).toBe(Colors.BLACK);
+    rerender(inTheme(true, <Card />));
+    expect(styleOf('upper').backgroundColor).toBe(Colors.CARD_PRIMARY_BG);
+    expect(styleOf('lower').backgroundColor).toBe(Colors.CARD_SECONDARY_BG);
+    expect(styleOf('text').color).toBe(Colors.WHITE);
+  });
+
+  it.each([
+    [
+      'android',
+      LightTheme,
+      { borderRadius: 9, borderWidth: 1, borderColor: Colors.CARD_VIEW_BORDER_COLOR },
+    ],
+    [
+      'android',
+      DarkTheme,
+      { borderRadius: 9, borderWidth: 1, borderColor: Colors.CARD_PRIMARY_BG },
+    ],
+    ['ios', DarkTheme, { borderRadius: 8 }],
+    ['web', LightTheme, { borderRadius: 8 }],
+  ] as const)('frame a card on %s', (os, theme, frame) => {
+    expect(cardFrameFor(os, theme.card.borderColor)).toEqual(frame);
+  });
+
+  it('give the dark input placeholder white at 38 % opacity', () => {
+    render(inTheme(true, <NormalInput testID="input" />));
+    expect(screen.getByTestId('input').props.placeholderTextColor).toBe('#FFFFFF60');
+    expect(styleOf('input')).toMatchObject({
+      borderColor: Colors.WHITE,
+      backgroundColor: Colors.CARD_SECONDARY_BG,
+    });
+  });
+});
+
+describe('TagText', () => {
+  it.each([
+    [undefined, Colors.MORE_LIGHT_GREY],
+    ['#ff6600', '#ff6600'],
+  ])('on background %p is drawn on %s with dark text', (backgroundColor, expected) => {
+    render(<TagText testID="tag" backgroundColor={backgroundColor} />);
+    expect(styleOf('tag')).toMatchObject({ backgroundColor: expected, color: Colors.BLACK });
+  });
+});
+
+describe('touchables', () => {
+  it.each([
+    ['Touchable', Touchable],
+    ['LoginButtonTouchable', LoginButtonTouchable],
+    ['FormButtonTouchable', FormButtonTouchable],
+    ['LogoutButtonTouchable', LogoutButtonTouchable],
+    ['AddPhotoTouchable', AddPhotoTouchable],
+  ])('%s is a labelled button at least 44 points each way', (_name, Pressable) => {
+    render(<Pressable accessibilityLabel="Se connecter" testID="press" />);
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();
+    const style = StyleSheet.flatten((screen.getByTestId('press').props.style as object) ?? {}) as {
+      minWidth?: number;
+      minHeight?: number;
+      height?: number;
+    };
+    expect(style.minWidth).toBeGreaterThanOrEqual(44);
+    expect(Math.max(style.minHeight ?? 0, style.height ?? 0)).toBeGreaterThanOrEqual(44);
+  });
+});
