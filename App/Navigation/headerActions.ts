@@ -2,6 +2,7 @@ import type { AppAction } from '@/Core/actionTypes';
 import { Analytics } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
+import { FormActions } from '@/Domains/form/actions';
 
 import type { TabName } from './routeParams';
 
@@ -45,13 +46,6 @@ export const pressOptions = (dispatch: Dispatch, showActionSheet: unknown) => {
 /** The prospect form keeps its values after it closes; only its submit and cancel drop them. */
 export const SURVIVING_FORM = 'prospect';
 
-export const FORM_DESTROY = 'FORM_DESTROY';
-
-const discardForm = (form: string): AppAction<{ form: string }> => ({
-  type: FORM_DESTROY,
-  payload: { form },
-});
-
 /**
  * Cancel in the forms stack: back to the recorded route. A return to a page with parameters (a
  * contact page) labels that page's back button "Dashboard"; a return without parameters (the
@@ -67,7 +61,7 @@ export const cancelForm = (dispatch: Dispatch) => {
   } else {
     dispatch(FabActions.setFabVisibility({ visibility: true }));
   }
-  dispatch(discardForm(SURVIVING_FORM));
+  dispatch(FormActions.destroy(SURVIVING_FORM));
   if (previousRoute) NavigationService.navigate(previousRoute, previousRouteParams);
 };
 
