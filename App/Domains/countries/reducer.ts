@@ -1,10 +1,16 @@
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import type { CountryRecord } from '@/Api/records';
+import type { AppAction } from '@/Core/actionTypes';
+import { addIds, createDomainReducer, mergeEntities, type EntityMap } from '@/Core/reducerKit';
+
+import { CountryActions } from './actions';
+
+type Id = number | string;
 
 export type CountriesState = {
   fetching: boolean;
-  error: unknown;
-  entities: Record<string, EntityMap<unknown>>;
-  result: (string | number)[];
+  error: string | null;
+  entities: EntityMap<CountryRecord>;
+  result: Id[];
 };
 
 export const INITIAL_STATE: CountriesState = {
@@ -14,4 +20,19 @@ export const INITIAL_STATE: CountriesState = {
   result: [],
 };
 
-export const countriesReducer = createDomainReducer<CountriesState>(INITIAL_STATE, {});
+type NormalisedCountries = { entities?: { countries?: EntityMap<CountryRecord> }; result?: Id[] };
+
+export const countriesReducer = createDomainReducer<CountriesState>(INITIAL_STATE, {
+  [CountryActions.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
+  [CountryActions.GET_COUNTRIES_SUCCESS]: (state, action: AppAction<NormalisedCountries>) => ({
+    fetching: false,
+    error: null,
+    entities: mergeEntities(state.entities, action.payload?.entities?.countries),
+    result: addIds(state.result, action.payload?.result),
+  }),
+  [CountryActions.GET_COUNTRIES_FAILURE]: (state) => ({
+    ...state,
+    fetching: false,
+    error: 'Error while getting all countries',
+  }),
+});

@@ -1,3 +1,19 @@
-import type { WorkflowModule } from '@/Core/workflowRuntime';
+import { BackendApi } from '@/Api/BackendApi';
+import { normalize } from '@/Api/normalize';
+import { countrySchema } from '@/Api/schemas';
+import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 
-export const countriesWorkflows: WorkflowModule = () => {};
+import { CountryActions } from './actions';
+
+const getCountries = async (_action: unknown, { put }: WorkflowApi) => {
+  try {
+    const { data } = await BackendApi.getCountries();
+    put({ type: CountryActions.GET_COUNTRIES_SUCCESS, payload: normalize(data, [countrySchema]) });
+  } catch (failure) {
+    put({ type: CountryActions.GET_COUNTRIES_FAILURE, payload: failure });
+  }
+};
+
+export const countriesWorkflows: WorkflowModule = (listen) => {
+  listen(CountryActions.GET_COUNTRIES_REQUEST, getCountries);
+};

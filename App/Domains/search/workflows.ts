@@ -1,3 +1,38 @@
-import type { WorkflowModule } from '@/Core/workflowRuntime';
+import { BackendApi } from '@/Api/BackendApi';
+import type { AppAction } from '@/Core/actionTypes';
+import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
+import {
+  putSpreadActivities,
+  SEARCH_KINDS,
+  spreadActivities,
+  splitActivities,
+} from '@/Domains/recently/activities';
 
-export const searchWorkflows: WorkflowModule = () => {};
+import { SearchActions } from './actions';
+
+/**
+ * The empty text sends nothing and clears the result; any other text, blanks included, is sent.
+ * The records found go into their entity slices (even for an empty answer); the slice keeps
+ * only their ids.
+ */
+const getSearchResult = async ({ payload }: AppAction<{ query: string }>, { put }: WorkflowApi) => {
+  const query = payload?.query ?? '';
+  if (query === '') {
+    put({ type: SearchActions.GET_QUERY_NO_RESULT });
+    return;
+  }
+  try {
+    const { data } = await BackendApi.getSearchResult(query);
+    const spread = spreadActivities(splitActivities(data, SEARCH_KINDS));
+    putSpreadActivities(put, spread);
+    if (data.length > 0)
+      put({ type: SearchActions.GET_QUERY_SUCCESS, payload: { result: spread.found } });
+    else put({ type: SearchActions.GET_QUERY_NO_RESULT });
+  } catch (failure) {
+    put({ type: SearchActions.GET_QUERY_FAILURE, payload: failure });
+  }
+};
+
+export const searchWorkflows: WorkflowModule = (listen) => {
+  listen(SearchActions.GET_QUERY_REQUEST, getSearchResult);
+};

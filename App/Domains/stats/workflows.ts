@@ -1,3 +1,18 @@
-import type { WorkflowModule } from '@/Core/workflowRuntime';
+import { BackendApi } from '@/Api/BackendApi';
+import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 
-export const statsWorkflows: WorkflowModule = () => {};
+import { StatsActions } from './actions';
+
+/** A failed load is only logged: the figures of the last success stay on the profile page. */
+const getStats = async (_action: unknown, { put }: WorkflowApi) => {
+  try {
+    const { data } = await BackendApi.getStats();
+    put({ type: StatsActions.GET_STATS_SUCCESS, payload: data });
+  } catch (failure) {
+    if (__DEV__) console.warn('Error while getting stats', failure);
+  }
+};
+
+export const statsWorkflows: WorkflowModule = (listen) => {
+  listen(StatsActions.GET_STATS_REQUEST, getStats);
+};

@@ -1,0 +1,34 @@
+import type { AppAction } from '@/Core/actionTypes';
+import { pickContactFields, type ContactFields } from '@/Domains/contacts/actions';
+
+/** The shooting half of a prospect. */
+export type ProspectProject = {
+  project_type_id: number;
+  start_time: string | null;
+  end_time: string | null;
+  all_day: boolean;
+  validated: boolean;
+};
+
+/** The contact half holds the twelve contact fields (its `contact_type_id` is 2). */
+export type ProspectPayload = { contact: ContactFields; project: ProspectProject };
+
+const pickProject = (project: ProspectProject): ProspectProject => ({
+  project_type_id: project.project_type_id,
+  start_time: project.start_time,
+  end_time: project.end_time,
+  all_day: project.all_day,
+  validated: project.validated,
+});
+
+export const ProspectActions = {
+  ADD_NEW_PROSPECT_REQUEST: 'ADD_NEW_PROSPECT_REQUEST',
+  ADD_NEW_PROSPECT_SUCCESS: 'ADD_NEW_PROSPECT_SUCCESS',
+  ADD_NEW_PROSPECT_FAILURE: 'ADD_NEW_PROSPECT_FAILURE',
+
+  /** Copies only the named contact and shooting fields; any other member is dropped. */
+  addProspect: ({ contact, project }: ProspectPayload): AppAction<ProspectPayload> => ({
+    type: ProspectActions.ADD_NEW_PROSPECT_REQUEST,
+    payload: { contact: pickContactFields(contact), project: pickProject(project) },
+  }),
+} as const;
