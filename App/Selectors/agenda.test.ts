@@ -1,0 +1,53 @@
+import { appointmentSelector } from './appointments';
+import { eventsSelector } from './events';
+import { appointment, contact, project, stateWith, touchUnrelated } from './__fixtures__/rootState';
+
+const start = '2026-03-14T09:00:00.000Z';
+
+describe('appointmentSelector', () => {
+  const state = stateWith({
+    contacts: [contact(1)],
+    appointments: [
+      appointment(5, { contact: 1 }),
+      appointment(6, { contact: 77 }),
+      appointment(7, { contact: null }),
+    ],
+  });
+
+  it.each([
+    ['attaches a stored contact', 5, contact(1)],
+    ['leaves it without a contact when the record is missing', 6, null],
+    ['keeps an appointment that has none', 7, null],
+  ])('%s', (_case, id, expected) => {
+    expect(appointmentSelector(state, id)?.contact).toEqual(expected);
+  });
+
+  it('returns a contact-less appointment as stored, and nothing for an unknown id', () => {
+    expect(appointmentSelector(state, 7)).toBe(state.appointments.entities['7']);
+    expect(appointmentSelector(state, 8)).toBeNull();
+    expect(appointmentSelector(state, undefined)).toBeNull();
+  });
+});
+
+describe('eventsSelector', () => {
+  const state = stateWith({
+    contacts: [contact(1)],
+    projects: [project(1, { startTime: start, contacts: [1] }), project(2, { startTime: null })],
+    appointments: [
+      appointment(3, { startTime: start, contact: 1 }),
+      appointment(4, { startTime: '' }),
+    ],
+  });
+
+  it('gives the dated shootings then the dated appointments, tagged and joined', () => {
+    const events = eventsSelector(state);
+    expect(events.map((e) => `${e.eventType}:${e.id}`)).toEqual(['project:1', 'appointment:3']);
+    expect(events[0]).toMatchObject({ contacts: [contact(1)] });
+    expect(events[1]).toMatchObject({ contact: contact(1) });
+  });
+
+  it('keeps its result while its inputs are unchanged', () => {
+    expect(eventsSelector(touchUnrelated(state))).toBe(eventsSelector(state));
+    expect(appointmentSelector(touchUnrelated(state), 3)).toBe(appointmentSelector(state, 3));
+  });
+});

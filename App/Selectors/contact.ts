@@ -1,0 +1,55 @@
+import type { StoredAppointment, NoteRecord } from '@/Api/records';
+import type { RootState } from '@/Core/rootReducer';
+
+import { joinProject, recordById, recordsOf, type Id, type JoinedProject } from './joins';
+import {
+  createViewSelector,
+  selectAppointmentEntities,
+  selectContactEntities,
+  selectInvoiceEntities,
+  selectNoteEntities,
+  selectProjectEntities,
+} from './viewSelector';
+
+// The contact page passes its route's `contactId`: the one shared memo is keyed by it too, so
+// two pages with different ids each get their own result (at worst recomputed in turn).
+const selectContactId = (_state: RootState, contactId: Id | null | undefined) => contactId;
+
+/** The contact of the page, or null when the route has none or no record has that id. */
+export const contactSelector = createViewSelector(
+  [selectContactEntities, selectContactId],
+  (contacts, contactId) => recordById(contacts, contactId),
+);
+
+/** The contact's shootings, joined, in its list's order; [] when it has no list, null without it. */
+export const contactProjectsSelector = createViewSelector(
+  [selectContactId, selectContactEntities, selectProjectEntities, selectInvoiceEntities],
+  (contactId, contacts, projects, invoices): JoinedProject[] | null => {
+    const contact = recordById(contacts, contactId);
+    if (!contact) return null;
+    return recordsOf(contact.projects, projects).map((p) => joinProject(p, contacts, invoices));
+  },
+);
+
+/** The appointments whose contact is the page's, in the map's order, not joined. */
+export const contactAppointmentsSelector = createViewSelector(
+  [selectContactId, selectAppointmentEntities],
+  (contactId, appointments): StoredAppointment[] => {
+    const found: StoredAppointment[] = [];
+    if (contactId === null || contactId === undefined) return found;
+    for (const appointment of Object.values(appointments)) {
+      if (appointment.contact === contactId) found.push(appointment);
+    }
+    return found;
+  },
+);
+
+/** The contact's notes in its list's order; [] when it has no list, null without the contact. */
+export const contactNotesSelector = createViewSelector(
+  [selectContactId, selectContactEntities, selectNoteEntities],
+  (contactId, contacts, notes): NoteRecord[] | null => {
+    const contact = recordById(contacts, contactId);
+    if (!contact) return null;
+    return recordsOf(contact.notes, notes);
+  },
+);
