@@ -20,6 +20,12 @@ describe('adding ids', () => {
     ['a known single id is not listed twice', [1, 2], 2, [1, 2]],
     ['a list keeps old ids first, then new ones in order', [3, 1], [2, 1, 5, 2], [3, 1, 2, 5]],
     ['ids compare by their text', ['1'], [1], ['1']],
+    [
+      'a number matches its text only in canonical form',
+      [12, 7],
+      ['012', '12', 7.5, '7'],
+      [12, 7, '012', 7.5],
+    ],
   ])('%s', (_case, current, incoming, expected) => {
     expect(addIds(current as (string | number)[], incoming as number[])).toEqual(expected);
   });

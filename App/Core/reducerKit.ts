@@ -42,18 +42,28 @@ export const mergeEntities = <T>(
 
 type Id = string | number;
 
+/**
+ * What an id compares by: its text. An integer id and its canonical text ("12") share the number
+ * as their key, so that a long list is compared without writing every one of its ids as text.
+ */
+const idKey = (id: Id): Id => {
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : String(id);
+  const asNumber = Number(id);
+  return Number.isSafeInteger(asNumber) && String(asNumber) === id ? asNumber : id;
+};
+
 /** Old ids first in their order, then the new ones in their incoming order, each listed once. */
 export const addIds = <I extends Id>(current: I[], incoming: I | I[] | undefined | null): I[] => {
   if (incoming === undefined || incoming === null) return current;
   const list = Array.isArray(incoming) ? incoming : [incoming];
   if (list.length === 0) return current;
-  const seen = new Set<string>(current.map(String));
-  let next: I[] | null = null;
+  // The incoming ids, each once; those already listed are struck off in one pass over the list.
+  const fresh = new Map<Id, I>();
   for (const id of list) {
-    const key = String(id);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    (next ??= current.slice()).push(id);
+    const key = idKey(id);
+    if (!fresh.has(key)) fresh.set(key, id);
   }
-  return next ?? current;
+  for (let i = 0; i < current.length && fresh.size > 0; i += 1) fresh.delete(idKey(current[i]));
+  if (fresh.size === 0) return current;
+  return [...current, ...fresh.values()];
 };
