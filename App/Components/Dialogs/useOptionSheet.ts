@@ -20,6 +20,9 @@ export const sheetIndices = (options: readonly SheetOption[]) => {
   };
 };
 
+/** What is shown above the entries. */
+export type SheetHeading = { title?: string };
+
 /**
  * Opens an option list, the same on phones and in the browser; the chosen entry's `onPress`
  * runs once the list has closed. Closing it without a choice does nothing.
@@ -27,9 +30,13 @@ export const sheetIndices = (options: readonly SheetOption[]) => {
 export const useOptionSheet = () => {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
-    (options: readonly SheetOption[]) => {
+    (options: readonly SheetOption[], heading: SheetHeading = {}) => {
       showActionSheetWithOptions(
-        { options: options.map((option) => option.label), ...sheetIndices(options) },
+        {
+          options: options.map((option) => option.label),
+          ...sheetIndices(options),
+          ...(heading.title === undefined ? {} : { title: heading.title }),
+        },
         (index) => {
           if (index !== undefined) options[index]?.onPress?.();
         },
