@@ -19,6 +19,7 @@ import { projectRoutes } from './routes/projects';
 import { referenceRoutes } from './routes/reference';
 import { addFormats } from './schemas';
 import { readSettings, type Settings } from './settings';
+import { UploadLog } from './uploads';
 
 export const API_PREFIX = '/api/v1';
 
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const injector = new FailureInjector();
+  const uploads = settings.testControls ? new UploadLog() : undefined;
   if (settings.testControls) app.addHook('onRequest', injector.hook());
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -69,7 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (root) => {
     const context = await createContext(settings, now);
     devGoogleRoutes(root, context);
-    if (settings.testControls) controlRoutes(root, context, injector);
+    if (uploads) controlRoutes(root, context, injector, uploads);
 
     root.register(
       async (api) => {
@@ -87,7 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           referenceRoutes(guarded);
           invoiceRoutes(guarded, context);
           creationRoutes(guarded, context);
-          expenseRoutes(guarded, context);
+          expenseRoutes(guarded, context, uploads);
         });
       },
       { prefix: API_PREFIX },

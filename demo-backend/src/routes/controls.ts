@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { errorBody } from '../errors';
 import { object } from '../schemas';
+import type { UploadLog } from '../uploads';
 
 export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop';
 
@@ -106,6 +107,7 @@ export function controlRoutes(
   app: FastifyInstance,
   context: ServerContext,
   injector: FailureInjector,
+  uploads: UploadLog,
 ): void {
   app.post<{ Body: FailBody }>(
     `${CONTROL_PREFIX}/fail`,
@@ -132,8 +134,15 @@ export function controlRoutes(
 
   app.get(`${CONTROL_PREFIX}`, async () => ({ failures: injector.pending() }));
 
+  app.get(`${CONTROL_PREFIX}/uploads/last`, async (_request, reply) => {
+    const last = uploads.lastUpload();
+    if (last === null) return reply.code(404).send(errorBody([{ code: 'NoUpload' }]));
+    return last;
+  });
+
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     injector.clear();
+    uploads.clear();
     context.store.reset();
     return reply.code(204).send();
   });

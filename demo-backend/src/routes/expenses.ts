@@ -9,6 +9,7 @@ import { parseAmount, roundCents } from '../money';
 import type { Expense, Receipt } from '../model';
 import { CONTACT_TYPE, CURRENCIES, EXPENSE_CATEGORIES } from '../reference';
 import { parseInstant } from '../time';
+import { filePart, type ReceivedPart, type UploadLog } from '../uploads';
 
 const TEXT_PARTS = [
   'contactId',
@@ -27,8 +28,14 @@ interface ExpenseForm {
   receipt: Receipt | null;
 }
 
-/** Reads the multipart form whole (or a JSON body of the same fields), refusing unknown parts. */
-async function readForm(request: FastifyRequest): Promise<ExpenseForm> {
+/**
+ * Reads the multipart form whole (or a JSON body of the same fields), refusing unknown parts.
+ * Each part read is told to `received`, in arrival order.
+ */
+async function readForm(
+  request: FastifyRequest,
+  received: ReceivedPart[] = [],
+): Promise<ExpenseForm> {
   const fields = new Map<string, string>();
   let receipt: Receipt | null = null;
   if (!request.isMultipart()) {
@@ -46,6 +53,7 @@ async function readForm(request: FastifyRequest): Promise<ExpenseForm> {
     if (part.type === 'file') {
       // The stream must be read to the end whatever happens, or the request never completes.
       const bytes = await part.toBuffer();
+      received.push(filePart(part.fieldname, part.filename, part.mimetype, bytes));
       if (part.fieldname !== 'receipt')
         throw invalidField(part.fieldname, 'is not an accepted file');
       if (receipt !== null) throw invalidField('receipt', 'only one receipt is accepted');
@@ -58,6 +66,7 @@ async function readForm(request: FastifyRequest): Promise<ExpenseForm> {
         size: bytes.length,
       };
     } else {
+      received.push({ name: part.fieldname, kind: 'field', value: String(part.value) });
       if (!TEXT_PARTS.includes(part.fieldname))
         throw invalidField(part.fieldname, 'is not an accepted field');
       fields.set(part.fieldname, String(part.value));
@@ -83,11 +92,24 @@ function amount(form: ExpenseForm, name: string): number {
   return roundCents(parsed);
 }
 
-export function expenseRoutes(app: FastifyInstance, context: ServerContext): void {
+/** With `uploads` (test controls), every multipart upload received is kept there, part by part. */
+export function expenseRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  uploads?: UploadLog,
+): void {
   app.post('/expenses', async (request, reply) => {
     const store = context.store.current;
     const ownerId = userIdOf(request);
-    const form = await readForm(request);
+    const received: ReceivedPart[] = [];
+    let form: ExpenseForm;
+    try {
+      form = await readForm(request, received);
+    } finally {
+      if (uploads && request.isMultipart()) {
+        uploads.record({ method: request.method, path: request.url, parts: received });
+      }
+    }
     const date = required(form, 'expenseDate');
     if (parseInstant(date) === null) throw invalidField('expenseDate', 'must be an ISO 8601 date');
     const categoryId = identifier(required(form, 'expenseCategoryId'), 'expenseCategoryId');
