@@ -1,0 +1,66 @@
+import type { PaymentTypeRecord } from '@/Api/records';
+import { programStartedAt } from '@/Core/programStart';
+import type { FormValues } from '@/Domains/form/actions';
+import type { NewPayment } from '@/Domains/payments/actions';
+import { I18n, type MessageKey } from '@/Locales';
+import type { PickerItem } from '@/Selectors';
+
+import { toRequestDate } from '../fields/dateValues';
+
+export const PAYMENT_FORM = 'payment';
+
+/** Invoice pages asked of the backend while the user scrolls the list. */
+export const INVOICE_PAGE_SIZE = 20;
+
+/** The payment date proposed is the day the program started, however late the form opens. */
+export const paymentInitialValues = (): FormValues => ({ paymentDate: programStartedAt() });
+
+export const paymentMethodItems = (methods: readonly PaymentTypeRecord[]): PickerItem[] =>
+  methods.map((method) => ({ label: method.name, value: method.id, key: method.id }));
+
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A list-selection field holds the chosen item whole. */
+const chosenInvoice = (value: unknown): PickerItem | undefined =>
+  typeof value === 'object' && value !== null && 'value' in value
+    ? (value as PickerItem)
+    : undefined;
+
+const REQUIRED: readonly [field: string, message: MessageKey][] = [
+  // Without an invoice there is nothing to pay against: the user is asked to choose one.
+  ['invoice', 'createPayment.error.invoice.required'],
+  ['paymentTypeId', 'createPayment.error.paymentType.required'],
+  ['paymentDate', 'createPayment.error.date.required'],
+  ['amount', 'createPayment.error.amount.required'],
+];
+
+/**
+ * The invoice, the method, the date and the amount are required; the amount is not parsed, and
+ * the transaction number, comment and thank-you switch are optional.
+ */
+export const paymentRules = (values: FormValues) =>
+  Object.fromEntries(
+    REQUIRED.map(([field, message]) => {
+      const value = field === 'invoice' ? chosenInvoice(values.invoice)?.value : values[field];
+      return [field, isMissing(value) ? I18n.t(message) : undefined];
+    }),
+  );
+
+/**
+ * The request's members under the body's own names. Texts go as typed; a field never filled is
+ * left out, so is the thank-you flag while the switch was never touched.
+ */
+export const toNewPayment = (values: FormValues): NewPayment => {
+  const payment = {
+    invoiceId: chosenInvoice(values.invoice)?.value,
+    paymentTypeId: values.paymentTypeId,
+    paymentDate: toRequestDate(values.paymentDate),
+    amount: values.amount,
+    transactionId: values.transactionId,
+    comment: values.comment,
+    thankYouEmail: values.thankYouEmail,
+  };
+  return Object.fromEntries(
+    Object.entries(payment).filter(([, value]) => value !== undefined),
+  ) as NewPayment;
+};
