@@ -17,7 +17,9 @@ const findChromium = () => {
 
 const chromium = findChromium();
 if (!chromium || !existsSync(chromium)) {
-  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -30,13 +32,20 @@ const env = {
 };
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('node', ['scripts/export-web.mjs', '--out', out], { stdio: 'inherit', env });
+  const build = spawnSync('node', ['scripts/export-web.mjs', '--out', out], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-const test = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...args], {
-  stdio: 'inherit',
-  env,
-});
+const test = spawnSync(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...args],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 process.exit(test.status ?? 1);

@@ -11,10 +11,14 @@ const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 env.EXPO_PUBLIC_STAGE ??= 'DEV';
 
-const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+const run = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 // The document viewer's worker is served beside the bundle.
