@@ -1,0 +1,93 @@
+import { BackendApi } from '@/Api/BackendApi';
+import type { NoteRecord } from '@/Api/records';
+import { NavigationService } from '@/Core/NavigationService';
+import {
+  answer,
+  noConnection,
+  recordingStore,
+  settle,
+  watchNavigation,
+} from '@/Domains/common/testHarness';
+import { I18n } from '@/Locales';
+
+import { NoteActions } from './actions';
+
+const note = (id: number, contactId = 7): NoteRecord => ({
+  id,
+  content: `Note ${id}`,
+  createdAt: '2026-03-01T10:00:00.000Z',
+  contactId,
+});
+
+let navigation: ReturnType<typeof watchNavigation>;
+beforeEach(() => {
+  navigation = watchNavigation();
+  NavigationService.setPreviousRoute({});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('notes', () => {
+  it("adds a contact's notes after those already loaded", async () => {
+    jest
+      .spyOn(BackendApi, 'getContactNotes')
+      .mockResolvedValueOnce(answer([note(2), note(1)]))
+      .mockResolvedValueOnce(answer([note(1), note(3)]));
+    const { store } = recordingStore();
+    store.dispatch(NoteActions.getContactNotes({ id: 7 }));
+    await settle();
+    store.dispatch(NoteActions.getContactNotes({ id: 7 }));
+    await settle();
+    expect(store.getState().notes).toMatchObject({
+      fetching: false,
+      error: null,
+      result: [2, 1, 3],
+    });
+  });
+
+  it('records its text when the notes fail to load, other listeners still answering', async () => {
+    jest.spyOn(BackendApi, 'getContactNotes').mockRejectedValue(noConnection());
+    jest.spyOn(BackendApi, 'createNote').mockResolvedValue(answer(note(5)));
+    const { store } = recordingStore();
+    store.dispatch(NoteActions.getContactNotes({ id: 7 }));
+    await settle();
+    expect(store.getState().notes).toMatchObject({
+      fetching: false,
+      error: 'Error while getting all notes',
+    });
+    store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
+    await settle();
+    expect(store.getState().notes.result).toEqual([5]);
+  });
+
+  it('opens the page of the contact the created note names, back leading to the dashboard', async () => {
+    const createNote = jest.spyOn(BackendApi, 'createNote').mockResolvedValue(answer(note(5, 7)));
+    const { store, typesFrom, find } = recordingStore();
+    store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
+    expect(store.getState().notes.fetching).toBe(true);
+    await settle();
+    expect(createNote).toHaveBeenCalledWith(7, 'Rappeler');
+    expect(typesFrom('CREATE_NOTE_REQUEST')).toEqual([
+      'CREATE_NOTE_REQUEST',
+      'CREATE_NOTE_SUCCESS',
+      '@toast/SHOW',
+    ]);
+    expect(find('@toast/SHOW')?.payload).toMatchObject({ text: I18n.t('toast.note.success') });
+    expect(NavigationService.getPreviousRoute()).toEqual({
+      previousRoute: 'Dashboard',
+      previousRouteName: 'Dashboard',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('ClientProspectDetails', { contactId: 7 });
+  });
+
+  it('stays on the form with its text when the creation fails', async () => {
+    jest.spyOn(BackendApi, 'createNote').mockRejectedValue(noConnection());
+    const { store } = recordingStore();
+    store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
+    await settle();
+    expect(store.getState().notes).toMatchObject({
+      fetching: false,
+      error: 'Error while create new note',
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
