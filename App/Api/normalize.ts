@@ -19,6 +19,19 @@ const isId = (value: unknown): value is EntityId =>
 /** The failure value of an answer that does not have the expected shape. */
 const unexpected = (what: string): string => `Unexpected answer: ${what}`;
 
+/**
+ * The same entity twice in one answer: member by member, the later copy winning. When the later
+ * copy has every member of the earlier one, as repeated copies usually do, it is the merge.
+ */
+const hasOwn = Object.prototype.hasOwnProperty;
+
+const merged = (earlier: AnyRecord, later: AnyRecord): AnyRecord => {
+  for (const member in earlier) {
+    if (!hasOwn.call(later, member)) return { ...earlier, ...later };
+  }
+  return later;
+};
+
 const visit = (value: unknown, schema: EntitySchema, entities: EntityMaps): EntityId => {
   if (!isRecord(value)) throw unexpected(`a ${schema.key} entry is not a record`);
   const id = value.id;
@@ -48,10 +61,9 @@ const visit = (value: unknown, schema: EntitySchema, entities: EntityMaps): Enti
     map = {};
     entities[schema.key] = map;
   }
-  const key = String(id);
-  const earlier = map[key];
-  // The same entity twice in one answer: member by member, the later copy winning.
-  map[key] = earlier === undefined ? stored : { ...earlier, ...stored };
+  // Indexing by the id itself keys the map by its text, without making that text for numbers.
+  const earlier = map[id];
+  map[id] = earlier === undefined ? stored : merged(earlier, stored);
   return id;
 };
 
