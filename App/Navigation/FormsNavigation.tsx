@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LazyFormsHost, LazyListSelectionScreen } from '@/Screens/Forms/lazyScreens';
+
 import { formsStackOptions } from './headerOptions';
 import type { FormsModalParamList, FormsStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -10,8 +12,8 @@ const FormsStack = createNativeStackNavigator<FormsStackParamList>();
 /** The inner forms stack: the forms host first, then the list selection over it. */
 const FormsStackNavigator = () => (
   <FormsStack.Navigator screenOptions={formsStackOptions}>
-    <FormsStack.Screen name="Forms" component={RoutePlaceholder} />
-    <FormsStack.Screen name="ListSelection" component={RoutePlaceholder} />
+    <FormsStack.Screen name="Forms" component={LazyFormsHost} />
+    <FormsStack.Screen name="ListSelection" component={LazyListSelectionScreen} />
   </FormsStack.Navigator>
 );
 

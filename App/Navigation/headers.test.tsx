@@ -15,8 +15,15 @@ const go = async (name: string, params?: Record<string, unknown>) => {
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
+/** The closing form's own bookkeeping: its fields leaving and its record discarded. */
+const isClosingFormCleanup = (line: string) =>
+  line.startsWith('dispatch FORM_UNREGISTER_FIELD') ||
+  (line.startsWith('dispatch FORM_DESTROY') && !line.includes('"form":"prospect"'));
 const requests = (log: string[]) =>
-  log.filter((line) => line.startsWith('dispatch') && !line.includes('_SUCCESS'));
+  log.filter(
+    (line) =>
+      line.startsWith('dispatch') && !line.includes('_SUCCESS') && !isClosingFormCleanup(line),
+  );
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 // The menu's animations run on timers that no test waits for.

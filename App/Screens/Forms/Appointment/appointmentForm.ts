@@ -1,0 +1,78 @@
+import type { AppointmentFields } from '@/Domains/appointments/actions';
+import type { FormErrors, FormValues } from '@/Domains/form/actions';
+import { I18n } from '@/Locales';
+import type { EntityRecord } from '@/Navigation/routeParams';
+import type { PickerItem } from '@/Selectors';
+
+import { contactItemFor } from '../contactChoice';
+import { startsAfterEnd } from '../fields/dateValues';
+import type { FormRules } from '../fields/useForm';
+import { chosenItem, dateValue, idValue, isMissing, textValue } from '../formValues';
+
+export const APPOINTMENT_FORM = 'appointment';
+
+/** An existing appointment has an id; a record holding only the preset contact is a new one. */
+export const isEditingAppointment = (appointment: EntityRecord | undefined): boolean =>
+  appointment?.id !== undefined && appointment.id !== null;
+
+const contactIdOf = (appointment: EntityRecord): unknown => {
+  const contact = appointment.contact;
+  if (typeof contact === 'object' && contact !== null && 'id' in contact) return contact.id;
+  return appointment.contactId;
+};
+
+/**
+ * The route's record with `contactId` (its contact record's id, else its own `contactId`) and,
+ * when that contact is in the store, `contact` as a choice.
+ */
+export const appointmentInitialValues = (
+  appointment: EntityRecord | undefined,
+  contacts: readonly PickerItem[],
+): FormValues => {
+  if (!appointment) return {};
+  const contactId = contactIdOf(appointment);
+  const { contact: _record, ...rest } = appointment;
+  const contact = contactItemFor(contacts, contactId);
+  return { ...rest, contactId, ...(contact ? { contact } : {}) };
+};
+
+/** The rules in order; a later message for a field replaces an earlier one. */
+export const appointmentRules: FormRules = (values) => {
+  const errors: FormErrors = {};
+  if (isMissing(values.name)) errors.name = I18n.t('createAppointment.error.title.required');
+  if (isMissing(values.startTime)) {
+    errors.startTime = I18n.t('createAppointment.error.startHour.required');
+  }
+  if (isMissing(values.endTime)) {
+    errors.endTime = I18n.t('createAppointment.error.endHour.required');
+  }
+  if (startsAfterEnd(values.startTime, values.endTime)) {
+    errors.endTime = I18n.t('createAppointment.error.endHour.afterStartHour');
+  }
+  return errors;
+};
+
+const commonFields = (values: FormValues) => ({
+  name: textValue(values, 'name'),
+  start_time: dateValue(values, 'startTime'),
+  end_time: dateValue(values, 'endTime'),
+  address: textValue(values, 'address'),
+});
+
+/**
+ * A new appointment's five fields: the contact chosen, or null (sent as such) when none is. The
+ * reminder switch is not sent: the backend keeps no reminder.
+ */
+export const newAppointmentFields = (values: FormValues): AppointmentFields => ({
+  contact_id: chosenItem(values, 'contact')?.value ?? null,
+  ...commonFields(values),
+});
+
+/**
+ * An edited appointment's five fields: the contact chosen in the form, or, when the field shows
+ * none (its contact not loaded), the contact the appointment had.
+ */
+export const appointmentUpdateFields = (values: FormValues): AppointmentFields => ({
+  contact_id: chosenItem(values, 'contact')?.value ?? idValue(values, 'contactId') ?? null,
+  ...commonFields(values),
+});

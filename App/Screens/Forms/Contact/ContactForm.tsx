@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { FormLabelText } from '@/Components/Primitives';
+import { useAppSelector } from '@/Core/hooks';
+import type { FormValues } from '@/Domains/form/actions';
+import { I18n } from '@/Locales';
+
+import { FormSelectField } from '../fields/FormSelectField';
+import { FormScope, useForm } from '../fields/useForm';
+import { FormFooter, FormFrame } from '../frame/FormFrame';
+
+import { ContactDetailsFields } from './ContactDetailsFields';
+import {
+  CONTACT_FORM,
+  CONTACT_TYPE_CHOICES,
+  CONTACT_TYPE_PLACEHOLDER,
+  contactRules,
+  countryChoices,
+} from './contactForm';
+
+const TYPE_LABEL = 'TYPE';
+const NAMES = { country: 'countryId', vat: 'vat', birthdate: 'birthdate' };
+
+type ContactFormProps = {
+  /** Editing an existing contact (title and button say so). */
+  editing: boolean;
+  initialValues: FormValues;
+  onValid: (values: FormValues) => void;
+  testID: string;
+};
+
+/** The twelve contact fields bound to the form "contact", with its one rule. */
+export const ContactForm = ({ editing, initialValues, onValid, testID }: ContactFormProps) => {
+  const { form, handleSubmit } = useForm({
+    form: CONTACT_FORM,
+    rules: contactRules,
+    initialValues,
+  });
+  const busy = useAppSelector((state) => state.contacts.fetching);
+  // Built once: countries arriving later show the next time the form opens.
+  const countries = useAppSelector((state) => state.countries.entities);
+  const [countryItems] = useState(() => countryChoices(countries));
+
+  return (
+    <FormFrame
+      title={I18n.t(editing ? 'updateContact.form.header.text' : 'createContact.form.header.text')}
+      testID={testID}
+    >
+      <FormScope form={form}>
+        <FormLabelText>{TYPE_LABEL}</FormLabelText>
+        <FormSelectField
+          name="contactTypeId"
+          items={CONTACT_TYPE_CHOICES}
+          placeholder={CONTACT_TYPE_PLACEHOLDER}
+          accessibilityLabel={TYPE_LABEL}
+          testID="contactForm.contactTypeId"
+        />
+        <ContactDetailsFields names={NAMES} countries={countryItems} testID="contactForm" />
+        <FormFooter
+          text={I18n.t(
+            editing ? 'updateContact.form.button.text' : 'createContact.form.button.text',
+          )}
+          busy={busy}
+          onPress={handleSubmit(onValid)}
+          testID="contactForm.submit"
+        />
+      </FormScope>
+    </FormFrame>
+  );
+};

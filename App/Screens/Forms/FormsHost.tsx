@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FormsGoTo, FormsRouteParams } from '@/Navigation/routeParams';
+import { createThemedStyles } from '@/Theme';
+
+import { CreateAppointmentScreen } from './Appointment/CreateAppointmentScreen';
+import { UpdateAppointmentScreen } from './Appointment/UpdateAppointmentScreen';
+import { CreateContactScreen } from './Contact/CreateContactScreen';
+import { UpdateContactScreen } from './Contact/UpdateContactScreen';
+import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
+import type { FormScreenProps } from './formScreenProps';
+import { CreateNoteScreen } from './Note/CreateNoteScreen';
+import { CreatePaymentScreen } from './Payment/CreatePaymentScreen';
+import { CreateProspectScreen } from './Prospect/CreateProspectScreen';
+import { CreateShootingScreen } from './Shooting/CreateShootingScreen';
+import { UpdateShootingScreen } from './Shooting/UpdateShootingScreen';
+
+/** The form screen of each `goTo` value of the `Forms` route. */
+export const FORM_SCREENS: Record<FormsGoTo, ComponentType<FormScreenProps>> = {
+  contact: CreateContactScreen,
+  updateContact: UpdateContactScreen,
+  prospect: CreateProspectScreen,
+  shooting: CreateShootingScreen,
+  updateShooting: UpdateShootingScreen,
+  appointment: CreateAppointmentScreen,
+  updateAppointment: UpdateAppointmentScreen,
+  expenditure: CreateExpenditureScreen,
+  payment: CreatePaymentScreen,
+  note: CreateNoteScreen,
+};
+
+const isFormsGoTo = (goTo: unknown): goTo is FormsGoTo =>
+  typeof goTo === 'string' && Object.prototype.hasOwnProperty.call(FORM_SCREENS, goTo);
+
+export type FormsHostProps = { route: { params?: FormsRouteParams } };
+
+/** The screen of the `Forms` route: the form named by `goTo`, or an empty page for anything else. */
+export const FormsHost = ({ route }: FormsHostProps) => {
+  const styles = useStyles();
+  const params = route.params ?? {};
+  const Screen = isFormsGoTo(params.goTo) ? FORM_SCREENS[params.goTo] : null;
+  return (
+    <View style={styles.page} testID="forms.screen">
+      {Screen ? <Screen key={params.goTo} params={params} /> : null}
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
+);

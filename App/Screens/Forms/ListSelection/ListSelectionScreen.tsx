@@ -1,0 +1,128 @@
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { PersonCard } from '@/Components/Cards';
+import { BigBlackTitleText, PurpleGradient } from '@/Components/Primitives';
+import { useAppSelector } from '@/Core/hooks';
+import { I18n } from '@/Locales';
+import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { SearchBar } from '@/Screens/Dashboard/SearchBar';
+import { useDelayedSearch } from '@/Screens/Dashboard/useDelayedSearch';
+import type { PickerItem } from '@/Selectors';
+import { Colors, createThemedStyles } from '@/Theme';
+
+/** Typing must pause this long before the search goes out. */
+export const LIST_SEARCH_DELAY_MS = 1500;
+
+/** The search field's text, for contacts and invoices alike. */
+export const LIST_SEARCH_PLACEHOLDER = 'Rechercher un contact';
+
+/** The next page is asked for within a tenth of the list's visible length from its end. */
+const END_THRESHOLD = 0.1;
+
+const NO_CHOICES: PickerItem[] = [];
+const nothing = () => undefined;
+
+/** A list opened without its operations shows nothing and does nothing. */
+const NO_LIST: ListSelectionRouteParams<PickerItem> = {
+  dataSelector: () => NO_CHOICES,
+  searchSelector: () => NO_CHOICES,
+  onSelect: nothing,
+  loadMoreData: nothing,
+  getSearchResult: nothing,
+};
+
+export type ListSelectionScreenProps = {
+  route: { params?: Partial<ListSelectionRouteParams> };
+  navigation: { goBack: () => void };
+};
+
+const keyOf = (item: PickerItem) => String(item.key);
+
+/**
+ * Chooses one item of a long list for the form underneath: the full list, paged from the backend
+ * as it is scrolled, or the results of a backend search once a query is typed. Choosing a row
+ * returns to the form and fills its field.
+ */
+export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenProps) => {
+  const styles = useStyles();
+  // The calling fields give lists of `PickerItem`s.
+  const { dataSelector, searchSelector, onSelect, loadMoreData, getSearchResult } = {
+    ...NO_LIST,
+    ...(route.params as Partial<ListSelectionRouteParams<PickerItem>> | undefined),
+  };
+  const all = useAppSelector(dataSelector);
+  const found = useAppSelector(searchSelector);
+  const searching = useAppSelector((state) => state.search.fetching);
+  const search = useDelayedSearch((query) => getSearchResult({ query }), LIST_SEARCH_DELAY_MS);
+  const nextPage = useRef(1);
+  const query = search.text;
+
+  // The pages go 1, 2, 3... whatever the store already holds; none while a query is typed.
+  const loadMore = useCallback(() => {
+    if (query !== '') return;
+    loadMoreData({ page: nextPage.current });
+    nextPage.current += 1;
+  }, [query, loadMoreData]);
+
+  const choose = (item: PickerItem) => {
+    navigation.goBack();
+    onSelect(item);
+  };
+
+  const showResults = query !== '' && found.length > 0;
+  const noResult = !searching && query !== '' && found.length === 0;
+
+  return (
+    <View style={styles.page} testID="listSelection.screen">
+      <PurpleGradient style={styles.band}>
+        <SearchBar
+          text={query}
+          placeholder={LIST_SEARCH_PLACEHOLDER}
+          onChangeText={search.change}
+          onReset={search.reset}
+        />
+      </PurpleGradient>
+      {searching ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.BLACK}
+          style={styles.spinner}
+          testID="listSelection.searching"
+        />
+      ) : null}
+      {noResult ? (
+        <BigBlackTitleText style={styles.noResult} testID="listSelection.noResult">
+          {I18n.t('search.noResult')}
+        </BigBlackTitleText>
+      ) : (
+        <FlatList
+          data={showResults ? found : all}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <PersonCard
+              personName={item.label}
+              onPress={() => choose(item)}
+              testID={`listSelection.row.${keyOf(item)}`}
+            />
+          )}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          testID="listSelection.list"
+        />
+      )}
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    band: { paddingHorizontal: 16, paddingVertical: 12 },
+    spinner: { marginTop: 16 },
+    noResult: { marginLeft: 16, marginRight: 16, textAlign: 'center' },
+    list: { flex: 1 },
+  }),
+);

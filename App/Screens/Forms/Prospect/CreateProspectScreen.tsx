@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { FormActions, type FormValues } from '@/Domains/form/actions';
+import { ProspectActions } from '@/Domains/prospects/actions';
+import { TypeActions } from '@/Domains/types/actions';
+
+import type { FormScreenProps } from '../formScreenProps';
+import { useFormScreen } from '../frame/useFormScreen';
+
+import { PROSPECT_FORM, prospectPayload } from './prospectForm';
+import { ProspectForm } from './ProspectForm';
+
+type Store = ReturnType<typeof useAppStore>;
+
+/**
+ * Drops the prospect's typed values once the request just sent has created it (its summary joins
+ * the slice), whether or not the form is still shown; a failed request keeps them on screen.
+ */
+const discardWhenCreated = (store: Store) => {
+  const created = store.getState().prospects.data.length;
+  let sent = false;
+  const unsubscribe = store.subscribe(() => {
+    const { fetching, data } = store.getState().prospects;
+    if (data.length > created) {
+      unsubscribe();
+      store.dispatch(FormActions.destroy(PROSPECT_FORM));
+    } else if (fetching) {
+      sent = true;
+    } else if (sent) {
+      unsubscribe();
+    }
+  });
+};
+
+/** A new prospect and its first shooting, sent together. */
+export const CreateProspectScreen = (_props: FormScreenProps) => {
+  useFormScreen({ screenName: 'CreateProspect', event: 'load_create_prospect', back: 'Dashboard' });
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    dispatch(TypeActions.getTypes());
+  }, [dispatch]);
+
+  const submit = (values: FormValues) => {
+    discardWhenCreated(store);
+    dispatch(ProspectActions.addProspect(prospectPayload(values)));
+  };
+  return <ProspectForm onValid={submit} />;
+};

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+
+import { useAppSelector } from '@/Core/hooks';
+import type { FormValues } from '@/Domains/form/actions';
+import { I18n } from '@/Locales';
+
+import { FormScope, useForm } from '../fields/useForm';
+import { FormFrame } from '../frame/FormFrame';
+
+import { ProspectContactStep } from './ProspectContactStep';
+import { PROSPECT_FORM, prospectRules } from './prospectForm';
+import { ProspectShootingStep } from './ProspectShootingStep';
+import { StepIndicator } from './StepIndicator';
+
+/**
+ * A prospect in two steps over one form record, which outlives the screen: leaving by the back
+ * key keeps what was typed for the next time. Moving between the steps keeps every value.
+ */
+export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => void }) => {
+  const { form, values, handleSubmit } = useForm({
+    form: PROSPECT_FORM,
+    rules: prospectRules,
+    keepOnClose: true,
+  });
+  const [step, setStep] = useState<0 | 1>(0);
+  const busy = useAppSelector((state) => state.prospects.fetching);
+
+  return (
+    // A new step starts at the top of the page.
+    <FormFrame
+      key={step}
+      title={I18n.t('createProspect.form.header.text')}
+      testID="createProspect.screen"
+    >
+      <FormScope form={form}>
+        <StepIndicator step={step} onFirstStep={() => setStep(0)} />
+        {step === 0 ? (
+          <ProspectContactStep onNext={() => setStep(1)} />
+        ) : (
+          <ProspectShootingStep
+            allDay={values.all_day === true}
+            busy={busy}
+            onSubmit={handleSubmit(onValid)}
+          />
+        )}
+      </FormScope>
+    </FormFrame>
+  );
+};

@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingOrMessage } from '@/Components/Cards';
+import { FormHeaderText, FormView, PurpleGradient } from '@/Components/Primitives';
+import { FormSubmitButton } from '@/Screens/Forms/fields/FormSubmitButton';
+import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
+import { createThemedStyles } from '@/Theme';
+
+type FormFrameProps = { title: string; children: ReactNode; testID?: string };
+
+/**
+ * Every form screen: the purple band with the form's title under a light status bar, then a
+ * scroll area that keeps the focused input above the keyboard.
+ */
+export const FormFrame = ({ title, children, testID }: FormFrameProps) => {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID={testID}>
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.band}>
+        <FormHeaderText accessibilityRole="header">{title}</FormHeaderText>
+      </PurpleGradient>
+      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
+        <FormView>{children}</FormView>
+      </KeyboardAwareScroll>
+    </View>
+  );
+};
+
+type FormFooterProps = {
+  text: string;
+  onPress: () => void;
+  /** While the form's request runs, the spinner stands in the button's place. */
+  busy?: boolean;
+  testID?: string;
+};
+
+/** The foot of a form: its submit button, or the spinner while its domain is busy. */
+export const FormFooter = ({ text, onPress, busy = false, testID }: FormFooterProps) =>
+  busy ? (
+    <LoadingOrMessage fetching testID={testID && `${testID}.busy`} />
+  ) : (
+    <FormSubmitButton text={text} onPress={onPress} testID={testID} />
+  );
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    band: { paddingTop: 8 },
+    scroll: { flex: 1 },
+    content: { paddingBottom: 32 },
+  }),
+);

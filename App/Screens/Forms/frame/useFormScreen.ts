@@ -1,0 +1,18 @@
+import { useScreenView } from '@/Core/useScreenView';
+
+import { leaveForm, type BackKeyTarget } from './leaveForm';
+import { useBackKey } from './useBackKey';
+
+export type FormScreenReport = {
+  /** The analytics screen name, also its class. */
+  screenName: string;
+  /** The event logged once per showing. */
+  event: string;
+  back: BackKeyTarget;
+};
+
+/** What every form screen does while shown: its analytics on first show and its back key. */
+export const useFormScreen = ({ screenName, event, back }: FormScreenReport) => {
+  useScreenView(screenName, event);
+  useBackKey(() => leaveForm(back));
+};
