@@ -50,4 +50,29 @@ describe('eventsSelector', () => {
     expect(eventsSelector(touchUnrelated(state))).toBe(eventsSelector(state));
     expect(appointmentSelector(touchUnrelated(state), 3)).toBe(appointmentSelector(state, 3));
   });
+
+  it('hands out the same event again while its records keep their identity', () => {
+    const before = eventsSelector(state);
+    const [first, second] = before;
+    const renamed = contact(1, { lastname: 'Martin' });
+    const next = stateWith({
+      contacts: [renamed],
+      projects: Object.values(state.projects.entities),
+      appointments: Object.values(state.appointments.entities),
+    });
+    const events = eventsSelector(next);
+    expect(events).not.toBe(before);
+    expect(events[0]).not.toBe(first);
+    expect(events[0]).toMatchObject({ contacts: [renamed] });
+    expect(events[1]).toMatchObject({ contact: renamed });
+
+    const moved = {
+      ...next,
+      projects: { ...next.projects, entities: { ...next.projects.entities } },
+    };
+    const again = eventsSelector(moved);
+    expect(again[0]).toBe(events[0]);
+    expect(again[1]).toBe(events[1]);
+    expect(second).not.toBe(events[1]);
+  });
 });

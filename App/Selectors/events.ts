@@ -16,6 +16,9 @@ type AppointmentEvent = (StoredAppointment | JoinedAppointment) & { eventType: '
 /** A dated shooting or appointment of the agenda, with the kind it is drawn as. */
 export type AgendaEvent = ProjectEvent | AppointmentEvent;
 
+/** One map's records as last walked, each with its event (null when it has no start time). */
+type Walked<R, E> = { records: R[]; events: (E | null)[] };
+
 const isDated = (record: { startTime?: string | null }) => !!record.startTime;
 
 /** True when `joined` is still what `ids` give in `map` (same records, same order). */
@@ -30,71 +33,107 @@ const stillJoined = <T>(ids: readonly Id[] | null | undefined, map: EntityMap<T>
   return at === joined.length;
 };
 
-type Previous<R, E> = Map<R, E>;
+const idBefore = (a: { id: Id }, b: { id: Id }) => Number(a.id) < Number(b.id);
+
+/**
+ * The events of `records` (a map's records, in its order), taking again the event of a record
+ * that is the very same object as in the previous walk when `reusable` says its joins still
+ * hold. The two walks are lined up by id, ids walking in ascending order; where they cannot be,
+ * events are only built afresh.
+ */
+const walk = <R extends { id: Id }, E>(
+  records: R[],
+  previous: Walked<R, E>,
+  reusable: (record: R, event: E) => boolean,
+  build: (record: R) => E | null,
+): Walked<R, E> => {
+  const before = previous.records;
+  const events = new Array<E | null>(records.length);
+  let at = 0;
+  for (let i = 0; i < records.length; i += 1) {
+    const record = records[i];
+    while (at < before.length && before[at] !== record && idBefore(before[at], record)) at += 1;
+    if (at < before.length && before[at] === record) {
+      // The same object: its start time, hence whether it has an event, is unchanged.
+      const event = previous.events[at];
+      events[i] = event === null || reusable(record, event) ? event : build(record);
+      at += 1;
+    } else {
+      if (at < before.length && before[at].id === record.id) at += 1;
+      events[i] = build(record);
+    }
+  }
+  return { records, events };
+};
 
 const projectEvent = (
   project: StoredProject,
   contacts: EntityMap<ContactRecord>,
   invoices: EntityMap<InvoiceRecord>,
-  previous: Previous<StoredProject, ProjectEvent>,
-): ProjectEvent => {
-  const known = previous.get(project);
-  if (
-    known &&
-    stillJoined(project.contacts, contacts, known.contacts) &&
-    stillJoined(project.invoices, invoices, known.invoices)
-  ) {
-    return known;
-  }
-  // The tag first: V8 copies a record into a literal much faster than it adds a member after.
-  return {
-    eventType: 'project',
-    ...project,
-    contacts: recordsOf(project.contacts, contacts),
-    invoices: recordsOf(project.invoices, invoices),
-  };
-};
+): ProjectEvent | null =>
+  isDated(project)
+    ? // The tag first: V8 copies a record into a literal much faster than it adds a member after.
+      {
+        eventType: 'project',
+        ...project,
+        contacts: recordsOf(project.contacts, contacts),
+        invoices: recordsOf(project.invoices, invoices),
+      }
+    : null;
+
+const hasContact = (appointment: StoredAppointment) =>
+  appointment.contact !== null && appointment.contact !== undefined;
 
 const appointmentEvent = (
   appointment: StoredAppointment,
   contacts: EntityMap<ContactRecord>,
-  previous: Previous<StoredAppointment, AppointmentEvent>,
-): AppointmentEvent => {
-  const hasContact = appointment.contact !== null && appointment.contact !== undefined;
-  const contact = hasContact ? contactOf(appointment, contacts) : null;
-  const known = previous.get(appointment);
-  if (known && (!hasContact || known.contact === contact)) return known;
-  return hasContact
-    ? { eventType: 'appointment', ...appointment, contact }
+): AppointmentEvent | null => {
+  if (!isDated(appointment)) return null;
+  return hasContact(appointment)
+    ? { eventType: 'appointment', ...appointment, contact: contactOf(appointment, contacts) }
     : { eventType: 'appointment', ...appointment };
 };
 
-// The events of the previous computation, by the stored record each was built from: an event
-// whose records kept their identity is handed out again, so the agenda's cards keep theirs.
-let previousProjects: Previous<StoredProject, ProjectEvent> = new Map();
-let previousAppointments: Previous<StoredAppointment, AppointmentEvent> = new Map();
+// The previous computation's walks: an event whose records kept their identity is handed out
+// again, so a recomputation after a page of records arrives rebuilds only what changed, and the
+// agenda's cards keep their objects.
+let lastContacts: EntityMap<ContactRecord> | null = null;
+let lastInvoices: EntityMap<InvoiceRecord> | null = null;
+let lastProjects: Walked<StoredProject, ProjectEvent> = { records: [], events: [] };
+let lastAppointments: Walked<StoredAppointment, AppointmentEvent> = { records: [], events: [] };
 
 /** Every dated shooting, then every dated appointment, joined; the agenda groups them by day. */
 export const eventsSelector = createViewSelector(
   [selectContactEntities, selectProjectEntities, selectAppointmentEntities, selectInvoiceEntities],
   (contacts, projects, appointments, invoices): AgendaEvent[] => {
+    const sameContacts = contacts === lastContacts;
+    const sameJoins = sameContacts && invoices === lastInvoices;
+    const projectWalk = walk(
+      Object.values(projects),
+      lastProjects,
+      (project, event) =>
+        sameJoins ||
+        (stillJoined(project.contacts, contacts, event.contacts) &&
+          stillJoined(project.invoices, invoices, event.invoices)),
+      (project) => projectEvent(project, contacts, invoices),
+    );
+    const appointmentWalk = walk(
+      Object.values(appointments),
+      lastAppointments,
+      (appointment, event) =>
+        sameContacts ||
+        !hasContact(appointment) ||
+        event.contact === contactOf(appointment, contacts),
+      (appointment) => appointmentEvent(appointment, contacts),
+    );
+    lastContacts = contacts;
+    lastInvoices = invoices;
+    lastProjects = projectWalk;
+    lastAppointments = appointmentWalk;
+
     const events: AgendaEvent[] = [];
-    const projectEvents: Previous<StoredProject, ProjectEvent> = new Map();
-    const appointmentEvents: Previous<StoredAppointment, AppointmentEvent> = new Map();
-    for (const project of Object.values(projects)) {
-      if (!isDated(project)) continue;
-      const event = projectEvent(project, contacts, invoices, previousProjects);
-      projectEvents.set(project, event);
-      events.push(event);
-    }
-    for (const appointment of Object.values(appointments)) {
-      if (!isDated(appointment)) continue;
-      const event = appointmentEvent(appointment, contacts, previousAppointments);
-      appointmentEvents.set(appointment, event);
-      events.push(event);
-    }
-    previousProjects = projectEvents;
-    previousAppointments = appointmentEvents;
+    for (const event of projectWalk.events) if (event) events.push(event);
+    for (const event of appointmentWalk.events) if (event) events.push(event);
     return events;
   },
 );

@@ -21,6 +21,16 @@ describe('nextProjectSelector', () => {
     expect(ids(nextProjectSelector(state))).toEqual([1]);
   });
 
+  it.each([
+    ['an offset', '2026-03-14T11:01:00+01:00', '2026-03-14T11:00:00+01:00'],
+    ['no milliseconds', '2026-03-14T10:01:00Z', '2026-03-14T10:00:00Z'],
+  ])('applies the same boundary to start times written with %s', (_case, kept, passed) => {
+    const state = stateWith({
+      projects: [project(1, { startTime: kept }), project(2, { startTime: passed })],
+    });
+    expect(ids(nextProjectSelector(state))).toEqual([1]);
+  });
+
   it('gives the five earliest of seven, ordered by their start text', () => {
     const starts = [300, 60, 600, 10, 240, 30, 120];
     const state = stateWith({
