@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LazyCameraScreen } from '@/Screens/Camera/LazyCameraScreen';
 import { LazyFormsHost, LazyListSelectionScreen } from '@/Screens/Forms/lazyScreens';
 
 import { formsStackOptions } from './headerOptions';
 import type { FormsModalParamList, FormsStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const FormsModal = createNativeStackNavigator<FormsModalParamList>();
 const FormsStack = createNativeStackNavigator<FormsStackParamList>();
@@ -21,6 +21,6 @@ const FormsStackNavigator = () => (
 export const FormsNavigation = () => (
   <FormsModal.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
     <FormsModal.Screen name="FormsStack" component={FormsStackNavigator} />
-    <FormsModal.Screen name="Camera" component={RoutePlaceholder} />
+    <FormsModal.Screen name="Camera" component={LazyCameraScreen} />
   </FormsModal.Navigator>
 );

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 
 import { renderTree } from './__testing__/renderTree';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
-import { screenTestID } from './RoutePlaceholder';
+import { RoutePlaceholder, screenTestID } from './RoutePlaceholder';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 
@@ -60,11 +60,12 @@ describe('the route tree', () => {
     expect(dashboardStack?.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 
-  it('shows a function parameter as a mark, never as data', async () => {
-    // The framework warns about function parameters in development; these routes need them.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderTree();
-    await go('Camera', { handlePhotoTaken: () => undefined });
+  it('shows a function parameter as a mark, never as data', () => {
+    render(
+      <RoutePlaceholder
+        route={{ name: 'Camera', params: { handlePhotoTaken: () => undefined } }}
+      />,
+    );
     expect(screen.getByTestId('placeholder.params')).toHaveTextContent('{"handlePhotoTaken":"ƒ"}');
   });
 });
