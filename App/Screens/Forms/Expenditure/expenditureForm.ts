@@ -5,7 +5,7 @@ import type { FormValues } from '@/Domains/form/actions';
 import { I18n, type MessageKey } from '@/Locales';
 import { personName, type PickerItem } from '@/Selectors';
 
-import { toRequestDate } from '../fields/dateValues';
+import { dateValue, isMissing } from '../formValues';
 
 export const EXPENDITURE_FORM = 'expenditure';
 
@@ -46,8 +46,6 @@ export const expenditureInitialValues = (
   };
 };
 
-const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-
 const REQUIRED: readonly [field: string, message: MessageKey][] = [
   ['expenseCategoryId', 'createExpenditure.category.error.required'],
   ['expenseDate', 'createExpenditure.date.error.required'],
@@ -84,7 +82,7 @@ export const expenseParts = (values: FormValues): ExpensePart[] => {
   const parts: ExpensePart[] = [];
   if (!isMissing(values.contactId)) parts.push({ name: 'contactId', text: text(values.contactId) });
   parts.push(
-    { name: 'expenseDate', text: text(toRequestDate(values.expenseDate)) },
+    { name: 'expenseDate', text: text(dateValue(values, 'expenseDate')) },
     { name: 'amountTtc', text: text(values.amountTtc) },
     { name: 'amountHtc', text: text(values.amountHtc) },
     { name: 'expenseCategoryId', text: text(values.expenseCategoryId) },

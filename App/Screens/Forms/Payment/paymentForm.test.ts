@@ -87,10 +87,13 @@ describe('the proposed payment date', () => {
   it('is the instant the program started, also for a form opened days later', () => {
     jest.useFakeTimers({ now: new Date('2026-03-14T07:15:00.000Z') });
     jest.isolateModules(() => {
-      const { paymentInitialValues } =
-        jest.requireActual<typeof import('./paymentForm')>('./paymentForm');
+      const start = jest.requireActual<typeof import('@/Core/programStart')>('@/Core/programStart');
+      const form = jest.requireActual<typeof import('./paymentForm')>('./paymentForm');
+      start.markProgramStart();
       jest.setSystemTime(new Date('2026-03-17T18:40:00.000Z'));
-      expect(paymentInitialValues()).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
+      expect(form.paymentInitialValues()).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
+      start.markProgramStart();
+      expect(form.paymentInitialValues()).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
     });
   });
 });

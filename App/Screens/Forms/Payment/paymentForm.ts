@@ -5,7 +5,7 @@ import type { NewPayment } from '@/Domains/payments/actions';
 import { I18n, type MessageKey } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
-import { toRequestDate } from '../fields/dateValues';
+import { chosenItem, dateValue, isMissing } from '../formValues';
 
 export const PAYMENT_FORM = 'payment';
 
@@ -17,14 +17,6 @@ export const paymentInitialValues = (): FormValues => ({ paymentDate: programSta
 
 export const paymentMethodItems = (methods: readonly PaymentTypeRecord[]): PickerItem[] =>
   methods.map((method) => ({ label: method.name, value: method.id, key: method.id }));
-
-const isMissing = (value: unknown) => value === undefined || value === null || value === '';
-
-/** A list-selection field holds the chosen item whole. */
-const chosenInvoice = (value: unknown): PickerItem | undefined =>
-  typeof value === 'object' && value !== null && 'value' in value
-    ? (value as PickerItem)
-    : undefined;
 
 const REQUIRED: readonly [field: string, message: MessageKey][] = [
   // Without an invoice there is nothing to pay against: the user is asked to choose one.
@@ -41,7 +33,8 @@ const REQUIRED: readonly [field: string, message: MessageKey][] = [
 export const paymentRules = (values: FormValues) =>
   Object.fromEntries(
     REQUIRED.map(([field, message]) => {
-      const value = field === 'invoice' ? chosenInvoice(values.invoice)?.value : values[field];
+      // The invoice field holds the chosen item whole.
+      const value = field === 'invoice' ? chosenItem(values, field)?.value : values[field];
       return [field, isMissing(value) ? I18n.t(message) : undefined];
     }),
   );
@@ -52,9 +45,9 @@ export const paymentRules = (values: FormValues) =>
  */
 export const toNewPayment = (values: FormValues): NewPayment => {
   const payment = {
-    invoiceId: chosenInvoice(values.invoice)?.value,
+    invoiceId: chosenItem(values, 'invoice')?.value,
     paymentTypeId: values.paymentTypeId,
-    paymentDate: toRequestDate(values.paymentDate),
+    paymentDate: dateValue(values, 'paymentDate'),
     amount: values.amount,
     transactionId: values.transactionId,
     comment: values.comment,

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { NavigationService } from '@/Core/NavigationService';
+import type { AppAction } from '@/Core/actionTypes';
+import { markProgramStart } from '@/Core/programStart';
+import type { RootState } from '@/Core/rootReducer';
+import { FormActions } from '@/Domains/form/actions';
+import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
+import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { renderWithStore } from '@/Screens/testing';
+import type { PickerItem } from '@/Selectors';
+
+import { CreatePaymentScreen } from './CreatePaymentScreen';
+import { PAYMENT_FORM } from './paymentForm';
+
+const STARTED = new Date('2026-03-14T07:15:00.000Z');
+const methods = [
+  { id: 1, name: 'Virement' },
+  { id: 2, name: 'Chèque' },
+];
+const invoice: PickerItem = { label: 'F-2026-014 - Anne Martin', value: 14, key: 14 };
+
+const show = (loadedMethods = methods) =>
+  renderWithStore(<CreatePaymentScreen params={{ goTo: 'payment' }} />, {
+    preloadedState: { payments: { ...PAYMENTS, methods: loadedMethods } },
+  });
+
+const valuesOf = (state: RootState) => state.form[PAYMENT_FORM]?.values ?? {};
+
+const sent = (actions: AppAction[]) =>
+  actions.filter((action) => action.type === 'CREATE_NEW_PAYMENT_REQUEST');
+
+const choose = (dispatch: (action: AppAction) => unknown, values: Record<string, unknown>) =>
+  act(() => {
+    for (const [field, value] of Object.entries(values)) {
+      dispatch(FormActions.change(PAYMENT_FORM, field, value));
+    }
+  });
+
+const submit = () => fireEvent.press(screen.getByTestId('paymentForm.submit'));
+
+beforeAll(() => markProgramStart(STARTED));
+afterEach(() => {
+  resetReportingBackends();
+  jest.restoreAllMocks();
+});
+
+describe('CreatePaymentScreen', () => {
+  it('reports the screen once and proposes the program’s start as the payment date', () => {
+    const reporting = createRecordingBackends();
+    setReportingBackends(reporting);
+    const { store } = show();
+    expect(reporting.calls.map(({ call, args }) => [call, args[0]])).toEqual([
+      ['setCurrentScreen', 'CreatePayment'],
+      ['logEvent', 'load_create_payment'],
+    ]);
+    expect(valuesOf(store.getState()).paymentDate).toBe(STARTED.toISOString());
+    expect(screen.getByText('14 mars 2026')).toBeTruthy();
+  });
+
+  it('sends the chosen invoice’s id, leaving the untouched thank-you switch out', () => {
+    const { store, actions } = show();
+    choose(store.dispatch, { invoice, paymentTypeId: 2 });
+    fireEvent.changeText(screen.getByTestId('paymentForm.amount'), '12,50');
+    submit();
+    expect(sent(actions)).toHaveLength(1);
+    const payload = sent(actions)[0].payload as Record<string, unknown>;
+    expect(JSON.parse(JSON.stringify(payload))).toEqual({
+      invoiceId: 14,
+      paymentTypeId: 2,
+      paymentDate: STARTED.toISOString(),
+      amount: '12,50',
+    });
+    expect(screen.getByText('F-2026-014 - Anne Martin')).toBeTruthy();
+  });
+
+  it('sends the thank-you flag once the switch was toggled', () => {
+    const { store, actions } = show();
+    choose(store.dispatch, { invoice, paymentTypeId: 1, amount: '80' });
+    fireEvent(screen.getByTestId('paymentForm.thankYouEmail'), 'valueChange', true);
+    submit();
+    expect(sent(actions)[0].payload).toMatchObject({ thankYouEmail: true });
+  });
+
+  it('asks for an invoice before sending', () => {
+    const { store, actions } = show();
+    choose(store.dispatch, { paymentTypeId: 1, amount: '80' });
+    submit();
+    expect(sent(actions)).toHaveLength(0);
+    expect(screen.getByText('Une facture doit être sélectionnée')).toBeTruthy();
+  });
+
+  it('offers only its placeholder and cannot be sent when no method was loaded', () => {
+    const { store, actions } = show([]);
+    choose(store.dispatch, { invoice, amount: '80' });
+    fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId'));
+    expect(screen.queryByText('Virement')).toBeNull();
+    submit();
+    expect(sent(actions)).toHaveLength(0);
+    expect(screen.getByText('Une méthode de paiement doit être sélectionnée')).toBeTruthy();
+  });
+
+  it('keeps the methods it opened with, whatever arrives later', () => {
+    const { store } = show([]);
+    act(() => {
+      store.dispatch({ type: 'GET_PAYMENT_METHOD_SUCCESS', payload: methods });
+    });
+    choose(store.dispatch, { paymentTypeId: 1 });
+    expect(screen.queryByText('Virement')).toBeNull();
+  });
+
+  it('pages the invoice list 20 at a time and searches by the text typed', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const { store, actions } = show();
+    fireEvent.press(screen.getByTestId('paymentForm.invoice'));
+    const [route, params] = navigate.mock.calls[0] as [
+      string,
+      ListSelectionRouteParams<PickerItem>,
+    ];
+    expect(route).toBe('ListSelection');
+    params.loadMoreData({ page: 1 });
+    params.loadMoreData({ page: 2 });
+    params.getSearchResult({ query: 'F-2026' });
+    expect(
+      actions.filter((action) => action.type.endsWith('_REQUEST')).map((a) => a.payload),
+    ).toEqual([{ page: 1, limit: 20 }, { page: 2, limit: 20 }, { query: 'F-2026' }]);
+    act(() => params.onSelect(invoice));
+    expect(valuesOf(store.getState()).invoice).toEqual(invoice);
+  });
+});
