@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
+import { DashboardScreen } from '@/Screens/Dashboard';
 import { ProfileScreen } from '@/Screens/Profile';
 
 import { tabStackOptions } from './headerOptions';
@@ -41,7 +42,7 @@ const DashboardTab = () => (
   <DashboardStack.Navigator
     screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
   >
-    <DashboardStack.Screen name="Dashboard" component={RoutePlaceholder} options={NO_HEADER} />
+    <DashboardStack.Screen name="Dashboard" component={DashboardScreen} options={NO_HEADER} />
     <DashboardStack.Screen name="ClientProspectDetails" component={RoutePlaceholder} />
     <DashboardStack.Screen name="ShootingFromDashboard" component={RoutePlaceholder} />
     <DashboardStack.Screen name="AppointmentFromDashboard" component={RoutePlaceholder} />

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { LoadingOrMessage } from '@/Components/Cards';
+import { BigWhiteTitleText } from '@/Components/Primitives';
+import type { EntityMap } from '@/Core/reducerKit';
+import { I18n } from '@/Locales';
+import type { ActivityRecord, JoinedProject } from '@/Selectors';
+
+import { ActivityList } from './ActivityList';
+import type { BodyMode } from './dashboardView';
+import { NextShootingsPager } from './NextShootingsPager';
+import type { DashboardPresses } from './presses';
+import { RecentActivitiesList } from './RecentActivitiesList';
+
+type DashboardBodyProps = {
+  mode: BodyMode;
+  nextProjects: JoinedProject[] | null;
+  recent: ActivityRecord[];
+  recentlyFetching: boolean;
+  results: ActivityRecord[] | null;
+  contacts: EntityMap<ContactRecord>;
+  dark: boolean;
+  presses: DashboardPresses;
+};
+
+const ResultsTitle = () => (
+  <BigWhiteTitleText accessibilityRole="header" style={styles.resultsTitle}>
+    {I18n.t('search.searchPage.results.placeholder')}
+  </BigWhiteTitleText>
+);
+
+/** The next shootings and the recently consulted records, or the search results. */
+export const DashboardBody = ({
+  mode,
+  nextProjects,
+  recent,
+  recentlyFetching,
+  results,
+  contacts,
+  dark,
+  presses,
+}: DashboardBodyProps) => {
+  switch (mode) {
+    case 'loading':
+      return (
+        <View style={styles.body} testID="dashboard.body.loading">
+          <BigWhiteTitleText style={styles.loading}>
+            {I18n.t('dashboard.loading.inProgress')}
+          </BigWhiteTitleText>
+        </View>
+      );
+    case 'noResult':
+      return (
+        <View style={[styles.body, styles.sides]} testID="dashboard.body.noResult">
+          <ResultsTitle />
+          <BigWhiteTitleText>{I18n.t('search.noResult')}</BigWhiteTitleText>
+        </View>
+      );
+    case 'searching':
+      return (
+        <View style={styles.body} testID="dashboard.body.searching">
+          <LoadingOrMessage fetching testID="dashboard.search.loading" />
+        </View>
+      );
+    case 'results':
+      return (
+        <View style={styles.body} testID="dashboard.body.results">
+          <View style={styles.sides}>
+            <ResultsTitle />
+          </View>
+          <ActivityList
+            records={results ?? []}
+            contacts={contacts}
+            presses={presses.found}
+            testID="dashboard.results"
+          />
+        </View>
+      );
+    default:
+      return (
+        <View style={[styles.body, styles.sides]} testID="dashboard.body.home">
+          {nextProjects && nextProjects.length > 0 ? (
+            <NextShootingsPager
+              projects={nextProjects}
+              contacts={contacts}
+              dark={dark}
+              onPress={presses.nextShooting}
+            />
+          ) : null}
+          <RecentActivitiesList
+            records={recent}
+            contacts={contacts}
+            fetching={recentlyFetching}
+            presses={presses.recent}
+          />
+        </View>
+      );
+  }
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  sides: { marginLeft: 16, marginRight: 16 },
+  loading: { marginLeft: 16, marginTop: 16 },
+  resultsTitle: { marginTop: 12 },
+});

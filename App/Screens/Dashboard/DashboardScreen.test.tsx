@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { ContactRecord, StoredAppointment, StoredProject } from '@/Api/records';
+import * as tokens from '@/Api/tokens';
+import { NavigationService } from '@/Core/NavigationService';
+import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
+import { INITIAL_STATE as PROJECTS } from '@/Domains/projects/reducer';
+import { INITIAL_STATE as SEARCH } from '@/Domains/search/reducer';
+import type { ActivityRecord, JoinedProject } from '@/Selectors';
+import { renderWithStore } from '@/Screens/testing';
+
+import { DashboardBody } from './DashboardBody';
+import type { BodyMode } from './dashboardView';
+import { dashboardPresses } from './presses';
+import { SEARCH_DELAY_MS } from './useDelayedSearch';
+
+import { DashboardScreen } from '.';
+
+const anne = {
+  id: 1,
+  firstname: 'Anne',
+  lastname: 'Martin',
+  contactType: 'client',
+} as ContactRecord;
+
+const shooting = (id: number, contactId: number, name = `Mariage ${id}`) =>
+  ({
+    id,
+    name,
+    contactId,
+    contacts: [],
+    invoices: [],
+    projectType: 'Mariage',
+    projectStatus: 'Confirmé',
+    startTime: null,
+    endTime: null,
+    allDay: true,
+    validated: true,
+  }) as unknown as StoredProject & JoinedProject;
+
+const tagged = <T extends object>(record: T, kind: ActivityRecord['recentActivityType']) =>
+  ({ ...record, recentActivityType: kind }) as unknown as ActivityRecord;
+
+const appointment = { id: 20, name: 'Repérage', privateState: false } as StoredAppointment;
+
+// Fake for the whole file: the status bar's pending update must not meet real timers again.
+jest.useFakeTimers();
+
+const searchRequests = (actions: { type: string; payload?: unknown }[]) =>
+  actions.filter((action) => action.type === 'GET_QUERY_REQUEST').map((action) => action.payload);
+
+describe('the dashboard screen', () => {
+  beforeEach(() => {
+    jest.spyOn(tokens, 'readUserIdFromToken').mockRejectedValue('No accessToken stored');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('dispatches the eleven opening loads once when it is mounted', () => {
+    const { actionTypes, rerenderWith } = renderWithStore(<DashboardScreen />);
+    rerenderWith(<DashboardScreen />);
+    expect(actionTypes()).toEqual([
+      'GET_RECENTLY_CONSULTED_REQUEST',
+      'GET_NEXT_PROJECT_REQUEST',
+      'GET_APPOINTMENTS_REQUEST',
+      'GET_PROJECTS_REQUEST',
+      'GET_TYPES_REQUEST',
+      'CLEAN_CONTACT_PROJECTS_REQUEST',
+      'GET_PAYMENT_METHOD_REQUEST',
+      'GET_CURRENCIES_REQUEST',
+      'GET_STATS_REQUEST',
+      'GET_COUNTRIES_REQUEST',
+      'SET_FAB_VISIBILITY_REQUEST',
+    ]);
+  });
+
+  it('searches once for the last text typed and titles itself "Recherche" meanwhile', () => {
+    const { actions } = renderWithStore(<DashboardScreen />);
+    const input = screen.getByTestId('dashboard.search.input');
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Dashboard');
+    fireEvent.changeText(input, 'm');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.changeText(input, 'ma');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.changeText(input, 'mar');
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Recherche');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(searchRequests(actions)).toEqual([{ query: 'mar' }]);
+  });
+
+  it('empties the input and sends the empty query at once on reset, dropping the waiting search', () => {
+    const { actions } = renderWithStore(<DashboardScreen />);
+    fireEvent.changeText(screen.getByTestId('dashboard.search.input'), 'mar');
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(searchRequests(actions)).toEqual([{ query: '' }]);
+    expect(screen.getByTestId('dashboard.search.input')).toHaveProp('value', '');
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Dashboard');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(searchRequests(actions)).toEqual([{ query: '' }]);
+  });
+
+  it('shows the results title and the reset control while results are shown', () => {
+    renderWithStore(<DashboardScreen />, {
+      preloadedState: {
+        contacts: { ...CONTACTS, entities: { 1: anne } },
+        projects: { ...PROJECTS, entities: { 11: shooting(11, 99) } },
+        search: { ...SEARCH, result: { contacts: [1], projects: [11], events: [], invoices: [] } },
+      },
+    });
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Recherche');
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeOnTheScreen();
+  });
+});
+
+describe('the dashboard body', () => {
+  const presses = dashboardPresses(jest.fn());
+  const show = (mode: BodyMode, overrides: Partial<Parameters<typeof DashboardBody>[0]> = {}) =>
+    render(
+      <DashboardBody
+        mode={mode}
+        nextProjects={null}
+        recent={[]}
+        recentlyFetching={false}
+        results={null}
+        contacts={{ 1: anne }}
+        dark={false}
+        presses={presses}
+        {...overrides}
+      />,
+    );
+
+  it('shows only the loading title while shootings load', () => {
+    show('loading', { recent: [tagged(anne, 'contact')] });
+    expect(screen.getByText('Chargement des données...')).toBeOnTheScreen();
+    expect(screen.queryByText('Consultés récemment')).toBeNull();
+  });
+
+  it('says nothing was consulted once the load is over, with no pager when nothing is upcoming', () => {
+    show('home');
+    expect(screen.getByText("Vous n'avez rien consulté récemment")).toBeOnTheScreen();
+    expect(screen.queryByText('Prochains shootings')).toBeNull();
+  });
+
+  it('shows a spinner under "Consultés récemment" while the recent records load', () => {
+    show('home', { recentlyFetching: true });
+    expect(screen.getByTestId('dashboard.recent.empty.spinner')).toBeOnTheScreen();
+  });
+
+  it('pages through the next shootings, with one dot per shooting', () => {
+    show('home', { nextProjects: [shooting(10, 1), shooting(12, 1)] });
+    expect(screen.getByText('Prochains shootings')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.nextShooting.10')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.nextShootings.dots').children).toHaveLength(2);
+  });
+
+  it('skips a recent shooting whose contact is not loaded, but lists it among the results', () => {
+    const recent = [
+      tagged(shooting(10, 1), 'project'),
+      tagged(shooting(11, 99), 'project'),
+      tagged(appointment, 'appointment'),
+      tagged(anne, 'contact'),
+    ];
+    show('home', { recent });
+    const list = within(screen.getByTestId('dashboard.recent'));
+    expect(list.getByTestId('dashboard.activity.project.10')).toBeOnTheScreen();
+    expect(list.queryByTestId('dashboard.activity.project.11')).toBeNull();
+    expect(list.getByTestId('dashboard.activity.appointment.20')).toBeOnTheScreen();
+    expect(list.getByText('Anne Martin')).toBeOnTheScreen();
+
+    screen.unmount();
+    show('results', { results: [tagged(shooting(11, 99, ''), 'project')] });
+    expect(screen.getByText('Résultats')).toBeOnTheScreen();
+    expect(screen.getAllByText('Shooting avec ')).not.toHaveLength(0);
+  });
+
+  it('says there is no result for a finished search that found nothing', () => {
+    show('noResult');
+    expect(screen.getByText('Résultats')).toBeOnTheScreen();
+    expect(screen.getByText('Aucun résultat')).toBeOnTheScreen();
+  });
+});
+
+describe('the dashboard presses', () => {
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    NavigationService.setPreviousRoute({
+      previousRoute: 'Dashboard',
+      previousRouteName: 'Dashboard',
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const press = (pick: (presses: ReturnType<typeof dashboardPresses>) => (id: number) => void) => {
+    const dispatch = jest.fn();
+    pick(dashboardPresses(dispatch))(7);
+    return {
+      fab: dispatch.mock.calls.map(([action]) => action.payload.visibility),
+      navigated: navigate.mock.calls,
+      previous: NavigationService.getPreviousRoute(),
+    };
+  };
+
+  const fromDashboard = { previousRoute: 'Dashboard', previousRouteName: 'Dashboard' };
+
+  it.each([
+    [
+      'a next shooting',
+      (p) => p.nextShooting,
+      [false],
+      'ShootingFromDashboard',
+      { projectId: 7 },
+      fromDashboard,
+    ],
+    [
+      'a recent contact',
+      (p) => p.recent.contact,
+      [false],
+      'ClientProspectDetails',
+      { contactId: 7 },
+      fromDashboard,
+    ],
+    [
+      'a recent shooting',
+      (p) => p.recent.project,
+      [false],
+      'ShootingFromDashboard',
+      { projectId: 7 },
+      fromDashboard,
+    ],
+    [
+      'a recent appointment',
+      (p) => p.recent.appointment,
+      [false],
+      'AppointmentFromDashboard',
+      { appointmentId: 7 },
+      fromDashboard,
+    ],
+    [
+      'a found contact',
+      (p) => p.found.contact,
+      [false],
+      'ClientProspectDetails',
+      { contactId: 7 },
+      { previousRoute: 'ClientProspectDetails', previousRouteName: 'Dashboard' },
+    ],
+    [
+      'a found shooting',
+      (p) => p.found.project,
+      [],
+      'ShootingFromDashboard',
+      { projectId: 7 },
+      fromDashboard,
+    ],
+    [
+      'a found appointment',
+      (p) => p.found.appointment,
+      [false],
+      'AppointmentFromDashboard',
+      { appointmentId: 7 },
+      fromDashboard,
+    ],
+  ] as [string, Parameters<typeof press>[0], boolean[], string, object, object][])(
+    '%s',
+    (_item, pick, fab, route, params, previous) => {
+      expect(press(pick)).toEqual({ fab, navigated: [[route, params]], previous });
+    },
+  );
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { NextShootingCard } from '@/Components/Cards';
+import { BigWhiteTitleText, RowAndCenteredView } from '@/Components/Primitives';
+import type { EntityMap } from '@/Core/reducerKit';
+import { I18n } from '@/Locales';
+import type { Id, JoinedProject } from '@/Selectors/joins';
+import { Colors, translucent } from '@/Theme';
+
+import { shootingCardProps } from './activityCards';
+
+const PAGER_HEIGHT = 186;
+
+/** The page dots' colour: white on the dark page, purple on the light one. */
+export const dotColor = (dark: boolean, current: boolean) => {
+  const base = dark ? Colors.WHITE : Colors.PURPLE;
+  return current ? base : translucent(base, '40');
+};
+
+type NextShootingsPagerProps = {
+  projects: JoinedProject[];
+  contacts: EntityMap<ContactRecord>;
+  dark: boolean;
+  onPress: (projectId: Id) => void;
+};
+
+/** "Prochains shootings": one page per upcoming shooting, earliest first, with page dots. */
+export const NextShootingsPager = ({
+  projects,
+  contacts,
+  dark,
+  onPress,
+}: NextShootingsPagerProps) => {
+  const [pageWidth, setPageWidth] = useState(0);
+  const [page, setPage] = useState(0);
+
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const shown = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    setPage(Math.max(0, Math.min(projects.length - 1, shown)));
+  };
+
+  return (
+    <View testID="dashboard.nextShootings">
+      <BigWhiteTitleText accessibilityRole="header" style={styles.title}>
+        {I18n.t('dashboard.shootings.nextShootings.title')}
+      </BigWhiteTitleText>
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="dashboard.nextShootings.pager"
+        >
+          {projects.map((project) => (
+            <View key={String(project.id)} style={{ width: pageWidth }}>
+              <NextShootingCard
+                {...shootingCardProps(project, contacts)}
+                onPress={() => onPress(project.id)}
+                testID={`dashboard.nextShooting.${project.id}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <RowAndCenteredView style={styles.dots} testID="dashboard.nextShootings.dots">
+        {projects.map((project, index) => (
+          <View
+            key={String(project.id)}
+            style={[styles.dot, { backgroundColor: dotColor(dark, index === page) }]}
+          />
+        ))}
+      </RowAndCenteredView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  title: { marginTop: 16, marginBottom: 0 },
+  pager: { height: PAGER_HEIGHT },
+  dots: { marginTop: 4, marginBottom: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, marginRight: 4 },
+});

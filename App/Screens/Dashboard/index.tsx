@@ -1,0 +1,104 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DiagonalEdge } from '@/Components/Cards';
+import { HeaderText, PurpleGradient } from '@/Components/Primitives';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { SearchActions } from '@/Domains/search/actions';
+import { I18n } from '@/Locales';
+import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
+
+import { DashboardBody } from './DashboardBody';
+import { bodyMode, hasResults, isHome } from './dashboardView';
+import { loadWindow, openingActions, reportDashboardView } from './opening';
+import { dashboardPresses } from './presses';
+import { SearchBar } from './SearchBar';
+import { useDelayedSearch } from './useDelayedSearch';
+
+const BAND_HEIGHT = 279;
+const DIAGONAL_HEIGHT = 90;
+const HOME_TITLE = 'Dashboard';
+
+/**
+ * The first screen after sign-in: loads the reference data, shows the next shootings and the
+ * recently consulted records, and turns into the search results as soon as the user types.
+ */
+export const DashboardScreen = () => {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const projectsFetching = useAppSelector((state) => state.projects.fetching);
+  const nextProjects = useAppSelector(nextProjectSelector);
+  const contacts = useAppSelector((state) => state.contacts.entities);
+  const recent = useAppSelector(recentActivitiesSelector);
+  const recentlyFetching = useAppSelector((state) => state.recently.fetching);
+  const results = useAppSelector(searchResultsSelector);
+  const searchFetching = useAppSelector((state) => state.search.fetching);
+  const dark = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+
+  useEffect(() => {
+    void reportDashboardView();
+    for (const action of openingActions(loadWindow(new Date()))) dispatch(action);
+  }, [dispatch]);
+
+  const search = useDelayedSearch((query) => dispatch(SearchActions.getSearchResult({ query })));
+  const presses = useMemo(() => dashboardPresses(dispatch), [dispatch]);
+
+  const mode = bodyMode({
+    results,
+    searchText: search.text,
+    projectsFetching,
+    searchFetching,
+  });
+
+  return (
+    <View style={styles.screen} testID="dashboard.screen">
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.band}>
+        <DiagonalEdge height={DIAGONAL_HEIGHT} />
+      </PurpleGradient>
+      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <HeaderText accessibilityRole="header" testID="dashboard.title">
+            {isHome(results, search.text) ? HOME_TITLE : I18n.t('search.header.section.title')}
+          </HeaderText>
+          <SearchBar
+            text={search.text}
+            placeholder={I18n.t('dashboard.searchBar.input.placeholder')}
+            forceReset={hasResults(results)}
+            onChangeText={search.change}
+            onReset={search.reset}
+          />
+        </View>
+        <DashboardBody
+          mode={mode}
+          nextProjects={nextProjects}
+          recent={recent}
+          recentlyFetching={recentlyFetching}
+          results={results}
+          contacts={contacts}
+          dark={dark}
+          presses={presses}
+        />
+      </SafeAreaView>
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainView.background },
+    band: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: BAND_HEIGHT,
+      justifyContent: 'flex-end',
+    },
+    safeArea: { flex: 1 },
+    header: { marginLeft: 16, marginRight: 16 },
+  }),
+);
