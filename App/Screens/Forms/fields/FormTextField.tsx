@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { NormalInput } from '@/Components/Primitives';
 import { Colors, FontFaces } from '@/Theme';
 
+import { keepTypedValue } from './typedValueInput';
 import { useFormField } from './useForm';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
@@ -36,7 +37,7 @@ export const FormTextField = ({
         </Text>
       ) : null}
       <NormalInput
-        {...inputProps}
+        {...keepTypedValue(inputProps)}
         testID={testID}
         value={shownText(field.value)}
         onChangeText={field.onChange}
