@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RootState } from '@/Core/rootReducer';
+import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { renderWithStore } from '@/Screens/testing';
 
 /**
@@ -74,3 +74,6 @@ export const watchBackHandlers = () => {
 /** A screen rendered over a real store whose workflows do not run. */
 export const renderFormScreen = (ui: ReactElement, preloadedState?: Partial<RootState>) =>
   renderWithStore(ui, { preloadedState });
+
+/** The whole state at its initial values, for tests to fill the slices they need. */
+export const initialState = (): RootState => rootReducer(undefined, { type: '@@test/init' });

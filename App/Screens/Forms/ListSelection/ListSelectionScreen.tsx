@@ -33,7 +33,9 @@ const NO_LIST: ListSelectionRouteParams<PickerItem> = {
 };
 
 export type ListSelectionScreenProps = {
-  route: { params?: Partial<ListSelectionRouteParams> };
+  route: {
+    params?: Partial<ListSelectionRouteParams> | Partial<ListSelectionRouteParams<PickerItem>>;
+  };
   navigation: { goBack: () => void };
 };
 

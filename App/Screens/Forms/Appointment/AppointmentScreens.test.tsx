@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppointmentActions } from '@/Domains/appointments/actions';
+import { ContactActions } from '@/Domains/contacts/actions';
+import { I18n } from '@/Locales';
+
+import { chooseDate, dateText, initialState, renderFormScreen, typeInto } from '../formTesting';
+
+import { CreateAppointmentScreen } from './CreateAppointmentScreen';
+import { UpdateAppointmentScreen } from './UpdateAppointmentScreen';
+
+jest.mock(
+  'react-native-modal-datetime-picker',
+  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+);
+
+const ANNE = { id: 7, firstname: 'Anne', lastname: 'Roy', contactType: 'client', contactTypeId: 1 };
+
+const storeWithAnne = () => {
+  const state = initialState();
+  return { contacts: { ...state.contacts, entities: { '7': ANNE }, result: [7] } };
+};
+
+const submit = () => fireEvent.press(screen.getByTestId('appointmentForm.submit'));
+const sent = (actions: { type: string; payload?: unknown }[], type: string) =>
+  actions.filter((action) => action.type === type).map((action) => action.payload);
+
+describe('a new appointment', () => {
+  it('loads the contacts once, and with a title and a start is complete', () => {
+    const { actions } = renderFormScreen(<CreateAppointmentScreen params={{}} />, storeWithAnne());
+    expect(sent(actions, ContactActions.GET_CONTACTS_REQUEST)).toEqual([{}]);
+    typeInto('appointmentForm.name', 'Repérage');
+    chooseDate('appointmentForm.startTime', new Date(2026, 2, 12, 9, 30));
+    expect(dateText('appointmentForm.endTime')).toHaveTextContent('12 mars 2026 10:30');
+    fireEvent(screen.getByTestId('appointmentForm.reminder'), 'valueChange', true);
+    submit();
+    expect(sent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([
+      {
+        contact_id: null,
+        name: 'Repérage',
+        start_time: new Date(2026, 2, 12, 9, 30).toISOString(),
+        end_time: new Date(2026, 2, 12, 10, 30).toISOString(),
+      },
+    ]);
+  });
+
+  it('opened from a contact page starts with that contact, under the create title', () => {
+    renderFormScreen(
+      <CreateAppointmentScreen params={{ appointment: { contactId: 7, contact: ANNE } }} />,
+      storeWithAnne(),
+    );
+    expect(screen.getByText(I18n.t('createAppointment.form.header.text'))).toBeOnTheScreen();
+    expect(screen.getByTestId('appointmentForm.contact.value')).toHaveTextContent('Anne Roy');
+  });
+
+  it('shows the spinner instead of the button while the request runs', () => {
+    const { actions } = renderFormScreen(<CreateAppointmentScreen params={{}} />, storeWithAnne());
+    typeInto('appointmentForm.name', 'Repérage');
+    chooseDate('appointmentForm.startTime', new Date(2026, 2, 12, 9, 30));
+    submit();
+    expect(sent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toHaveLength(1);
+    expect(screen.getByTestId('appointmentForm.submit.busy.spinner')).toBeOnTheScreen();
+  });
+});
+
+describe('editing an appointment', () => {
+  it('starts from the record and sends it with its id and contact', () => {
+    const appointment = {
+      id: 4,
+      name: 'Repérage',
+      startTime: '2026-03-12T09:00:00.000Z',
+      endTime: '2026-03-12T10:00:00.000Z',
+      address: 'Lyon',
+      privateState: false,
+      contactId: 7,
+      contact: ANNE,
+    };
+    const { actions } = renderFormScreen(
+      <UpdateAppointmentScreen params={{ appointment }} />,
+      storeWithAnne(),
+    );
+    expect(screen.getByText(I18n.t('updateAppointment.form.header.text'))).toBeOnTheScreen();
+    chooseDate('appointmentForm.endTime', new Date(Date.UTC(2026, 2, 12, 8)));
+    submit();
+    expect(screen.getByTestId('appointmentForm.endTime.error')).toHaveTextContent(
+      I18n.t('createAppointment.error.endHour.afterStartHour'),
+    );
+    chooseDate('appointmentForm.endTime', new Date(Date.UTC(2026, 2, 12, 11)));
+    submit();
+    expect(sent(actions, AppointmentActions.UPDATE_APPOINTMENT_REQUEST)).toEqual([
+      {
+        id: 4,
+        data: {
+          contact_id: 7,
+          name: 'Repérage',
+          start_time: '2026-03-12T09:00:00.000Z',
+          end_time: '2026-03-12T11:00:00.000Z',
+          address: 'Lyon',
+        },
+      },
+    ]);
+  });
+});

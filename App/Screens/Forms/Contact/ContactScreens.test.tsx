@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CountryRecord } from '@/Api/records';
+import { ContactActions } from '@/Domains/contacts/actions';
+import { I18n } from '@/Locales';
+
+import { chooseItem, initialState, renderFormScreen, typeInto } from '../formTesting';
+
+import { CreateContactScreen } from './CreateContactScreen';
+import { UpdateContactScreen } from './UpdateContactScreen';
+
+jest.mock(
+  'react-native-modal-datetime-picker',
+  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+);
+
+const COUNTRIES: Record<string, CountryRecord> = {
+  '1': { id: 1, nameFr: 'Belgique', userDefault: false },
+  '2': { id: 2, nameFr: 'France', userDefault: true },
+};
+
+const withCountries = () => {
+  const state = initialState();
+  return { countries: { ...state.countries, entities: COUNTRIES, result: [1, 2] } };
+};
+
+/** The labels the platform wheel of a select field was given. */
+const wheelLabels = (testID: string) =>
+  (screen.getByTestId(`${testID}.wheel`).props.items as { label: string }[]).map(
+    (item) => item.label,
+  );
+
+const submit = (text: string) => fireEvent.press(screen.getByLabelText(text));
+const requests = (types: string[]) => types.filter((type) => type.endsWith('_REQUEST'));
+
+describe('creating a contact', () => {
+  it('opens with the default country and refuses a contact without a type', () => {
+    const { actionTypes } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
+    expect(screen.getByText(I18n.t('createContact.form.header.text'))).toBeOnTheScreen();
+    expect(screen.getByTestId('contactForm.countryId')).toHaveTextContent('France');
+    submit(I18n.t('createContact.form.button.text'));
+    expect(screen.getByTestId('contactForm.contactTypeId.error')).toHaveTextContent(
+      'Un type est nécessaire',
+    );
+    expect(requests(actionTypes())).toEqual([]);
+  });
+
+  it('sends the type, what was typed and the default country, and nothing left empty', () => {
+    const { actions } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
+    chooseItem('contactForm.contactTypeId', '3', 3);
+    typeInto('contactForm.lastname', 'Roy');
+    typeInto('contactForm.phone', '0612345678');
+    typeInto('contactForm.city', 'x');
+    typeInto('contactForm.city', '');
+    submit(I18n.t('createContact.form.button.text'));
+    const sent = actions.filter((action) => action.type === ContactActions.ADD_NEW_CONTACT_REQUEST);
+    expect(sent.map((action) => action.payload)).toEqual([
+      { contact_type_id: 3, lastname: 'Roy', phone: '0612345678', country_id: 2 },
+    ]);
+  });
+
+  it('shows the spinner while any contacts request runs, and the button again after a failure', () => {
+    const { store } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
+    typeInto('contactForm.lastname', 'Roy');
+    act(() => {
+      store.dispatch(ContactActions.getContacts({ page: 2, limit: 20 }));
+    });
+    expect(screen.getByTestId('contactForm.submit.busy.spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('contactForm.submit')).toBeNull();
+    act(() => {
+      store.dispatch({ type: ContactActions.ADD_NEW_CONTACT_FAILURE, payload: 'Network Error' });
+    });
+    expect(screen.getByTestId('contactForm.submit')).toBeOnTheScreen();
+    expect(screen.getByTestId('contactForm.lastname')).toHaveProp('value', 'Roy');
+  });
+
+  it('keeps the country list it was opened with', () => {
+    const { store } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
+    act(() => {
+      store.dispatch({
+        type: 'GET_COUNTRIES_SUCCESS',
+        payload: {
+          entities: { countries: { '3': { id: 3, nameFr: 'Suisse', userDefault: false } } },
+          result: [3],
+        },
+      });
+    });
+    fireEvent.press(screen.getByTestId('contactForm.countryId'));
+    expect(wheelLabels('contactForm.countryId')).toEqual([
+      I18n.t('createContact.form.country.placeholder'),
+      'Belgique',
+      'France',
+    ]);
+  });
+});
+
+describe('editing a contact', () => {
+  const contact = {
+    id: 12,
+    firstname: 'Anne',
+    lastname: 'Roy',
+    contactType: 'client',
+    contactTypeId: 1,
+    email: null,
+    countryId: 1,
+    birthdate: '1990-05-02T10:00:00.000Z',
+    projects: [4],
+  };
+
+  it('starts from the record and sends its id with the twelve fields only', () => {
+    const { actions } = renderFormScreen(
+      <UpdateContactScreen params={{ contact }} />,
+      withCountries(),
+    );
+    expect(screen.getByText(I18n.t('updateContact.form.header.text'))).toBeOnTheScreen();
+    expect(screen.getByTestId('contactForm.countryId')).toHaveTextContent('Belgique');
+    typeInto('contactForm.firstname', 'Annie');
+    submit(I18n.t('updateContact.form.button.text'));
+    const sent = actions.find((action) => action.type === ContactActions.UPDATE_CONTACT_REQUEST);
+    expect(sent?.payload).toEqual({
+      id: 12,
+      data: {
+        contact_type_id: 1,
+        firstname: 'Annie',
+        lastname: 'Roy',
+        email: null,
+        country_id: 1,
+        birthdate: '1990-05-02T10:00:00.000Z',
+      },
+    });
+  });
+});

@@ -1,0 +1,151 @@
+import { screen } from '@testing-library/react-native';
+
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { NavigationService } from '@/Core/NavigationService';
+import type { FormsRouteParams } from '@/Navigation/routeParams';
+
+import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
+import { renderFormScreen, watchBackHandlers } from './formTesting';
+import { FORM_SCREENS, FormsHost } from './FormsHost';
+import { CreatePaymentScreen } from './Payment/CreatePaymentScreen';
+
+jest.mock(
+  'react-native-modal-datetime-picker',
+  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+);
+
+const CONTACT_PAGE = {
+  previousRoute: 'ClientProspectDetails',
+  previousRouteName: 'Shooting',
+  previousRouteParams: { contactId: 3 },
+};
+const DASHBOARD_RECORD = { previousRoute: 'Dashboard', previousRouteName: 'Dashboard' };
+
+const host = (params?: FormsRouteParams) => <FormsHost route={{ params }} />;
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetReportingBackends();
+  NavigationService.setPreviousRoute({});
+});
+
+describe('the form a goTo value opens', () => {
+  it.each([undefined, 'contacts', 'toString', ''])('%p shows an empty page', (goTo) => {
+    renderFormScreen(host(goTo === undefined ? undefined : { goTo }));
+    expect(screen.getByTestId('forms.screen')).toBeEmptyElement();
+  });
+
+  it('leaves the expense and payment forms to their own screens', () => {
+    expect(FORM_SCREENS.expenditure).toBe(CreateExpenditureScreen);
+    expect(FORM_SCREENS.payment).toBe(CreatePaymentScreen);
+  });
+
+  // Opened from a contact page's sheet: the record names that page and its parameters.
+  it.each([
+    ['contact', {}, 'createContact', 'CreateContact', 'load_create_contact', 'Dashboard'],
+    [
+      'updateContact',
+      { contact: { id: 3 } },
+      'updateContact',
+      'UpdateContact',
+      'load_update_contact',
+      'previous',
+    ],
+    ['prospect', {}, 'createProspect', 'CreateProspect', 'load_create_prospect', 'Dashboard'],
+    [
+      'shooting',
+      { project: { contactId: 3 } },
+      'createShooting',
+      'CreateShooting',
+      'load_create_shooting',
+      'previous',
+    ],
+    [
+      'updateShooting',
+      { project: { id: 5, projectTypeId: 1 } },
+      'updateShooting',
+      'UpdateShooting',
+      'load_update_shooting',
+      'previous',
+    ],
+    [
+      'appointment',
+      { appointment: { contactId: 3 } },
+      'createAppointment',
+      'CreateAppointment',
+      'load_create_appointment',
+      'Dashboard',
+    ],
+    [
+      'updateAppointment',
+      { appointment: { id: 8 } },
+      'updateAppointment',
+      'UpdateAppointment',
+      'load_update_appointment',
+      'Dashboard',
+    ],
+    [
+      'note',
+      { note: { contactId: 3 } },
+      'createNote',
+      'CreateNote',
+      'load_create_note',
+      'previous',
+    ],
+  ] as const)(
+    '%s %j opens %s.screen, reports it, and holds the back key',
+    (goTo, extra, testID, name, event, back) => {
+      const { analytics, calls } = createRecordingBackends();
+      setReportingBackends({ analytics });
+      NavigationService.setPreviousRoute(CONTACT_PAGE);
+      const keys = watchBackHandlers();
+      renderFormScreen(host({ goTo, ...extra }));
+
+      expect(screen.getByTestId(`${testID}.screen`)).toBeOnTheScreen();
+      expect(calls.map((call) => [call.call, ...call.args])).toEqual([
+        ['setCurrentScreen', name, name],
+        ['logEvent', event, undefined],
+      ]);
+
+      expect(keys.count()).toBe(1);
+      keys.press();
+      if (back === 'Dashboard') {
+        expect(navigate).toHaveBeenCalledWith('Dashboard');
+        expect(NavigationService.getPreviousRoute()).toEqual(CONTACT_PAGE);
+      } else {
+        expect(navigate).toHaveBeenCalledWith('ClientProspectDetails', { contactId: 3 });
+        expect(NavigationService.getPreviousRoute()).toEqual(DASHBOARD_RECORD);
+      }
+    },
+  );
+
+  it('sends a new shooting opened from elsewhere back to the dashboard, record untouched', () => {
+    const fromAgenda = { previousRoute: 'Agenda', previousRouteName: 'Agenda' };
+    NavigationService.setPreviousRoute(fromAgenda);
+    const keys = watchBackHandlers();
+    renderFormScreen(host({ goTo: 'shooting' }));
+    keys.press();
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    expect(NavigationService.getPreviousRoute()).toEqual(fromAgenda);
+  });
+
+  it('holds exactly one back-key handler per open form, however often forms open and close', () => {
+    const keys = watchBackHandlers();
+    const view = renderFormScreen(host({ goTo: 'contact' }));
+    for (const goTo of ['note', 'prospect', 'shooting', 'appointment', 'contact', 'unknown']) {
+      view.rerenderWith(host({ goTo, note: { contactId: 3 } }));
+      expect(keys.count()).toBe(goTo === 'unknown' ? 0 : 1);
+    }
+    view.rerenderWith(host({ goTo: 'appointment' }));
+    view.unmount();
+    expect(keys.count()).toBe(0);
+  });
+});

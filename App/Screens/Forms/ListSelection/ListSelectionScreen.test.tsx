@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ContactActions } from '@/Domains/contacts/actions';
+import { SearchActions } from '@/Domains/search/actions';
+import type { PickerItem } from '@/Selectors';
+import { contactsListSelector, searchContactsSelector } from '@/Selectors';
+
+import { initialState, renderFormScreen } from '../formTesting';
+
+import {
+  LIST_SEARCH_DELAY_MS,
+  LIST_SEARCH_PLACEHOLDER,
+  ListSelectionScreen,
+} from './ListSelectionScreen';
+
+const contact = (id: number, firstname: string, lastname: string) => ({
+  id,
+  firstname,
+  lastname,
+  contactType: 'client',
+  contactTypeId: 1,
+});
+
+const storeWithContacts = () => {
+  const state = initialState();
+  return {
+    contacts: {
+      ...state.contacts,
+      entities: { '7': contact(7, 'Anne', 'Roy'), '8': contact(8, 'Bob', 'Lenoir') },
+      result: [7, 8],
+    },
+  };
+};
+
+const open = () => {
+  const calls: string[] = [];
+  const params = {
+    dataSelector: contactsListSelector,
+    searchSelector: searchContactsSelector,
+    onSelect: jest.fn((item: PickerItem) => void calls.push(`select ${item.label}`)),
+    loadMoreData: jest.fn(),
+    getSearchResult: jest.fn(),
+  };
+  const navigation = { goBack: jest.fn(() => void calls.push('back')) };
+  const view = renderFormScreen(
+    <ListSelectionScreen route={{ params }} navigation={navigation} />,
+    storeWithContacts(),
+  );
+  return { ...view, params, calls };
+};
+
+const foundBob = {
+  type: SearchActions.GET_QUERY_SUCCESS,
+  payload: { result: { contacts: [8], projects: [], events: [], invoices: [] } },
+};
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText(LIST_SEARCH_PLACEHOLDER), text);
+const reachEnd = () => fireEvent(screen.getByTestId('listSelection.list'), 'endReached');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the list selection', () => {
+  it('shows every contact as a card and returns the one chosen to the form', () => {
+    const { calls, params } = open();
+    expect(screen.getByTestId('listSelection.row.8.name')).toHaveTextContent('Bob Lenoir');
+    fireEvent.press(screen.getByTestId('listSelection.row.7.press'));
+    expect(calls).toEqual(['back', 'select Anne Roy']);
+    expect(params.onSelect).toHaveBeenCalledWith({ label: 'Anne Roy', value: 7, key: 7 });
+  });
+
+  it('sends one search per burst of typing, 1.5 s after the last key', () => {
+    const { params } = open();
+    type('r');
+    act(() => jest.advanceTimersByTime(1000));
+    type('ro');
+    act(() => jest.advanceTimersByTime(1000));
+    type('roy');
+    act(() => jest.advanceTimersByTime(LIST_SEARCH_DELAY_MS - 1));
+    expect(params.getSearchResult).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(params.getSearchResult.mock.calls).toEqual([[{ query: 'roy' }]]);
+  });
+
+  it('asks for pages 1, 2, 3 at the end of the full list, and none while a query is typed', () => {
+    const { params, store } = open();
+    reachEnd();
+    reachEnd();
+    act(() => {
+      store.dispatch(foundBob);
+    });
+    type('bob');
+    reachEnd();
+    fireEvent.press(screen.getByTestId('dashboard.search.reset'));
+    reachEnd();
+    expect(params.loadMoreData.mock.calls).toEqual([[{ page: 1 }], [{ page: 2 }], [{ page: 3 }]]);
+    // The reset control searches for the empty text at once.
+    expect(params.getSearchResult.mock.calls).toEqual([[{ query: '' }]]);
+  });
+
+  it('keeps the list under the spinner while searching, then says when nothing was found', () => {
+    const { store } = open();
+    type('zz');
+    act(() => {
+      store.dispatch(SearchActions.getSearchResult({ query: 'zz' }));
+    });
+    expect(screen.getByTestId('listSelection.searching')).toBeOnTheScreen();
+    expect(screen.getByTestId('listSelection.row.7')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch({ type: SearchActions.GET_QUERY_NO_RESULT });
+    });
+    expect(screen.queryByTestId('listSelection.searching')).toBeNull();
+    expect(screen.getByTestId('listSelection.noResult')).toHaveTextContent('Aucun résultat');
+  });
+
+  it('shows the results of the last search once a query is typed', () => {
+    const { store } = open();
+    act(() => {
+      store.dispatch(foundBob);
+    });
+    expect(screen.getByTestId('listSelection.row.7')).toBeOnTheScreen();
+    type('bob');
+    expect(screen.queryByTestId('listSelection.row.7')).toBeNull();
+    expect(screen.getByTestId('listSelection.row.8')).toBeOnTheScreen();
+    // Contacts arriving from a page show at once.
+    act(() => {
+      store.dispatch({
+        type: ContactActions.GET_CONTACTS_SUCCESS,
+        payload: { entities: { contacts: { '9': contact(9, 'Chloé', 'Bardin') } }, result: [9] },
+      });
+    });
+    fireEvent.press(screen.getByTestId('dashboard.search.reset'));
+    expect(screen.getByTestId('listSelection.row.9')).toBeOnTheScreen();
+  });
+});
