@@ -62,7 +62,8 @@ export const cancelForm = (dispatch: Dispatch) => {
     dispatch(FabActions.setFabVisibility({ visibility: true }));
   }
   dispatch(FormActions.destroy(SURVIVING_FORM));
-  if (previousRoute) NavigationService.navigate(previousRoute, previousRouteParams);
+  // Nothing recorded yet (a form opened from the menu right after sign-in): back to the dashboard.
+  NavigationService.navigate(previousRoute ?? 'Dashboard', previousRouteParams);
 };
 
 /** The document viewer's close control: back to the shooting's files tab. */

@@ -126,6 +126,14 @@ describe('cancel in the forms stack', () => {
     expect(store.getState().fab.visibility).toBe(true);
   });
 
+  it('returns to the dashboard when nothing was recorded before the form opened', async () => {
+    const { store } = renderTree();
+    await go('Forms', { goTo: 'contact' });
+    await press('header.cancel');
+    expect(NavigationService.getCurrentRouteName()).toBe('Dashboard');
+    expect(store.getState().fab.visibility).toBe(true);
+  });
+
   it('"Retour" on the list selection returns to the form, which keeps its place', async () => {
     renderTree();
     await go('Forms', { goTo: 'shooting' });

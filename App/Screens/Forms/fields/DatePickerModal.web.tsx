@@ -39,7 +39,9 @@ const PickerDialog = ({ mode, onConfirm, onCancel, testID }: DatePickerModalProp
 
   return (
     <Dialog visible onDismiss={onCancel} theme={theme} testID={testID}>
-      <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>
+      <Dialog.Title accessibilityRole="header" theme={theme}>
+        {title}
+      </Dialog.Title>
       <Dialog.Content style={styles.content}>{input}</Dialog.Content>
       <Dialog.Actions>
         <Button
