@@ -1,0 +1,106 @@
+import path from 'node:path';
+
+import { expect, type Page, type Request } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:3000/api/v1';
+export const CONTROLS = 'http://127.0.0.1:3000/dev/controls';
+
+export const DEMO = { email: 'demo@lumivane.fr', password: 'photo2026' } as const;
+export const ATELIER = { email: 'atelier@lumivane.fr', password: 'atelier2026' } as const;
+
+type Account = { email: string; password: string };
+
+const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'docs', 'screenshots');
+
+/** Stores items in the browser's storage before the app starts, as the app itself stores them. */
+export const withStorage = async (page: Page, items: Record<string, string>) => {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, items);
+};
+
+/** A real token pair from the demo backend. */
+export const tokenPair = async (page: Page, account: Account = DEMO) => {
+  const answer = await page.request.post(`${API}/auth/signin`, { data: account });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { accessToken: string; refreshToken: string };
+};
+
+/** Starts the app already signed in; the dashboard shows. */
+export const openSignedIn = async (
+  page: Page,
+  { account = DEMO, storage = {} }: { account?: Account; storage?: Record<string, string> } = {},
+) => {
+  await withStorage(page, { ...(await tokenPair(page, account)), ...storage });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+};
+
+/** Starts the app signed out; the sign-in screen shows. */
+export const openSignedOut = async (page: Page, storage: Record<string, string> = {}) => {
+  await withStorage(page, storage);
+  await page.goto('/');
+  await expect(page.getByTestId('auth.screen')).toBeVisible();
+};
+
+export const signInThroughForm = async (page: Page, { email, password }: Account) => {
+  await page.getByTestId('auth.email').fill(email);
+  await page.getByTestId('auth.password').fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+};
+
+/** The backend requests the app sends, as "METHOD /path?query" under the API prefix. */
+export const recordApiRequests = (page: Page) => {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = request.url();
+    if (!url.startsWith(API) || request.method() === 'OPTIONS') return;
+    sent.push(`${request.method()} ${url.slice(API.length)}`);
+  });
+  return sent;
+};
+
+/** Tells the demo backend to fail the next request matching `path`. */
+export const failNext = async (
+  page: Page,
+  failure: {
+    path: string;
+    mode?: 'status' | 'malformed' | 'drop';
+    status?: number;
+    count?: number;
+  },
+) => {
+  const answer = await page.request.post(`${CONTROLS}/fail`, { data: failure });
+  expect(answer.ok()).toBe(true);
+};
+
+export const resetBackend = async (page: Page) => {
+  const answer = await page.request.post(`${CONTROLS}/reset`);
+  expect(answer.ok()).toBe(true);
+};
+
+/** A phone-sized picture of the page for the README. */
+export const screenshot = async (page: Page, name: string) => {
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
+};
+
+/** No serious or critical accessibility violation, as axe-core judges the page. */
+export const expectAccessible = async (page: Page) => {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context?: unknown) => Promise<AxeResult> } })
+      .axe;
+    type AxeResult = {
+      violations: { id: string; impact: string | null; nodes: { target: unknown }[] }[];
+    };
+    const result = await axe.run(document);
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        targets: violation.nodes.map((node) => node.target).slice(0, 5),
+      }));
+  });
+  expect(violations).toEqual([]);
+};
