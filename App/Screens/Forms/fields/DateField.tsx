@@ -52,7 +52,8 @@ export const DateField = ({
       <FormLabelText>{labelText}</FormLabelText>
       <FieldError message={field.error} testID={errorTestID(testID)} />
       <Touchable
-        accessibilityLabel={labelText}
+        // The name holds the text shown, so that speech control can reach the box by what it reads.
+        accessibilityLabel={[labelText, text ?? placeholder].filter(Boolean).join(', ')}
         accessibilityHint={text ?? placeholder}
         testID={testID}
         onPress={() => setOpen(true)}

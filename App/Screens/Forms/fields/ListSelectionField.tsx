@@ -62,7 +62,8 @@ export const ListSelectionField = ({
     <View style={styles.field}>
       <FieldError message={field.error} testID={errorTestID(testID)} />
       <Touchable
-        accessibilityLabel={accessibilityLabel}
+        // The name holds the text shown, so that speech control can reach the field by what it reads.
+        accessibilityLabel={`${accessibilityLabel}, ${chosen?.label ?? placeholder}`}
         accessibilityHint={chosen?.label ?? placeholder}
         testID={testID}
         onPress={open}
