@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectNoSeriousViolation,
+  failNext,
+  openFormFromMenu,
+  openFreshSignedIn,
+} from './formsJourneys';
+import { API } from './support/session';
+
+type Invoice = { id: number; numero: string; issuedTo: string };
+
+const field = (page: Page, name: string) => page.getByTestId(`paymentForm.${name}`);
+
+const openPaymentForm = async (page: Page) => {
+  await openFreshSignedIn(page);
+  await openFormFromMenu(page, 'payment');
+  await expect(page.getByTestId('createPayment.screen')).toBeVisible();
+};
+
+/** Every page of invoices the app asks for while the list is shown, by page number. */
+const watchInvoicePages = (page: Page) => {
+  const pages = new Map<number, Invoice[]>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/invoices') || !response.ok()) return;
+    expect(url.searchParams.get('limit')).toBe('20');
+    pages.set(Number(url.searchParams.get('page')), (await response.json()) as Invoice[]);
+  });
+  return pages;
+};
+
+/** Scrolls the invoice list to its end until the page wanted has come back. */
+const scrollToPage = async (page: Page, pages: Map<number, Invoice[]>, wanted: number) => {
+  const list = page.getByTestId('listSelection.list');
+  await expect(list).toBeVisible();
+  for (let attempt = 0; attempt < 40 && !pages.has(wanted); attempt += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+  const found = pages.get(wanted);
+  if (!found) throw new Error(`page ${wanted} of the invoices was never asked for`);
+  return found;
+};
+
+const chooseInvoiceFromSecondPage = async (page: Page) => {
+  const pages = watchInvoicePages(page);
+  await field(page, 'invoice').click();
+  await expect(page.getByTestId('listSelection.screen')).toBeVisible();
+  const second = await scrollToPage(page, pages, 2);
+  expect([...pages.keys()].sort()).toEqual([1, 2]);
+  expect(second.length).toBeGreaterThan(0);
+  const invoice = second[second.length - 1];
+  const row = page.getByTestId(`listSelection.row.${invoice.id}.press`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByTestId('createPayment.screen')).toBeVisible();
+  await expect(field(page, 'invoice.value')).toHaveText(`${invoice.numero} - ${invoice.issuedTo}`);
+  return invoice;
+};
+
+const chooseMethod = async (page: Page) => {
+  const select = field(page, 'paymentTypeId');
+  await expect(select.locator('option')).not.toHaveCount(1);
+  const label = (await select.locator('option').nth(1).textContent()) ?? '';
+  await select.selectOption({ label });
+};
+
+test.describe('recording a payment', () => {
+  test('against an invoice picked from the second page of the list', async ({ page }) => {
+    await openPaymentForm(page);
+    const invoice = await chooseInvoiceFromSecondPage(page);
+    await chooseMethod(page);
+    await field(page, 'amount').fill('150,00');
+    await field(page, 'transactionId').fill('VIR-2026-042');
+
+    const sent = page.waitForRequest(
+      (request) => request.url() === `${API}/payments` && request.method() === 'POST',
+    );
+    await field(page, 'submit').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      invoiceId: invoice.id,
+      amount: '150,00',
+      transactionId: 'VIR-2026-042',
+    });
+    expect(body).not.toHaveProperty('thankYouEmail');
+    expect(String(body.paymentDate)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+    await expect(page.getByText('Paiement ajouté avec succès')).toBeVisible();
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+  });
+
+  test('without an invoice it asks for one and sends nothing', async ({ page }) => {
+    await openPaymentForm(page);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url() === `${API}/payments`) sent += 1;
+    });
+    await chooseMethod(page);
+    await field(page, 'amount').fill('80');
+    await field(page, 'submit').click();
+    await expect(page.getByText('Une facture doit être sélectionnée')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
+  test('a refused payment keeps the form and its values', async ({ page }) => {
+    await openPaymentForm(page);
+    await chooseInvoiceFromSecondPage(page);
+    await chooseMethod(page);
+    await field(page, 'amount').fill('42');
+    await field(page, 'thankYouEmail').click();
+    await failNext(page, '/payments');
+    const refused = page.waitForResponse(
+      (response) => response.url().endsWith('/payments') && response.status() === 500,
+    );
+    await field(page, 'submit').click();
+    const request = (await refused).request();
+    expect(request.postDataJSON()).toMatchObject({ thankYouEmail: true });
+    await expect(field(page, 'submit')).toBeVisible();
+    await expect(field(page, 'amount')).toHaveValue('42');
+    await expect(page.getByText('Paiement ajouté avec succès')).toHaveCount(0);
+  });
+
+  test('the form has no serious accessibility fault, errors shown', async ({ page }) => {
+    await openPaymentForm(page);
+    await field(page, 'submit').click();
+    await expect(page.getByText('Un montant est nécessaire')).toBeVisible();
+    await expectNoSeriousViolation(page);
+  });
+});
