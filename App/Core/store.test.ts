@@ -1,4 +1,5 @@
 import { SIGNOUT } from './actionTypes';
+import { createRecordingBackends, resetReportingBackends, setReportingBackends } from './Analytics';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import type { WorkflowModule } from './workflowRuntime';
@@ -171,5 +172,27 @@ describe('workflow runtime', () => {
     });
     store.dispatch({ type: 'GET_APP_CONFIG_REQUEST' });
     expect(order).toEqual(['before:false', 'after:true', 'listener']);
+  });
+
+  it('sends an error escaping a handler to the crash reporter and keeps the store working', async () => {
+    const recording = createRecordingBackends();
+    setReportingBackends(recording);
+    const store = probeStore((listen) => {
+      listen('GET_APP_CONFIG_REQUEST', async () => {
+        await Promise.resolve();
+        throw new Error('unexpected');
+      });
+    });
+    store.dispatch({ type: 'GET_APP_CONFIG_REQUEST' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recording.calls).toEqual([
+      { service: 'crash', call: 'recordError', args: [new Error('unexpected'), 'workflow'] },
+    ]);
+    store.dispatch({
+      type: 'UPDATE_APP_CONFIG_SUCCESS',
+      payload: { data: { darkModeEnabled: true } },
+    });
+    expect(store.getState().appConfig.data.darkModeEnabled).toBe(true);
+    resetReportingBackends();
   });
 });
