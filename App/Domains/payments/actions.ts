@@ -9,7 +9,8 @@ export type NewPayment = {
   amount: string | number;
   transactionId?: string | null;
   comment?: string | null;
-  thankYouEmail: boolean;
+  /** Absent while the switch was never touched: the body then carries no flag. */
+  thankYouEmail?: boolean;
 };
 
 export const PaymentActions = {
