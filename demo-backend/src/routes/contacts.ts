@@ -4,7 +4,8 @@ import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
 import { found, isoInstant, nullableIsoInstant, referenced } from '../lookup';
-import type { Appointment, Contact, ContactTypeId, Project } from '../model';
+import type { Appointment, Contact, ContactTypeId, Note, Owned, Project } from '../model';
+import type { Presenter } from '../present';
 import { COUNTRIES } from '../reference';
 import {
   idParams,
@@ -15,7 +16,7 @@ import {
   object,
   paging,
 } from '../schemas';
-import type { StudioData } from '../store';
+import type { OwnedTable, StudioData } from '../store';
 import { fold } from '../text';
 
 /** The contact fields as the app sends them. */
@@ -235,69 +236,51 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  /** The records of one kind linked to a contact of this user, in their list order. */
+  function linkedRoute<T extends Owned>(
+    path: string,
+    linkedIds: (store: StudioData, contactId: number) => number[],
+    table: (store: StudioData) => OwnedTable<T>,
+    order: (a: T, b: T) => number,
+    show: (present: Presenter, record: T) => unknown,
+  ): void {
+    app.get<{ Params: { id: number } }>(path, { schema: { params: idParams } }, async (request) => {
+      const store = data();
+      const ownerId = userIdOf(request);
+      const contact = found(
+        store.contacts.get(ownerId, request.params.id),
+        'contact',
+        request.params.id,
+      );
+      const present = presenterFor(context, request);
+      return linkedIds(store, contact.id)
+        .map((linkedId) => table(store).get(ownerId, linkedId))
+        .filter((record): record is T => record !== undefined)
+        .sort(order)
+        .map((record) => show(present, record));
+    });
+  }
+
+  linkedRoute<Project>(
     '/contacts/:id/projects',
-    { schema: { params: idParams } },
-    async (request) => {
-      const store = data();
-      const ownerId = userIdOf(request);
-      const contact = found(
-        store.contacts.get(ownerId, request.params.id),
-        'contact',
-        request.params.id,
-      );
-      const present = presenterFor(context, request);
-      return store
-        .contactProjectIds(contact.id)
-        .map((projectId) => store.projects.get(ownerId, projectId))
-        .filter((project): project is Project => project !== undefined)
-        .sort(byStartTime)
-        .map((project) => present.project(project));
-    },
+    (store, contactId) => store.contactProjectIds(contactId),
+    (store) => store.projects,
+    byStartTime,
+    (present, project) => present.project(project),
   );
-
-  app.get<{ Params: { id: number } }>(
+  linkedRoute<Appointment>(
     '/contacts/:id/events',
-    { schema: { params: idParams } },
-    async (request) => {
-      const store = data();
-      const ownerId = userIdOf(request);
-      const contact = found(
-        store.contacts.get(ownerId, request.params.id),
-        'contact',
-        request.params.id,
-      );
-      const present = presenterFor(context, request);
-      return store
-        .contactAppointmentIds(contact.id)
-        .map((appointmentId) => store.appointments.get(ownerId, appointmentId))
-        .filter((appointment): appointment is Appointment => appointment !== undefined)
-        .sort(byStartTime)
-        .map((appointment) => present.appointment(appointment));
-    },
+    (store, contactId) => store.contactAppointmentIds(contactId),
+    (store) => store.appointments,
+    byStartTime,
+    (present, appointment) => present.appointment(appointment),
   );
-
-  app.get<{ Params: { id: number } }>(
+  linkedRoute<Note>(
     '/contacts/:id/notes',
-    { schema: { params: idParams } },
-    async (request) => {
-      const store = data();
-      const ownerId = userIdOf(request);
-      const contact = found(
-        store.contacts.get(ownerId, request.params.id),
-        'contact',
-        request.params.id,
-      );
-      const present = presenterFor(context, request);
-      return store
-        .contactNoteIds(contact.id)
-        .map((noteId) => store.notes.get(ownerId, noteId))
-        .filter((note) => note !== undefined)
-        .sort((a, b) =>
-          a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id,
-        )
-        .map((note) => present.note(note));
-    },
+    (store, contactId) => store.contactNoteIds(contactId),
+    (store) => store.notes,
+    (a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id),
+    (present, note) => present.note(note),
   );
 }
 
