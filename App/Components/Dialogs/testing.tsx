@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -21,4 +21,18 @@ export const chooseOption = (label: string) => {
   settle();
   fireEvent.press(screen.getByRole('button', { name: label }));
   settle();
+};
+
+/**
+ * Runs what is still pending on the fake clock and unmounts before going back to real timers.
+ * Pages that draw the status bar need it mocked under fake timers: React Native's status bar
+ * keeps a fake timer handle across renders and later clears it with the real clock, which
+ * corrupts the real timer queue and never lets the run end.
+ */
+export const backToRealTimers = () => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  cleanup();
+  jest.useRealTimers();
 };

@@ -1,0 +1,119 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactRecord, NoteRecord } from '@/Api/records';
+import { DiagonalEdge } from '@/Components/Cards';
+import { DetailTabs } from '@/Components/DetailRows';
+import { HeaderText, PurpleGradient } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import { createThemedStyles } from '@/Theme';
+
+import { ContactLinks } from './ContactLinks';
+import type { ContactAgendaView } from './contactAgenda';
+import { NotesList } from './NotesList';
+import { ShootingsTab } from './ShootingsTab';
+
+const BACKDROP_HEIGHT = 400;
+const DIAGONAL_HEIGHT = 90;
+
+export const CONTACT_TABS = [
+  { key: 'shootings', title: I18n.t('clientProspectDetails.tab.shootings.title') },
+  { key: 'notes', title: I18n.t('clientProspectDetails.tab.notes.title') },
+] as const;
+
+export type ContactViewProps = {
+  contact: ContactRecord;
+  agenda: ContactAgendaView;
+  notes: readonly NoteRecord[] | null;
+  fetching: boolean;
+  tabIndex: number;
+  onTabChange: (index: number) => void;
+  onPhonePress: (phone: string) => void;
+  onEmailPress: (email: string) => void;
+  onAddressPress: (address: string) => void;
+  onOpenProject: (projectId: number) => void;
+  onOpenAppointment: (appointmentId: number) => void;
+};
+
+/** First name, one space and last name, each left out when absent. */
+export const fullName = ({ firstname, lastname }: Pick<ContactRecord, 'firstname' | 'lastname'>) =>
+  [firstname, lastname].filter(Boolean).join(' ');
+
+/**
+ * The contact page: the name on the purple band, then, over a second band whose lower edge
+ * slants into the page, the links and the two tabs.
+ */
+export const ContactView = ({
+  contact,
+  agenda,
+  notes,
+  fetching,
+  tabIndex,
+  onTabChange,
+  onPhonePress,
+  onEmailPress,
+  onAddressPress,
+  onOpenProject,
+  onOpenAppointment,
+}: ContactViewProps) => {
+  const styles = useStyles();
+  const name = fullName(contact);
+  return (
+    <View style={styles.page} testID="clientProspectDetails.screen">
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.nameBand}>
+        <HeaderText accessibilityRole="header" testID="contact.name">
+          {name}
+        </HeaderText>
+      </PurpleGradient>
+      <View style={styles.body}>
+        <PurpleGradient style={styles.backdrop}>
+          <DiagonalEdge height={DIAGONAL_HEIGHT} />
+        </PurpleGradient>
+        <ContactLinks
+          phone={contact.phone}
+          email={contact.email}
+          address={contact.address}
+          onPhonePress={onPhonePress}
+          onEmailPress={onEmailPress}
+          onAddressPress={onAddressPress}
+        />
+        <DetailTabs
+          tabs={CONTACT_TABS}
+          index={tabIndex}
+          onIndexChange={onTabChange}
+          testID="contact.tabs"
+          renderTab={(key) =>
+            key === 'notes' ? (
+              <NotesList notes={notes} />
+            ) : (
+              <ShootingsTab
+                agenda={agenda}
+                contactName={name}
+                fetching={fetching}
+                onOpenProject={onOpenProject}
+                onOpenAppointment={onOpenAppointment}
+              />
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    nameBand: { paddingLeft: 16 },
+    body: { flex: 1 },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: BACKDROP_HEIGHT,
+      justifyContent: 'flex-end',
+    },
+  }),
+);

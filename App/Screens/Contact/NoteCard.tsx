@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import fr from 'dayjs/locale/fr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import {
+  CardView,
+  DescriptionText,
+  GreyDescriptionCardView,
+  StandardWhiteCardView,
+} from '@/Components/Primitives';
+import type { NoteRecord } from '@/Api/records';
+
+dayjs.extend(localizedFormat);
+
+/** When a note was written: day, month name, year and 24-hour time (12 mars 2021 14:00). */
+export const noteDateText = (createdAt: string | null | undefined) => {
+  if (!createdAt) return '';
+  const instant = dayjs(createdAt);
+  return instant.isValid() ? instant.locale(fr).format('LLL') : '';
+};
+
+/** A note: its text above, its date in the grey lower part. */
+export const NoteCard = ({ note }: { note: Pick<NoteRecord, 'id' | 'content' | 'createdAt'> }) => (
+  <CardView testID={`note.${note.id}`}>
+    <StandardWhiteCardView>
+      <DescriptionText>{note.content}</DescriptionText>
+    </StandardWhiteCardView>
+    <GreyDescriptionCardView>
+      <DescriptionText>{noteDateText(note.createdAt)}</DescriptionText>
+    </GreyDescriptionCardView>
+  </CardView>
+);

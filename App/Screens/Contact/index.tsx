@@ -1,0 +1,129 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { useScreenView } from '@/Core/useScreenView';
+import { ContactActions } from '@/Domains/contacts/actions';
+import { NoteActions } from '@/Domains/notes/actions';
+import { ProjectActions } from '@/Domains/projects/actions';
+import type { ContactRouteParams } from '@/Navigation/routeParams';
+import {
+  contactAppointmentsSelector,
+  contactNotesSelector,
+  contactProjectsSelector,
+  contactSelector,
+} from '@/Selectors';
+
+import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
+
+import { contactAgenda } from './contactAgenda';
+import { contactOptions } from './contactOptions';
+import { ContactView } from './ContactView';
+
+type ContactRoute = RouteProp<Record<string, ContactRouteParams>, string>;
+
+/** The fixed entries of the option list opened from a contact's phone number. */
+export const PHONE_OPTIONS = { call: 'Appeler', message: 'Envoyer un message', cancel: 'Annuler' };
+
+/** Where a shooting or an appointment opens: in the tab the contact page belongs to. */
+export const eventRoutesFor = (routeName: string) =>
+  routeName === 'ClientProspectDetails'
+    ? { shooting: 'ShootingFromDashboard', appointment: 'AppointmentFromDashboard' }
+    : { shooting: 'ShootingFromAgenda', appointment: 'AppointmentFromAgenda' };
+
+/**
+ * A contact of any kind: loads what the page needs once per mounting, marks the contact seen
+ * and gives the header its option list.
+ */
+export const ContactScreen = () => {
+  const route = useRoute<ContactRoute>();
+  const { contactId, tabIndex } = route.params;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const contact = useAppSelector((state) => contactSelector(state, contactId));
+  const projects = useAppSelector((state) => contactProjectsSelector(state, contactId));
+  const appointments = useAppSelector((state) => contactAppointmentsSelector(state, contactId));
+  const notes = useAppSelector((state) => contactNotesSelector(state, contactId));
+  const fetching = useAppSelector((state) => state.contacts.fetching);
+  const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
+  const showSheet = useOptionSheet();
+  const { confirm, dialog } = useConfirmation();
+
+  useEffect(() => {
+    const state = store.getState();
+    const opened = contactSelector(state, contactId);
+    if (opened?.projects) {
+      const loaded = new Set(state.projects.result.map(String));
+      for (const id of opened.projects) {
+        if (!loaded.has(String(id))) dispatch(ProjectActions.getProject({ id }));
+      }
+      if (opened.notes && opened.notes.length > 0) {
+        dispatch(NoteActions.getContactNotes({ id: opened.id }));
+      }
+    }
+    dispatch(
+      ContactActions.updateContactSeenAt({ id: contactId, seen_at: new Date().toISOString() }),
+    );
+  }, [contactId, dispatch, store]);
+  useScreenView('ClientProspectDetails', 'load_client');
+
+  const routeName = route.name;
+  const openProject = useCallback(
+    (projectId: number) => {
+      NavigationService.setPreviousRoute({
+        previousRoute: 'Client/Prospect',
+        previousRouteName: 'Client/Prospect',
+      });
+      NavigationService.navigate(eventRoutesFor(routeName).shooting, { projectId });
+    },
+    [routeName],
+  );
+  const openAppointment = useCallback(
+    (appointmentId: number) => {
+      NavigationService.setPreviousRoute({
+        previousRoute: 'Client/Prospect',
+        previousRouteName: 'Client/Prospect',
+      });
+      NavigationService.navigate(eventRoutesFor(routeName).appointment, { appointmentId });
+    },
+    [routeName],
+  );
+
+  const onPhonePress = useCallback(
+    (phone: string) =>
+      showSheet([
+        { label: PHONE_OPTIONS.call, onPress: () => openLink(phoneCallLink(phone)) },
+        { label: PHONE_OPTIONS.message, onPress: () => openLink(textMessageLink(phone)) },
+        { label: PHONE_OPTIONS.cancel, style: 'cancel' },
+      ]),
+    [showSheet],
+  );
+
+  useHeaderOptions(() => {
+    if (!contact) return;
+    showSheet(contactOptions({ contact, params: ownRouteParams(route.params), confirm, dispatch }));
+  });
+
+  if (!contact) return dialog;
+  return (
+    <>
+      <ContactView
+        contact={contact}
+        agenda={contactAgenda(projects, appointments)}
+        notes={notes}
+        fetching={fetching}
+        tabIndex={shownTab}
+        onTabChange={setShownTab}
+        onPhonePress={onPhonePress}
+        onEmailPress={(email) => openLink(mailLink(email))}
+        onAddressPress={(address) => openLink(mapLink(address))}
+        onOpenProject={openProject}
+        onOpenAppointment={openAppointment}
+      />
+      {dialog}
+    </>
+  );
+};
