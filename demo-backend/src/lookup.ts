@@ -1,9 +1,21 @@
+import type { FastifyRequest } from 'fastify';
+
+import { userIdOf } from './auth/guard';
 import { invalidField, notFound } from './errors';
 
 /** The record named in the path, or 404. */
 export function found<T>(row: T | undefined, what: string, id: number): T {
   if (row === undefined) throw notFound(what, id);
   return row;
+}
+
+/** The signed-in user's record whose id is in the path, or 404. */
+export function pathRecord<T>(
+  table: { get(ownerId: number, id: number): T | undefined },
+  request: FastifyRequest<{ Params: { id: number } }>,
+  what: string,
+): T {
+  return found(table.get(userIdOf(request), request.params.id), what, request.params.id);
 }
 
 /** The record a body member refers to, or 400 naming that member. */
@@ -18,4 +30,9 @@ export function isoInstant(value: string): string {
 
 export function nullableIsoInstant(value: string | null): string | null {
   return value === null ? null : isoInstant(value);
+}
+
+/** The record marked as opened at `seenAt` when an update names that instant. */
+export function markedSeen<T extends { seenAt: string | null }>(record: T, seenAt?: string): T {
+  return seenAt === undefined ? record : { ...record, seenAt: isoInstant(seenAt) };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
-import { found, isoInstant, nullableIsoInstant, referenced } from '../lookup';
+import { markedSeen, nullableIsoInstant, pathRecord, referenced } from '../lookup';
 import type { Appointment, Contact, ContactTypeId, Note, Owned, Project } from '../model';
 import type { Presenter } from '../present';
 import { COUNTRIES } from '../reference';
@@ -177,11 +177,7 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
     '/contacts/:id',
     { schema: { params: idParams } },
     async (request) => {
-      const contact = found(
-        data().contacts.get(userIdOf(request), request.params.id),
-        'contact',
-        request.params.id,
-      );
+      const contact = pathRecord(data().contacts, request, 'contact');
       return presenterFor(context, request).contact(contact);
     },
   );
@@ -208,14 +204,9 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
     },
     async (request) => {
       const store = data();
-      const current = found(
-        store.contacts.get(userIdOf(request), request.params.id),
-        'contact',
-        request.params.id,
-      );
+      const current = pathRecord(store.contacts, request, 'contact');
       const { seen_at: seenAt, ...fields } = request.body;
-      const next = applyContactFields(current, fields);
-      const contact = seenAt === undefined ? next : { ...next, seenAt: isoInstant(seenAt) };
+      const contact = markedSeen(applyContactFields(current, fields), seenAt);
       store.saveContact(contact);
       return presenterFor(context, request).contact(contact);
     },
@@ -226,11 +217,7 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
     { schema: { params: idParams } },
     async (request, reply) => {
       const store = data();
-      const contact = found(
-        store.contacts.get(userIdOf(request), request.params.id),
-        'contact',
-        request.params.id,
-      );
+      const contact = pathRecord(store.contacts, request, 'contact');
       store.deleteContact(contact);
       return reply.code(204).send();
     },
@@ -247,11 +234,7 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
     app.get<{ Params: { id: number } }>(path, { schema: { params: idParams } }, async (request) => {
       const store = data();
       const ownerId = userIdOf(request);
-      const contact = found(
-        store.contacts.get(ownerId, request.params.id),
-        'contact',
-        request.params.id,
-      );
+      const contact = pathRecord(store.contacts, request, 'contact');
       const present = presenterFor(context, request);
       return linkedIds(store, contact.id)
         .map((linkedId) => table(store).get(ownerId, linkedId))

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
-import { found, isoInstant } from '../lookup';
+import { isoInstant, markedSeen, pathRecord } from '../lookup';
 import type { Appointment } from '../model';
 import { isWholeTime, overlaps, periodOf, periodQuerySchema, type PeriodQuery } from '../period';
 import { flag, idParams, instant, nullableId, nullableText, object } from '../schemas';
@@ -85,11 +85,7 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
     '/events/:id',
     { schema: { params: idParams } },
     async (request) => {
-      const appointment = found(
-        data().appointments.get(userIdOf(request), request.params.id),
-        'event',
-        request.params.id,
-      );
+      const appointment = pathRecord(data().appointments, request, 'event');
       return presenterFor(context, request).appointment(appointment);
     },
   );
@@ -126,14 +122,9 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
     { schema: { params: idParams, body: object({ ...eventFieldSchemas, seen_at: instant }) } },
     async (request) => {
       const store = data();
-      const current = found(
-        store.appointments.get(userIdOf(request), request.params.id),
-        'event',
-        request.params.id,
-      );
+      const current = pathRecord(store.appointments, request, 'event');
       const { seen_at: seenAt, ...fields } = request.body;
-      const next = applyEventFields(store, current, fields);
-      const appointment = seenAt === undefined ? next : { ...next, seenAt: isoInstant(seenAt) };
+      const appointment = markedSeen(applyEventFields(store, current, fields), seenAt);
       store.saveAppointment(appointment);
       return presenterFor(context, request).appointment(appointment);
     },
@@ -144,11 +135,7 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
     { schema: { params: idParams } },
     async (request, reply) => {
       const store = data();
-      const appointment = found(
-        store.appointments.get(userIdOf(request), request.params.id),
-        'event',
-        request.params.id,
-      );
+      const appointment = pathRecord(store.appointments, request, 'event');
       store.deleteAppointment(appointment);
       return reply.code(204).send();
     },

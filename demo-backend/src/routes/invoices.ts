@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
-import { found } from '../lookup';
+import { pathRecord } from '../lookup';
 import { idParams, paging } from '../schemas';
 import { computeStats } from '../stats';
 
@@ -32,11 +32,7 @@ export function invoiceRoutes(app: FastifyInstance, context: ServerContext): voi
     '/invoices/:id',
     { schema: { params: idParams } },
     async (request) => {
-      const invoice = found(
-        data().invoices.get(userIdOf(request), request.params.id),
-        'invoice',
-        request.params.id,
-      );
+      const invoice = pathRecord(data().invoices, request, 'invoice');
       return presenterFor(context, request).invoice(invoice);
     },
   );

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
-import { found, isoInstant, nullableIsoInstant } from '../lookup';
+import { markedSeen, nullableIsoInstant, pathRecord } from '../lookup';
 import type { Project } from '../model';
 import { isWholeTime, overlaps, periodOf, periodQuerySchema, type PeriodQuery } from '../period';
 import { PROJECT_TYPES, STATUS } from '../reference';
@@ -185,11 +185,7 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
     '/projects/:id',
     { schema: { params: idParams } },
     async (request) => {
-      const project = found(
-        data().projects.get(userIdOf(request), request.params.id),
-        'project',
-        request.params.id,
-      );
+      const project = pathRecord(data().projects, request, 'project');
       return presenterFor(context, request).project(project);
     },
   );
@@ -215,14 +211,9 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
     { schema: { params: idParams, body: object({ ...projectFieldSchemas, seen_at: instant }) } },
     async (request) => {
       const store = data();
-      const current = found(
-        store.projects.get(userIdOf(request), request.params.id),
-        'project',
-        request.params.id,
-      );
+      const current = pathRecord(store.projects, request, 'project');
       const { seen_at: seenAt, ...fields } = request.body;
-      const next = applyProjectFields(store, current, fields);
-      const project = seenAt === undefined ? next : { ...next, seenAt: isoInstant(seenAt) };
+      const project = markedSeen(applyProjectFields(store, current, fields), seenAt);
       store.saveProject(project);
       return presenterFor(context, request).project(project);
     },
@@ -233,11 +224,7 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
     { schema: { params: idParams } },
     async (request, reply) => {
       const store = data();
-      const project = found(
-        store.projects.get(userIdOf(request), request.params.id),
-        'project',
-        request.params.id,
-      );
+      const project = pathRecord(store.projects, request, 'project');
       store.deleteProject(project);
       return reply.code(204).send();
     },
