@@ -29,7 +29,8 @@ const launchLibrary = jest.mocked(launchImageLibraryAsync);
 type Part = { fieldName: string; string?: string; uri?: string; type?: string; name?: string };
 const partsOf = (body: FormData) => (body as unknown as { getParts(): Part[] }).getParts();
 
-const NOW = new Date('2026-03-14T09:30:00.000Z');
+// Noon in UTC is the 14th in Paris and in Honolulu alike.
+const NOW = new Date('2026-03-14T12:30:00.000Z');
 
 const currencies = [
   { id: 2, name: 'Dollar américain', iso: 'USD', userDefault: false },

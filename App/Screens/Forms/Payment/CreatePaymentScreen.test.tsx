@@ -18,7 +18,8 @@ import type { PickerItem } from '@/Selectors';
 import { CreatePaymentScreen } from './CreatePaymentScreen';
 import { PAYMENT_FORM } from './paymentForm';
 
-const STARTED = new Date('2026-03-14T07:15:00.000Z');
+// Noon in UTC is the 14th in Paris and in Honolulu alike.
+const STARTED = new Date('2026-03-14T12:15:00.000Z');
 const methods = [
   { id: 1, name: 'Virement' },
   { id: 2, name: 'Chèque' },
@@ -44,6 +45,15 @@ const choose = (dispatch: (action: AppAction) => unknown, values: Record<string,
 
 const submit = () => fireEvent.press(screen.getByTestId('paymentForm.submit'));
 
+/** The labels the method picker offers, placeholder first. */
+const offeredMethods = () => {
+  fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId'));
+  const wheel = screen.getByTestId('paymentForm.paymentTypeId.wheel');
+  const items = wheel.props.items as { label: string }[];
+  fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId.done'));
+  return items.map((item) => item.label);
+};
+
 beforeAll(() => markProgramStart(STARTED));
 afterEach(() => {
   resetReportingBackends();
@@ -65,6 +75,11 @@ describe('CreatePaymentScreen', () => {
 
   it('sends the chosen invoice’s id, leaving the untouched thank-you switch out', () => {
     const { store, actions } = show();
+    expect(offeredMethods()).toEqual([
+      'Sélectionnez une méthode de paiement',
+      'Virement',
+      'Chèque',
+    ]);
     choose(store.dispatch, { invoice, paymentTypeId: 2 });
     fireEvent.changeText(screen.getByTestId('paymentForm.amount'), '12,50');
     submit();
@@ -98,8 +113,7 @@ describe('CreatePaymentScreen', () => {
   it('offers only its placeholder and cannot be sent when no method was loaded', () => {
     const { store, actions } = show([]);
     choose(store.dispatch, { invoice, amount: '80' });
-    fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId'));
-    expect(screen.queryByText('Virement')).toBeNull();
+    expect(offeredMethods()).toEqual(['Sélectionnez une méthode de paiement']);
     submit();
     expect(sent(actions)).toHaveLength(0);
     expect(screen.getByText('Une méthode de paiement doit être sélectionnée')).toBeTruthy();
@@ -110,8 +124,7 @@ describe('CreatePaymentScreen', () => {
     act(() => {
       store.dispatch({ type: 'GET_PAYMENT_METHOD_SUCCESS', payload: methods });
     });
-    choose(store.dispatch, { paymentTypeId: 1 });
-    expect(screen.queryByText('Virement')).toBeNull();
+    expect(offeredMethods()).toEqual(['Sélectionnez une méthode de paiement']);
   });
 
   it('pages the invoice list 20 at a time and searches by the text typed', () => {
