@@ -5,6 +5,7 @@ import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
 import { markedSeen, nullableIsoInstant, pathRecord, referenced } from '../lookup';
 import type { Appointment, Contact, ContactTypeId, Note, Owned, Project } from '../model';
+import { pageOf, type PageQuery } from '../pages';
 import type { Presenter } from '../present';
 import { COUNTRIES } from '../reference';
 import {
@@ -137,9 +138,7 @@ export function byStartTime(
   return a.startTime < b.startTime ? -1 : 1;
 }
 
-interface ListQuery {
-  page?: number;
-  limit?: number;
+interface ListQuery extends PageQuery {
   contactType?: number;
 }
 
@@ -157,19 +156,13 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
       },
     },
     async (request, reply) => {
-      const { page, limit, contactType } = request.query;
+      const { contactType } = request.query;
       const all = data()
         .contacts.list(userIdOf(request))
         .filter((contact) => contactType === undefined || contact.contactTypeId === contactType)
         .sort(byName);
-      reply.header('X-Total-Count', String(all.length));
-      const size = limit ?? 20;
-      const shown =
-        page === undefined && limit === undefined
-          ? all
-          : all.slice(((page ?? 1) - 1) * size, (page ?? 1) * size);
       const present = presenterFor(context, request);
-      return shown.map((contact) => present.contact(contact));
+      return pageOf(all, request.query, reply).map((contact) => present.contact(contact));
     },
   );
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
 import { pathRecord } from '../lookup';
+import { pageOf, type PageQuery } from '../pages';
 import { idParams, paging } from '../schemas';
 import { computeStats } from '../stats';
 
@@ -10,21 +11,15 @@ export function invoiceRoutes(app: FastifyInstance, context: ServerContext): voi
   const data = () => context.store.current;
 
   /** Newest first; `page` and `limit` (20 by default) cut the list into pages. */
-  app.get<{ Querystring: { page?: number; limit?: number } }>(
+  app.get<{ Querystring: PageQuery }>(
     '/invoices',
     { schema: { querystring: { type: 'object', properties: paging } } },
     async (request, reply) => {
-      const { page, limit } = request.query;
       const all = data()
         .invoices.list(userIdOf(request))
         .sort((a, b) => (a.issuedAt < b.issuedAt ? 1 : a.issuedAt > b.issuedAt ? -1 : b.id - a.id));
-      reply.header('X-Total-Count', String(all.length));
-      const size = limit ?? 20;
-      const first = ((page ?? 1) - 1) * size;
-      const shown =
-        page === undefined && limit === undefined ? all : all.slice(first, first + size);
       const present = presenterFor(context, request);
-      return shown.map((invoice) => present.invoice(invoice));
+      return pageOf(all, request.query, reply).map((invoice) => present.invoice(invoice));
     },
   );
 
