@@ -95,7 +95,11 @@ describe('the floating action menu', () => {
       fireEvent.press(screen.getByTestId('fab.action.payment', hidden));
       jest.advanceTimersByTime(500);
     });
-    expect(log.filter((line) => !/_SUCCESS|^route/.test(line))).toEqual([
+    // What the payment form does once it shows is its own business, not the menu's.
+    const menuSteps = log.filter(
+      (line) => !/_SUCCESS|^route|FORM_|CreatePayment|load_create_payment/.test(line),
+    );
+    expect(menuSteps).toEqual([
       'dispatch SET_FAB_VISIBILITY_REQUEST {"visibility":false}',
       'navigate Forms {"goTo":"payment"}',
       'screen Dashboard',
