@@ -11,6 +11,16 @@ const limitSchema = (fallback: number, maximum: number) => ({
   default: fallback,
 });
 
+/** The records opened at least once, each with when it was last opened and how it is shown. */
+function opened<T extends { seenAt: string | null }>(
+  records: T[],
+  show: (record: T) => unknown,
+): { seenAt: string; show: () => unknown }[] {
+  return records
+    .filter((record) => record.seenAt !== null)
+    .map((record) => ({ seenAt: record.seenAt as string, show: () => show(record) }));
+}
+
 export function activityRoutes(app: FastifyInstance, context: ServerContext): void {
   const data = () => context.store.current;
 
@@ -27,27 +37,15 @@ export function activityRoutes(app: FastifyInstance, context: ServerContext): vo
       const ownerId = userIdOf(request);
       const present = presenterFor(context, request);
       const seen = [
-        ...store.contacts
-          .list(ownerId)
-          .filter((record) => record.seenAt !== null)
-          .map((record) => ({
-            seenAt: record.seenAt as string,
-            show: () => present.tagged(present.contact(record), 'contact'),
-          })),
-        ...store.projects
-          .list(ownerId)
-          .filter((record) => record.seenAt !== null)
-          .map((record) => ({
-            seenAt: record.seenAt as string,
-            show: () => present.tagged(present.project(record), 'project'),
-          })),
-        ...store.appointments
-          .list(ownerId)
-          .filter((record) => record.seenAt !== null)
-          .map((record) => ({
-            seenAt: record.seenAt as string,
-            show: () => present.tagged(present.appointment(record), 'event'),
-          })),
+        ...opened(store.contacts.list(ownerId), (record) =>
+          present.tagged(present.contact(record), 'contact'),
+        ),
+        ...opened(store.projects.list(ownerId), (record) =>
+          present.tagged(present.project(record), 'project'),
+        ),
+        ...opened(store.appointments.list(ownerId), (record) =>
+          present.tagged(present.appointment(record), 'event'),
+        ),
       ];
       return seen
         .sort((a, b) => (a.seenAt < b.seenAt ? 1 : a.seenAt > b.seenAt ? -1 : 0))
