@@ -193,6 +193,7 @@ test.describe('dashboard with short-lived access tokens', () => {
         LOG_LEVEL: 'warn',
       },
       stdio: 'ignore',
+      detached: true,
     });
     for (let attempt = 0; attempt < 100; attempt += 1) {
       try {
@@ -206,7 +207,8 @@ test.describe('dashboard with short-lived access tokens', () => {
   });
 
   test.afterAll(() => {
-    backend?.kill();
+    // The backend and the processes it started share their own process group.
+    if (backend?.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
   });
 
   test('reopening the dashboard after the access token expired refreshes once and loads everything', async ({

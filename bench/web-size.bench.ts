@@ -1,0 +1,443 @@
+// The web build against a blank Expo app built in a temporary folder, side by side:
+// - web_js_gzip: the gzipped JavaScript the browser loads before the sign-in screen shows, with
+//   the same figure for the blank app (ratio, goal at most 3.0), and a ledger of the largest
+//   modules of the app's initial bundle;
+// - cold_load: the median of 5 cold loads in headless Chromium, from navigation to the first
+//   next-shooting card on screen with stored tokens against a local demo backend, beside the
+//   blank app's time to its first text (ratio, goal at most 2.0).
+// Not a goal: cold_load_signin, the same cold load up to the sign-in screen without tokens.
+// Needs Chromium (`chromium` on PATH or CHROMIUM_PATH); builds with the bundler's cache as it is.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const ROOT = path.resolve(__dirname, '..');
+const LOADS = 5;
+const BACKEND_PORT = 3300;
+const LEDGER_SIZE = 15;
+
+const log = (line: string) => console.log(line);
+const bench = (name: string, value: number, unit: string) =>
+  log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}`);
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+};
+
+const exportWeb = (cwd: string, out: string, extraArgs: string[] = []) => {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extraArgs],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_STAGE: 'DEV',
+        EXPO_PUBLIC_DEV_API_HOST: '127.0.0.1',
+      },
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+};
+
+/** The blank app of Expo's template: one text on a white page, the status bar. */
+const makeBlankApp = (dir: string) => {
+  mkdirSync(dir, { recursive: true });
+  const ours = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const pick = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, ours.dependencies[name]]));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify(
+      {
+        name: 'blank',
+        version: '1.0.0',
+        main: 'index.js',
+        private: true,
+        dependencies: pick([
+          'expo',
+          'expo-status-bar',
+          'react',
+          'react-dom',
+          'react-native',
+          'react-native-web',
+          '@expo/metro-runtime',
+        ]),
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    path.join(dir, 'App.js'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text testID="blank.text">Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+  );
+  // The same installed packages as the app, without installing anything.
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.mjs': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** A static server with the single-page fallback, without compression (sizes are measured apart). */
+const serve = (dir: string) =>
+  new Promise<{ server: Server; url: string }>((resolve) => {
+    const server = createServer((request, response) => {
+      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
+      let file = path.join(dir, wanted);
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = path.join(dir, 'index.html');
+      }
+      response.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(readFileSync(file));
+    });
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    });
+  });
+
+/** Stops the backend and the processes it started (its own process group). */
+const stopBackend = (backend: ChildProcess) => {
+  if (backend.pid !== undefined) {
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
+
+const startBackend = async (): Promise<ChildProcess> => {
+  const backend = spawn('npx', ['tsx', 'demo-backend/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(BACKEND_PORT),
+      HOST: '127.0.0.1',
+      SEED: '42',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${BACKEND_PORT}/health`)).ok) return backend;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stopBackend(backend);
+  throw new Error('The demo backend did not start');
+};
+
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+
+/** Sends the app's backend requests (to port 3000 of whichever host it was built for) to ours. */
+const routeToBackend = async (page: Page) => {
+  await page.route(/^http:\/\/(127\.0\.0\.1|localhost):3000\//, async (route) => {
+    const url = route
+      .request()
+      .url()
+      .replace(/^http:\/\/[^/]+/, BACKEND);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+};
+
+/** Every script the page fetched before `ready` resolved, by address, with its gzipped size. */
+const scriptsLoadedUntil = async (
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
+) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const scripts = new Map<string, Promise<number>>();
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || response.url().endsWith('.js')) {
+      scripts.set(
+        response.url(),
+        response
+          .body()
+          .then((body) => gzipSync(body).length)
+          .catch(() => 0),
+      );
+    }
+  });
+  await page.goto(url);
+  await ready(page);
+  const sizes = await Promise.all([...scripts.values()]);
+  await context.close();
+  return { files: [...scripts.keys()], gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+};
+
+/** Milliseconds from navigation to `selector` on screen, measured by the page itself. */
+const coldLoad = async (
+  browser: Browser,
+  url: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shownAt = await page.waitForFunction(
+    (wanted) => {
+      const node = document.querySelector(wanted);
+      return node && node.getBoundingClientRect().height > 0 ? performance.now() : null;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = (await shownAt.jsonValue()) as number;
+  await context.close();
+  return ms;
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Where a source file belongs: its package, or the app's own folder. */
+const owner = (source: string) => {
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const rest = source.slice(modules + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const app = source.indexOf('App/');
+  return app >= 0 ? source.slice(app).split('/').slice(0, 2).join('/') : source;
+};
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one source-map segment (base64 VLQ). */
+const decodeSegment = (segment: string): number[] => {
+  const numbers: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      numbers.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return numbers;
+};
+
+type SourceMap = { sources: string[]; mappings: string };
+
+/**
+ * The minified bytes of the initial bundle attributed to each package, from its source map: each
+ * mapped stretch of generated code counts for the source it comes from.
+ */
+const ledger = (bundle: string, mapFile: string) => {
+  const lines = readFileSync(bundle, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  const bytes = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    const stretches: { column: number; source: number | null }[] = [];
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const [columnStep, sourceStep] = decodeSegment(segment);
+      column += columnStep;
+      if (sourceStep !== undefined) source += sourceStep;
+      // The source index is relative to the previous segment that named one.
+      stretches.push({ column, source: sourceStep === undefined ? null : source });
+    }
+    const length = lines[lineIndex]?.length ?? 0;
+    stretches.forEach((stretch, index) => {
+      if (stretch.source === null) return;
+      const end = stretches[index + 1]?.column ?? length;
+      const key = owner(map.sources[stretch.source] ?? '?');
+      bytes.set(key, (bytes.get(key) ?? 0) + Math.max(0, end - stretch.column));
+    });
+  });
+  return [...bytes.entries()].sort((a, b) => b[1] - a[1]);
+};
+
+const initialBundle = (dist: string) => {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const name = readdirSync(dir).find(
+    (file) => file.endsWith('.js') && file.startsWith('index-') && html.includes(file),
+  );
+  if (!name) throw new Error('No initial bundle named in index.html');
+  return path.join(dir, name);
+};
+
+const main = async () => {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'lumivane-bench-'));
+  const appDist = path.join(tmp, 'app');
+  const blankDir = path.join(tmp, 'blank');
+  const blankDist = path.join(blankDir, 'dist');
+  let backend: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const servers: Server[] = [];
+  try {
+    log('# building the app and a blank Expo app');
+    exportWeb(ROOT, appDist, ['--source-maps']);
+    makeBlankApp(blankDir);
+    exportWeb(blankDir, blankDist);
+
+    const app = await serve(appDist);
+    const blank = await serve(blankDist);
+    servers.push(app.server, blank.server);
+    backend = await startBackend();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+
+    const beforeSignIn = await scriptsLoadedUntil(browser, app.url, async (page) => {
+      await page.getByTestId('auth.screen').waitFor({ state: 'visible', timeout: 60_000 });
+    });
+    const blankScripts = await scriptsLoadedUntil(browser, blank.url, async (page) => {
+      await page.getByTestId('blank.text').waitFor({ state: 'visible', timeout: 60_000 });
+    });
+    log(
+      `# scripts before sign-in: ${beforeSignIn.files.map((file) => path.basename(file)).join(', ')}`,
+    );
+    bench('web_js_gzip_app', Math.round(beforeSignIn.gzipBytes / 1024), 'KB');
+    bench('web_js_gzip_blank', Math.round(blankScripts.gzipBytes / 1024), 'KB');
+    bench('web_js_gzip_ratio', beforeSignIn.gzipBytes / blankScripts.gzipBytes, 'x');
+
+    const bundle = initialBundle(appDist);
+    const mapFile = `${bundle}.map`;
+    if (existsSync(mapFile)) {
+      log(`# largest modules of the initial bundle (${path.basename(bundle)}, minified KB)`);
+      for (const [name, bytes] of ledger(bundle, mapFile).slice(0, LEDGER_SIZE)) {
+        log(`#   ${(bytes / 1024).toFixed(1).padStart(7)}  ${name}`);
+      }
+    }
+
+    const signin = await (
+      await fetch(`${BACKEND}/api/v1/auth/signin`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
+      })
+    ).json();
+    const signedIn = async (page: Page) => {
+      await routeToBackend(page);
+      await page.addInitScript(
+        (tokens) => {
+          window.localStorage.setItem('accessToken', tokens.accessToken);
+          window.localStorage.setItem('refreshToken', tokens.refreshToken);
+        },
+        signin as { accessToken: string; refreshToken: string },
+      );
+    };
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    const signinTimes: number[] = [];
+    for (let run = 0; run < LOADS; run += 1) {
+      appTimes.push(
+        await coldLoad(browser, app.url, '[data-testid^="dashboard.nextShooting."]', signedIn),
+      );
+      blankTimes.push(await coldLoad(browser, blank.url, '[data-testid="blank.text"]'));
+      signinTimes.push(await coldLoad(browser, app.url, '[data-testid="auth.screen"]'));
+    }
+    log(`# app loads (ms): ${appTimes.map(Math.round).join(', ')}`);
+    log(`# blank loads (ms): ${blankTimes.map(Math.round).join(', ')}`);
+    bench('cold_load_app', Math.round(median(appTimes)), 'ms');
+    bench('cold_load_blank', Math.round(median(blankTimes)), 'ms');
+    bench('cold_load_ratio', median(appTimes) / median(blankTimes), 'x');
+    // Not a goal: how much of the load is the start-up itself, before any data.
+    log(`# sign-in screen without tokens (ms): ${signinTimes.map(Math.round).join(', ')}`);
+    bench('cold_load_signin', Math.round(median(signinTimes)), 'ms');
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    if (backend) stopBackend(backend);
+    rmSync(tmp, { recursive: true, force: true });
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
