@@ -33,6 +33,20 @@ describe('a note', () => {
     ]);
   });
 
+  it('stays on screen with what was typed when the backend refuses the note', () => {
+    const { store } = renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+    typeInto('noteForm.content', 'Rappeler lundi');
+    press();
+    act(() => {
+      store.dispatch({
+        type: NoteActions.CREATE_NOTE_FAILURE,
+        payload: 'Request failed with status code 400',
+      });
+    });
+    expect(screen.getByTestId('noteForm.content')).toHaveProp('value', 'Rappeler lundi');
+    expect(screen.getByTestId('noteForm.submit')).toBeOnTheScreen();
+  });
+
   it('follows the contact when the route changes it', () => {
     const view = renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
     act(() => view.rerenderWith(<CreateNoteScreen params={{ note: { contactId: 4 } }} />));
