@@ -8,6 +8,10 @@ import { renderTree } from './__testing__/renderTree';
 import { tabIconFor } from './TabIcon';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
+// The dashboard's own opening loads are not what these tests look at.
+jest.mock('@/Screens/Dashboard', () => ({
+  DashboardScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+}));
 
 const go = async (name: string, params?: Record<string, unknown>) => {
   await act(async () => NavigationService.navigate(name, params));
