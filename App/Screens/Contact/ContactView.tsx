@@ -33,6 +33,7 @@ export type ContactViewProps = {
   onAddressPress: (address: string) => void;
   onOpenProject: (projectId: number) => void;
   onOpenAppointment: (appointmentId: number) => void;
+  testID?: string;
 };
 
 /** First name, one space and last name, each left out when absent. */
@@ -55,11 +56,12 @@ export const ContactView = ({
   onAddressPress,
   onOpenProject,
   onOpenAppointment,
+  testID,
 }: ContactViewProps) => {
   const styles = useStyles();
   const name = fullName(contact);
   return (
-    <View style={styles.page} testID="clientProspectDetails.screen">
+    <View style={styles.page} testID={testID}>
       <StatusBar style="light" />
       <PurpleGradient style={styles.nameBand}>
         <HeaderText accessibilityRole="header" testID="contact.name">

@@ -9,6 +9,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
+import { screenTestID } from '@/Navigation/RoutePlaceholder';
 import type { ContactRouteParams } from '@/Navigation/routeParams';
 import {
   contactAppointmentsSelector,
@@ -122,6 +123,7 @@ export const ContactScreen = () => {
         onAddressPress={(address) => openLink(mapLink(address))}
         onOpenProject={openProject}
         onOpenAppointment={openAppointment}
+        testID={screenTestID(route.name)}
       />
       {dialog}
     </>

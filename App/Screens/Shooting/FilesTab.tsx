@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingOrMessage } from '@/Components/Cards';
+import { BigBlackTitleText } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import { createThemedStyles } from '@/Theme';
+
+import { FileCard } from './FileCard';
+import type { FileSection } from './shootingRules';
+
+type FilesTabProps = {
+  sections: readonly FileSection[];
+  fetching: boolean;
+  /** Opens a document that has an address; one without does nothing. */
+  onOpen: (url: string) => void;
+};
+
+/** Estimates, invoices, contracts and surveys, or the message when there is none at all. */
+export const FilesTab = ({ sections, fetching, onOpen }: FilesTabProps) => {
+  const styles = useStyles();
+  if (sections.length === 0) {
+    return (
+      <View style={[styles.page, styles.empty]} testID="shooting.files">
+        <LoadingOrMessage
+          fetching={fetching}
+          message={I18n.t('shootingDetails.tab.files.notFound')}
+          testID="shooting.files.empty"
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shooting.files">
+      {sections.map((section) => (
+        <View key={section.key} style={styles.section} testID={`shooting.files.${section.key}`}>
+          <BigBlackTitleText accessibilityRole="header">{section.title}</BigBlackTitleText>
+          {section.files.map((file) => (
+            <FileCard
+              key={file.key}
+              title={file.title}
+              onPress={() => {
+                if (file.url) onOpen(file.url);
+              }}
+              testID={`shooting.file.${file.key}`}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    empty: { alignItems: 'center', justifyContent: 'center' },
+    content: { paddingHorizontal: 16, paddingVertical: 8 },
+    section: { gap: 8 },
+  }),
+);

@@ -1,0 +1,125 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { DetailLine, LineSeparator, PersonLine } from '@/Components/DetailRows';
+import { BlackTitleText, DescriptionText } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import type { JoinedProject } from '@/Selectors';
+import { createThemedStyles, Images } from '@/Theme';
+
+import { contractStateKey, isPriceShown } from './shootingRules';
+
+export const INFO_TITLES = {
+  otherContacts: 'Autres contacts',
+  contract: 'Contrat',
+  price: 'Prix',
+  autoPromo: 'Autopromotion',
+  customFields: 'Champs personnalisés',
+} as const;
+
+type InfoTabProps = {
+  shooting: Pick<JoinedProject, 'contracts' | 'price' | 'autoPromo' | 'customFields'>;
+  otherContacts: readonly ContactRecord[];
+  darkMode: boolean;
+  onContactPress: (contactId: number) => void;
+};
+
+const SectionTitle = ({ title, first }: { title: string; first?: boolean }) => {
+  const styles = useStyles();
+  return (
+    <BlackTitleText level="small" accessibilityRole="header" style={!first && styles.spaced}>
+      {title}
+    </BlackTitleText>
+  );
+};
+
+/** The other contacts, the contract state, the price, self-promotion and the custom fields. */
+export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: InfoTabProps) => {
+  const styles = useStyles();
+  const contractKey = contractStateKey(shooting.contracts);
+  const customFields = shooting.customFields ?? [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shooting.infos">
+      {otherContacts.length > 0 && (
+        <View testID="shooting.infos.otherContacts">
+          <SectionTitle title={INFO_TITLES.otherContacts} first />
+          {otherContacts.map((contact) => (
+            <View key={contact.id}>
+              <PersonLine
+                name={`${contact.firstname ?? ''} ${contact.lastname ?? ''}`}
+                type={contact.contactType}
+                picture={darkMode ? Images.ContactIconYellow : Images.ContactIconPurple}
+                onLightBackground
+                onPress={() => onContactPress(contact.id)}
+                testID={`shooting.infos.contact.${contact.id}`}
+              />
+              <LineSeparator onLightBackground />
+            </View>
+          ))}
+        </View>
+      )}
+      {contractKey && (
+        <View testID="shooting.infos.contract">
+          <SectionTitle title={INFO_TITLES.contract} />
+          <DetailLine
+            text={I18n.t(contractKey)}
+            picture={darkMode ? Images.ContractIconDarkMode : Images.ContractIcon}
+            onLightBackground
+            withoutNavigation
+          />
+        </View>
+      )}
+      {isPriceShown(shooting.price) && (
+        <View testID="shooting.infos.price">
+          <SectionTitle title={INFO_TITLES.price} />
+          <DetailLine
+            text={String(shooting.price)}
+            picture={darkMode ? Images.PriceIconDarkMode : Images.PriceIcon}
+            onLightBackground
+            withoutNavigation
+          />
+        </View>
+      )}
+      <View testID="shooting.infos.autoPromo">
+        <SectionTitle title={INFO_TITLES.autoPromo} />
+        <DetailLine
+          text={I18n.t(
+            shooting.autoPromo === true
+              ? 'shootingDetails.tab.info.autoPromo.yes'
+              : 'shootingDetails.tab.info.autoPromo.no',
+          )}
+          picture={darkMode ? Images.AutoPromoIconDarkMode : Images.AutoPromoIcon}
+          onLightBackground
+          withoutNavigation
+        />
+      </View>
+      <View testID="shooting.infos.customFields">
+        <SectionTitle title={INFO_TITLES.customFields} />
+        {customFields.map((field, index) => (
+          <DescriptionText key={`${field.name}.${index}`} style={styles.customField}>
+            {`${field.name}: ${field.value}`}
+          </DescriptionText>
+        ))}
+      </View>
+    </ScrollView>
+  );
+};
+
+/** What the infos tab shows while the shooting is not in the store. */
+export const InfoTabLoading = () => {
+  const styles = useStyles();
+  return (
+    <View style={[styles.page, styles.content]} testID="shooting.infos">
+      <DescriptionText>Loading</DescriptionText>
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    content: { paddingHorizontal: 16, paddingVertical: 8 },
+    spaced: { marginTop: 16 },
+    customField: { marginTop: 8 },
+  }),
+);

@@ -1,0 +1,184 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { StoredProject } from '@/Api/records';
+import { backToRealTimers, settle } from '@/Components/Dialogs/testing';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { contact, invoice, project, stateWith } from '@/Selectors/__fixtures__/rootState';
+
+import { chooseInOptions, renderDetailPage } from '../detailTesting';
+
+import { ShootingScreen } from '.';
+
+// The status bar is not drawn under fake timers (see backToRealTimers).
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+const localText = (day: number, hour: number, minute = 0) =>
+  new Date(2021, 2, day, hour, minute).toISOString();
+
+const wedding = project(7, {
+  name: 'Mariage Durand',
+  projectType: 'Mariage',
+  projectTypeColor: '#E91E63',
+  projectStatus: 'Confirmé',
+  projectStatusColor: '#4CAF50',
+  contactId: 2,
+  contacts: [1, 2, 3],
+  invoices: [40],
+  startTime: localText(12, 14),
+  endTime: localText(12, 18),
+  address: 'Mairie de Lyon',
+  price: 0,
+  autoPromo: true,
+  customFields: [{ name: 'Invités', value: '120' }],
+  contracts: [
+    { id: 1, title: 'Contrat mariage', url: 'https://docs.test/c1.pdf', signed: false },
+    { id: 2, title: 'Avenant', url: 'https://docs.test/c2.pdf', signed: true },
+  ],
+  estimates: [{ id: 3, title: null, createdAt: localText(10, 9), url: 'https://docs.test/e.pdf' }],
+  surveys: [{ id: 4, title: 'Questionnaire', url: '' }],
+  posts: [
+    { postType: 'ProjectStep', name: '', content: 'Préparatifs', timing: localText(12, 14, 30) },
+    {
+      postType: 'ProjectPlace',
+      name: 'Mairie',
+      address: 'Place de la Mairie, Lyon',
+      timing: localText(12, 16),
+    },
+  ],
+} as Partial<StoredProject>);
+
+const state = () =>
+  stateWith({
+    contacts: [
+      contact(1, { firstname: 'Luc', lastname: 'Petit', contactType: 'Partenaire' }),
+      contact(2, { firstname: 'Anne', lastname: 'Durand', contactType: 'Client' }),
+      contact(3, { firstname: 'Marc', lastname: 'Roux', contactType: 'Fournisseur' }),
+    ],
+    projects: [wedding],
+    invoices: [invoice(40, { numero: 'F-2021-012', title: '', url: 'https://docs.test/i.pdf' })],
+  });
+
+const openShooting = (
+  params: Record<string, unknown> = { projectId: 7 },
+  routeName = 'ShootingFromDashboard',
+) => renderDetailPage(ShootingScreen, { routeName, params, state: state() });
+
+describe('the shooting page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    backToRealTimers();
+    jest.restoreAllMocks();
+    resetReportingBackends();
+  });
+
+  it('hides the menu, marks the shooting seen, then reports the view', () => {
+    const recording = createRecordingBackends();
+    setReportingBackends(recording);
+    const { actions } = openShooting();
+    expect(actions.slice(0, 2).map((action) => [action.type, action.payload])).toEqual([
+      ['SET_FAB_VISIBILITY_REQUEST', { visibility: false }],
+      ['UPDATE_PROJECT_SEEN_AT_REQUEST', { id: 7, seen_at: expect.stringMatching(/Z$/) }],
+    ]);
+    expect(recording.calls.map(({ call, args }) => [call, args[0]])).toEqual([
+      ['setCurrentScreen', 'ShootingDetails'],
+      ['logEvent', 'load_shooting_details'],
+    ]);
+  });
+
+  it('shows the title, the chips and the summary of the principal contact', () => {
+    openShooting();
+    expect(screen.getByTestId('shooting.title')).toHaveTextContent('Mariage Durand');
+    expect(screen.getByTestId('shooting.type')).toHaveTextContent('Mariage');
+    expect(screen.getByTestId('shooting.status')).toHaveTextContent('Confirmé');
+    expect(screen.getByTestId('shooting.summary.person')).toHaveTextContent(/Anne Durand/);
+    // The principal contact's type in lower case, the others' as received.
+    expect(screen.getByTestId('shooting.summary.person.type')).toHaveTextContent('client');
+    expect(screen.getByTestId('shooting.infos.contact.3.type')).toHaveTextContent('Fournisseur');
+    expect(screen.getByTestId('shooting.summary.date.text')).toHaveTextContent(
+      '12/03/2021 de 14:00 à 18:00',
+    );
+  });
+
+  it('lets the first contract decide, hides a price of 0 and lists the custom fields', () => {
+    openShooting();
+    const infos = within(screen.getByTestId('shooting.infos'));
+    expect(screen.getByTestId('shooting.infos.contract')).toHaveTextContent(/Non signé/);
+    expect(screen.queryByTestId('shooting.infos.price')).toBeNull();
+    expect(screen.getByTestId('shooting.infos.autoPromo')).toHaveTextContent(/Oui/);
+    expect(infos.getByText('Invités: 120')).toBeOnTheScreen();
+    expect(infos.getAllByText(/Luc Petit|Marc Roux/)).toHaveLength(2);
+  });
+
+  it('opens a contact in the tab of the page', () => {
+    const { moves } = openShooting({ projectId: 7 }, 'ShootingFromAgenda');
+    fireEvent.press(screen.getByTestId('shooting.summary.person'));
+    fireEvent.press(screen.getByTestId('shooting.infos.contact.1'));
+    expect(moves).toEqual([
+      { navigate: 'ClientProspectFromAgenda', params: { contactId: 2 } },
+      { previous: { previousRoute: 'Shooting', previousRouteName: 'Shooting' } },
+      { navigate: 'ClientProspectFromAgenda', params: { contactId: 1 } },
+    ]);
+  });
+
+  it('opens the files tab with tabIndex 1 and a document in the viewer', () => {
+    const { moves } = openShooting({ projectId: 7, tabIndex: 1 });
+    const files = within(screen.getByTestId('shooting.files'));
+    expect(files.getByText('Devis du 10/03/2021')).toBeOnTheScreen();
+    expect(files.getByText('Facture F-2021-012')).toBeOnTheScreen();
+    expect(files.getByText('Contrat mariage')).toBeOnTheScreen();
+    fireEvent.press(files.getByText('Devis du 10/03/2021'));
+    // A survey without address does nothing.
+    fireEvent.press(files.getByText('Questionnaire'));
+    expect(moves).toEqual([
+      { navigate: 'Pdf', params: { source: 'https://docs.test/e.pdf', projectId: 7 } },
+    ]);
+  });
+
+  it('shows the planning on the 12-hour clock and opens the map for a place', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openShooting({ projectId: 7, tabIndex: 2 });
+    expect(screen.getByTestId('shooting.post.0')).toHaveTextContent(/12\/03\/2021 02:30/);
+    fireEvent.press(screen.getByTestId('shooting.post.0'));
+    fireEvent.press(screen.getByTestId('shooting.post.1'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toContain(encodeURIComponent('Place de la Mairie, Lyon'));
+  });
+
+  it('deletes the shooting once, after confirmation', () => {
+    const { actions } = openShooting();
+    chooseInOptions('Supprimer le shooting');
+    expect(screen.getByText('Êtes-vous sûr de vouloir supprimer ce shooting ?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Supprimer'));
+    settle();
+    expect(
+      actions.filter((a) => a.type === 'DELETE_PROJECT_REQUEST').map((a) => a.payload),
+    ).toEqual([{ id: 7 }]);
+  });
+
+  it('edits the shooting as shown, coming back to this page', () => {
+    const { moves } = openShooting({ projectId: 7, tabIndex: 2 }, 'ShootingFromAgenda');
+    chooseInOptions('Éditer le shooting');
+    expect(moves[0]).toEqual({
+      previous: {
+        previousRoute: 'ShootingFromDashboard',
+        previousRouteName: 'Shooting',
+        previousRouteParams: { projectId: 7, tabIndex: 2 },
+      },
+    });
+    const form = moves[1] as {
+      navigate: string;
+      params: { goTo: string; project: { contacts: unknown[]; invoices: unknown[] } };
+    };
+    expect(form.navigate).toBe('Forms');
+    expect(form.params.goTo).toBe('updateShooting');
+    expect(form.params.project.contacts).toHaveLength(3);
+    expect(form.params.project.invoices).toEqual([
+      expect.objectContaining({ numero: 'F-2021-012' }),
+    ]);
+  });
+});

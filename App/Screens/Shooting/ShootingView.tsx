@@ -1,0 +1,143 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { chipColor } from '@/Components/Cards/chipColor';
+import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
+import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import type { JoinedProject } from '@/Selectors';
+import { Colors } from '@/Theme';
+
+import { FilesTab } from './FilesTab';
+import { InfoTab } from './InfoTab';
+import { PlanningTab } from './PlanningTab';
+import { fileSections, lowerCaseType, planningEntries, shootingTitle } from './shootingRules';
+
+export const SHOOTING_TABS = [
+  { key: 'infos', title: I18n.t('shootingDetails.tab.infos.title') },
+  { key: 'files', title: I18n.t('shootingDetails.tab.files.title') },
+  { key: 'posts', title: I18n.t('shootingDetails.tab.planning.title') },
+] as const;
+
+export type ShootingViewProps = {
+  shooting: JoinedProject;
+  mainContact: ContactRecord | null;
+  otherContacts: readonly ContactRecord[];
+  fetching: boolean;
+  darkMode: boolean;
+  tabIndex: number;
+  onTabChange: (index: number) => void;
+  onMainContactPress: () => void;
+  onOtherContactPress: (contactId: number) => void;
+  onOpenDocument: (url: string) => void;
+  onPlacePress: (address: string) => void;
+  testID?: string;
+};
+
+/** First name and one space when present, then the last name when present. */
+const fullName = (contact: ContactRecord | null) =>
+  contact ? [contact.firstname, contact.lastname].filter(Boolean).join(' ') : '';
+
+/** A shooting on the purple backdrop: title and chips, its summary, then the three tabs. */
+export const ShootingView = ({
+  shooting,
+  mainContact,
+  otherContacts,
+  fetching,
+  darkMode,
+  tabIndex,
+  onTabChange,
+  onMainContactPress,
+  onOtherContactPress,
+  onOpenDocument,
+  onPlacePress,
+  testID,
+}: ShootingViewProps) => {
+  const { width } = useWindowDimensions();
+  return (
+    <PurpleGradient style={styles.page} testID={testID}>
+      <StatusBar style="light" />
+      <View style={styles.titleRow}>
+        <HeaderText accessibilityRole="header" style={styles.title} testID="shooting.title">
+          {shootingTitle(shooting.name, width)}
+        </HeaderText>
+        <TagText
+          backgroundColor={chipColor(shooting.projectTypeColor)}
+          style={styles.chip}
+          testID="shooting.type"
+        >
+          {shooting.projectType ?? ''}
+        </TagText>
+        <TagText
+          backgroundColor={chipColor(shooting.projectStatusColor)}
+          style={styles.chip}
+          testID="shooting.status"
+        >
+          {shooting.projectStatus ?? ''}
+        </TagText>
+      </View>
+      <View style={styles.summary}>
+        <ShootingSummary
+          personName={fullName(mainContact)}
+          personType={lowerCaseType(mainContact)}
+          start={shooting.startTime}
+          end={shooting.endTime}
+          address={shooting.address}
+          onPersonPress={onMainContactPress}
+          testID="shooting.summary"
+        />
+      </View>
+      <DetailTabs
+        tabs={SHOOTING_TABS}
+        index={tabIndex}
+        onIndexChange={onTabChange}
+        testID="shooting.tabs"
+        renderTab={(key) => {
+          if (key === 'files') {
+            return (
+              <FilesTab
+                sections={fileSections(shooting)}
+                fetching={fetching}
+                onOpen={onOpenDocument}
+              />
+            );
+          }
+          if (key === 'posts') {
+            return (
+              <PlanningTab
+                entries={planningEntries(shooting.posts)}
+                fetching={fetching}
+                darkMode={darkMode}
+                onPlacePress={onPlacePress}
+              />
+            );
+          }
+          return (
+            <InfoTab
+              shooting={shooting}
+              otherContacts={otherContacts}
+              darkMode={darkMode}
+              onContactPress={onOtherContactPress}
+            />
+          );
+        }}
+      />
+    </PurpleGradient>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: 16,
+    marginRight: 16,
+    gap: 4,
+  },
+  title: { marginRight: 4 },
+  chip: { color: Colors.WHITE },
+  summary: { marginLeft: 16, marginRight: 16 },
+});

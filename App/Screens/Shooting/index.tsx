@@ -1,0 +1,128 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { mapLink, openLink } from '@/Components/Links';
+import { PurpleGradient } from '@/Components/Primitives';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { useScreenView } from '@/Core/useScreenView';
+import { FabActions } from '@/Domains/fab/actions';
+import { ProjectActions } from '@/Domains/projects/actions';
+import { screenTestID } from '@/Navigation/RoutePlaceholder';
+import type { ShootingRouteParams } from '@/Navigation/routeParams';
+import { projectSelector } from '@/Selectors';
+
+import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
+
+import { InfoTabLoading } from './InfoTab';
+import { shootingOptions } from './shootingOptions';
+import { splitContacts } from './shootingRules';
+import { ShootingView } from './ShootingView';
+
+type ShootingRoute = RouteProp<Record<string, ShootingRouteParams>, string>;
+
+/** Where a contact of the shooting opens: in the tab the shooting page belongs to. */
+export const contactRouteFor = (routeName: string) =>
+  routeName === 'ShootingFromDashboard' ? 'ClientProspectDetails' : 'ClientProspectFromAgenda';
+
+/**
+ * One shooting: hides the floating menu, marks the shooting seen and gives the header its
+ * option list, once per mounting; the three tabs follow the store.
+ */
+export const ShootingScreen = () => {
+  const route = useRoute<ShootingRoute>();
+  const { projectId, tabIndex } = route.params;
+  const dispatch = useAppDispatch();
+  const shooting = useAppSelector((state) => projectSelector(state, projectId));
+  const fetching = useAppSelector((state) => state.projects.fetching);
+  const darkMode = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+  const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
+  const showSheet = useOptionSheet();
+  const { confirm, dialog } = useConfirmation();
+
+  useEffect(() => {
+    dispatch(FabActions.setFabVisibility({ visibility: false }));
+    dispatch(
+      ProjectActions.updateProjectSeenAt({ id: projectId, seen_at: new Date().toISOString() }),
+    );
+  }, [dispatch, projectId]);
+  useScreenView('ShootingDetails', 'load_shooting_details');
+
+  // A later move to this same page asking for another tab shows that tab.
+  const [askedTab, setAskedTab] = useState(tabIndex);
+  if (tabIndex !== askedTab) {
+    setAskedTab(tabIndex);
+    setShownTab(tabIndex ? tabIndex : 0);
+  }
+
+  useHeaderOptions(() => {
+    if (!shooting) return;
+    showSheet(
+      shootingOptions({ shooting, params: ownRouteParams(route.params), confirm, dispatch }),
+    );
+  });
+
+  const routeName = route.name;
+  const { main, others } = shooting
+    ? splitContacts(shooting)
+    : { main: null, others: [] as never[] };
+
+  const onMainContactPress = useCallback(() => {
+    if (!main) return;
+    if (routeName === 'ShootingFromDashboard') {
+      NavigationService.setPreviousRoute({
+        previousRoute: 'Shooting',
+        previousRouteName: 'Shooting',
+      });
+    }
+    NavigationService.navigate(contactRouteFor(routeName), { contactId: main.id });
+  }, [main, routeName]);
+
+  const onOtherContactPress = useCallback(
+    (contactId: number) => {
+      NavigationService.setPreviousRoute({
+        previousRoute: 'Shooting',
+        previousRouteName: 'Shooting',
+      });
+      NavigationService.navigate(contactRouteFor(routeName), { contactId });
+    },
+    [routeName],
+  );
+
+  const onOpenDocument = useCallback(
+    (url: string) => NavigationService.navigate('Pdf', { source: url, projectId }),
+    [projectId],
+  );
+
+  if (!shooting) {
+    return (
+      <PurpleGradient style={styles.page}>
+        <InfoTabLoading />
+        {dialog}
+      </PurpleGradient>
+    );
+  }
+  return (
+    <>
+      <ShootingView
+        shooting={shooting}
+        mainContact={main}
+        otherContacts={others}
+        fetching={fetching}
+        darkMode={darkMode}
+        tabIndex={shownTab}
+        onTabChange={setShownTab}
+        onMainContactPress={onMainContactPress}
+        onOtherContactPress={onOtherContactPress}
+        onOpenDocument={onOpenDocument}
+        onPlacePress={(address) => openLink(mapLink(address))}
+        testID={screenTestID(route.name)}
+      />
+      {dialog}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
