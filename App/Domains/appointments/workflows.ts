@@ -5,7 +5,7 @@ import { appointmentSchema } from '@/Api/schemas';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
-import { finishDeletion, raiseToast } from '@/Domains/common/recordSteps';
+import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import type { MessageKey } from '@/Locales';
 
@@ -16,7 +16,6 @@ import {
   type AppointmentUpdate,
 } from './actions';
 
-type Id = number | string;
 type Put = WorkflowApi['put'];
 
 /**
@@ -83,18 +82,12 @@ const getAppointments = async ({ payload }: AppAction<AppointmentsQuery>, { put 
   }
 };
 
-const deleteAppointment = async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
-  try {
-    await BackendApi.deleteEvent(payload?.id as Id);
-    finishDeletion(
-      put,
-      { type: AppointmentActions.DELETE_APPOINTMENT_SUCCESS, payload },
-      'toast.appointment.delete.success',
-    );
-  } catch {
-    put({ type: AppointmentActions.DELETE_APPOINTMENT_FAILURE });
-  }
-};
+const deleteAppointment = deletion(
+  (id) => BackendApi.deleteEvent(id),
+  AppointmentActions.DELETE_APPOINTMENT_SUCCESS,
+  AppointmentActions.DELETE_APPOINTMENT_FAILURE,
+  'toast.appointment.delete.success',
+);
 
 export const appointmentsWorkflows: WorkflowModule = (listen) => {
   listen(AppointmentActions.CREATE_APPOINTMENT_REQUEST, createAppointment);

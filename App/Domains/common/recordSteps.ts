@@ -7,6 +7,7 @@ import { ToastActions } from '@/Domains/toast/actions';
 import { I18n, type MessageKey } from '@/Locales';
 
 type Put = WorkflowApi['put'];
+type Id = number | string;
 
 /** An information toast with the catalogue's text, for the default duration. */
 export const raiseToast = (put: Put, key: MessageKey) => {
@@ -22,13 +23,26 @@ export const comeBackToDashboard = () => {
 };
 
 /**
- * After a deletion: the success, the toast, an emptied search (it may list the record), the
- * menu button shown at once, and the dashboard.
+ * The workflow that deletes the record named by the payload's `id`. After the deletion: the
+ * success (carrying the payload), the toast, an emptied search (it may list the record), the
+ * menu button shown at once, and the dashboard. A refusal puts the bare failure.
  */
-export const finishDeletion = (put: Put, success: AppAction, toastKey: MessageKey) => {
-  put(success);
-  raiseToast(put, toastKey);
-  put(SearchActions.resetSearchResult());
-  put({ type: FabActions.SET_FAB_VISIBILITY_SUCCESS, payload: { visibility: true } });
-  NavigationService.navigate('Dashboard');
-};
+export const deletion =
+  (
+    remove: (id: Id) => Promise<unknown>,
+    successType: string,
+    failureType: string,
+    toastKey: MessageKey,
+  ) =>
+  async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
+    try {
+      await remove(payload?.id as Id);
+      put({ type: successType, payload });
+      raiseToast(put, toastKey);
+      put(SearchActions.resetSearchResult());
+      put({ type: FabActions.SET_FAB_VISIBILITY_SUCCESS, payload: { visibility: true } });
+      NavigationService.navigate('Dashboard');
+    } catch {
+      put({ type: failureType });
+    }
+  };

@@ -4,7 +4,7 @@ import { contactSchema } from '@/Api/schemas';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
-import { comeBackToDashboard, finishDeletion, raiseToast } from '@/Domains/common/recordSteps';
+import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
 
 import {
   ContactActions,
@@ -98,18 +98,12 @@ const cleanContactProjects = (_action: AppAction, { put }: WorkflowApi) => {
   }
 };
 
-const deleteContact = async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
-  try {
-    await BackendApi.deleteContact(payload?.id as Id);
-    finishDeletion(
-      put,
-      { type: ContactActions.DELETE_CONTACT_SUCCESS, payload },
-      'toast.contact.delete.success',
-    );
-  } catch {
-    put({ type: ContactActions.DELETE_CONTACT_FAILURE });
-  }
-};
+const deleteContact = deletion(
+  (id) => BackendApi.deleteContact(id),
+  ContactActions.DELETE_CONTACT_SUCCESS,
+  ContactActions.DELETE_CONTACT_FAILURE,
+  'toast.contact.delete.success',
+);
 
 export const contactsWorkflows: WorkflowModule = (listen) => {
   listen(ContactActions.ADD_NEW_CONTACT_REQUEST, addContact);

@@ -5,7 +5,7 @@ import { projectSchema } from '@/Api/schemas';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
-import { comeBackToDashboard, finishDeletion, raiseToast } from '@/Domains/common/recordSteps';
+import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import type { MessageKey } from '@/Locales';
 
@@ -93,18 +93,12 @@ const updateProjectSeenAt = async ({ payload }: AppAction<ProjectSeenAt>, { put 
   }
 };
 
-const deleteProject = async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
-  try {
-    await BackendApi.deleteProject(payload?.id as Id);
-    finishDeletion(
-      put,
-      { type: ProjectActions.DELETE_PROJECT_SUCCESS, payload },
-      'toast.project.delete.success',
-    );
-  } catch {
-    put({ type: ProjectActions.DELETE_PROJECT_FAILURE });
-  }
-};
+const deleteProject = deletion(
+  (id) => BackendApi.deleteProject(id),
+  ProjectActions.DELETE_PROJECT_SUCCESS,
+  ProjectActions.DELETE_PROJECT_FAILURE,
+  'toast.project.delete.success',
+);
 
 const cleaningCurrentProject = (_action: AppAction, { put }: WorkflowApi) => {
   put({ type: ProjectActions.CLEANING_CURRENT_PROJECT_SUCCESS });
