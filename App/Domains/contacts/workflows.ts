@@ -1,10 +1,12 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { normalize } from '@/Api/normalize';
+import type { ContactRecord } from '@/Api/records';
 import { contactSchema } from '@/Api/schemas';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
+import type { MessageKey } from '@/Locales';
 
 import {
   ContactActions,
@@ -15,14 +17,20 @@ import {
 } from './actions';
 
 type Id = number | string;
+type Put = WorkflowApi['put'];
+
+/** Stores a saved contact and opens its page with the toast; back leads to the dashboard. */
+const showSaved = (put: Put, successType: string, data: ContactRecord, toastKey: MessageKey) => {
+  put({ type: successType, payload: normalize(data, contactSchema) });
+  raiseToast(put, toastKey);
+  comeBackToDashboard();
+  NavigationService.navigate('ClientProspectDetails', { contactId: data.id });
+};
 
 const addContact = async ({ payload }: AppAction<ContactFields>, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.createContact(payload as ContactFields);
-    put({ type: ContactActions.ADD_NEW_CONTACT_SUCCESS, payload: normalize(data, contactSchema) });
-    raiseToast(put, 'toast.contact.create.success');
-    comeBackToDashboard();
-    NavigationService.navigate('ClientProspectDetails', { contactId: data.id });
+    showSaved(put, ContactActions.ADD_NEW_CONTACT_SUCCESS, data, 'toast.contact.create.success');
   } catch (failure) {
     put({ type: ContactActions.ADD_NEW_CONTACT_FAILURE, payload: failure });
   }
@@ -32,10 +40,7 @@ const updateContact = async ({ payload }: AppAction<ContactUpdate>, { put }: Wor
   try {
     const { id, data: fields } = payload as ContactUpdate;
     const { data } = await BackendApi.updateContact(id, fields);
-    put({ type: ContactActions.UPDATE_CONTACT_SUCCESS, payload: normalize(data, contactSchema) });
-    raiseToast(put, 'toast.contact.update.success');
-    comeBackToDashboard();
-    NavigationService.navigate('ClientProspectDetails', { contactId: data.id });
+    showSaved(put, ContactActions.UPDATE_CONTACT_SUCCESS, data, 'toast.contact.update.success');
   } catch (failure) {
     put({ type: ContactActions.UPDATE_CONTACT_FAILURE, payload: failure });
   }
