@@ -1,0 +1,140 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { backToRealTimers, settle } from '@/Components/Dialogs/testing';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { appointment, contact, stateWith } from '@/Selectors/__fixtures__/rootState';
+
+import { chooseInOptions, renderDetailPage } from '../detailTesting';
+
+import { AppointmentScreen } from '.';
+
+// The status bar is not drawn under fake timers (see backToRealTimers).
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+const start = new Date(2021, 2, 12, 9).toISOString();
+const end = new Date(2021, 2, 12, 10, 30).toISOString();
+
+const state = () =>
+  stateWith({
+    contacts: [contact(4, { firstname: 'Anne', lastname: '', contactType: 'Prospect' })],
+    appointments: [
+      appointment(20, {
+        name: 'Repérage',
+        privateState: true,
+        contact: 4,
+        startTime: start,
+        endTime: end,
+        address: 'Parc de la Tête d’Or',
+      }),
+      appointment(21, {
+        name: '',
+        privateState: false,
+        contact: 99,
+        startTime: start,
+        endTime: null,
+        address: 'Lyon',
+      }),
+    ],
+  });
+
+const openAppointment = (appointmentId: number, routeName = 'AppointmentFromDashboard') =>
+  renderDetailPage(AppointmentScreen, { routeName, params: { appointmentId }, state: state() });
+
+describe('the appointment page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    backToRealTimers();
+    jest.restoreAllMocks();
+    resetReportingBackends();
+  });
+
+  it('hides the menu and reports the view once', () => {
+    const recording = createRecordingBackends();
+    setReportingBackends(recording);
+    const { actions } = openAppointment(20);
+    expect(actions.map((action) => [action.type, action.payload])).toEqual([
+      ['SET_FAB_VISIBILITY_REQUEST', { visibility: false }],
+    ]);
+    expect(recording.calls.map(({ call, args }) => [call, args[0]])).toEqual([
+      ['setCurrentScreen', 'Appointment'],
+      ['logEvent', 'load_appointment'],
+    ]);
+  });
+
+  it('shows its name, "privé", the contact without a trailing blank, the date and the place', () => {
+    openAppointment(20);
+    expect(screen.getByTestId('appointment.title')).toHaveTextContent('Repérage');
+    expect(screen.getByTestId('appointment.state')).toHaveTextContent('privé');
+    // The name and the chip side by side: nothing follows "Anne".
+    expect(screen.getByTestId('appointment.summary.person')).toHaveTextContent('Anneprospect');
+    expect(screen.getByTestId('appointment.summary.person.type')).toHaveTextContent('prospect');
+    expect(screen.getByTestId('appointment.summary.date.text')).toHaveTextContent(
+      '12/03/2021 de 09:00 à 10:30',
+    );
+  });
+
+  it('is titled "Rendez-vous" without a name, "pro", and has no contact line without its contact', () => {
+    openAppointment(21);
+    expect(screen.getByTestId('appointment.title')).toHaveTextContent('Rendez-vous');
+    expect(screen.getByTestId('appointment.state')).toHaveTextContent('pro');
+    expect(screen.queryByTestId('appointment.summary.person')).toBeNull();
+    expect(screen.getByTestId('appointment.summary.date.text')).toHaveTextContent(
+      '12/03/2021 à partir de 09:00',
+    );
+    expect(screen.getByTestId('appointment.summary.address')).toHaveTextContent('Lyon');
+  });
+
+  it.each([
+    ['AppointmentFromDashboard', 'ClientProspectDetails'],
+    ['AppointmentFromAgenda', 'ClientProspectFromAgenda'],
+  ])('from %s opens the contact on %s', (routeName, contactRoute) => {
+    const { moves } = openAppointment(20, routeName);
+    fireEvent.press(screen.getByTestId('appointment.summary.person'));
+    expect(moves).toEqual([
+      { previous: { previousRoute: 'AppointmentFromDashboard', previousRouteName: 'Rendez-vous' } },
+      { navigate: contactRoute, params: { contactId: 4 } },
+    ]);
+  });
+
+  it('deletes exactly once after confirmation, and not at all on cancel', () => {
+    const { actions } = openAppointment(20);
+    chooseInOptions('Supprimer le rendez-vous');
+    fireEvent.press(screen.getByText('Annuler'));
+    settle();
+    chooseInOptions('Annuler');
+    chooseInOptions('Supprimer le rendez-vous');
+    expect(
+      screen.getByText('Êtes-vous sûr de vouloir supprimer ce rendez-vous ?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Supprimer'));
+    settle();
+    const deletions = actions.filter((action) => action.type === 'DELETE_APPOINTMENT_REQUEST');
+    expect(deletions.map((action) => action.payload)).toEqual([{ id: 20 }]);
+  });
+
+  it('edits from the Agenda tab coming back to "AppointmentFromDashboard" with its parameters', () => {
+    const { moves } = openAppointment(20, 'AppointmentFromAgenda');
+    chooseInOptions('Éditer le rendez-vous');
+    expect(moves[0]).toEqual({
+      previous: {
+        previousRoute: 'AppointmentFromDashboard',
+        previousRouteName: 'Rendez-vous',
+        previousRouteParams: { appointmentId: 20 },
+      },
+    });
+    expect(moves[1]).toEqual({
+      navigate: 'Forms',
+      params: {
+        goTo: 'updateAppointment',
+        appointment: expect.objectContaining({
+          id: 20,
+          contact: expect.objectContaining({ id: 4 }),
+        }),
+      },
+    });
+  });
+});

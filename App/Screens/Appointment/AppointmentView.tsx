@@ -1,0 +1,69 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactRecord, Instant } from '@/Api/records';
+import { ShootingSummary } from '@/Components/DetailRows';
+import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import { personName } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
+
+export const UNNAMED_APPOINTMENT_TITLE = 'Rendez-vous';
+
+export type ShownAppointment = {
+  name?: string | null;
+  privateState?: boolean | null;
+  startTime?: Instant | null;
+  endTime?: Instant | null;
+  address?: string | null;
+  contact: ContactRecord | null;
+};
+
+type AppointmentViewProps = {
+  appointment: ShownAppointment;
+  onContactPress: (contactId: number) => void;
+  testID?: string;
+};
+
+/** An appointment on the purple band: title and chip, then its contact, date and place. */
+export const AppointmentView = ({ appointment, onContactPress, testID }: AppointmentViewProps) => {
+  const styles = useStyles();
+  const { contact } = appointment;
+  return (
+    <View style={styles.page} testID={testID}>
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.band}>
+        <View style={styles.titleRow}>
+          <HeaderText accessibilityRole="header" style={styles.title} testID="appointment.title">
+            {appointment.name ? appointment.name : UNNAMED_APPOINTMENT_TITLE}
+          </HeaderText>
+          <TagText testID="appointment.state">
+            {I18n.t(
+              appointment.privateState === true
+                ? 'appointment.state.private'
+                : 'appointment.state.pro',
+            )}
+          </TagText>
+        </View>
+        <ShootingSummary
+          personName={contact ? personName(contact) : undefined}
+          personType={contact?.contactType ? contact.contactType.toLowerCase() : undefined}
+          start={appointment.startTime}
+          end={appointment.endTime}
+          address={appointment.address}
+          onPersonPress={contact ? () => onContactPress(contact.id) : undefined}
+          testID="appointment.summary"
+        />
+      </PurpleGradient>
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    band: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    title: { marginRight: 4 },
+  }),
+);

@@ -1,0 +1,87 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { useScreenView } from '@/Core/useScreenView';
+import { FabActions } from '@/Domains/fab/actions';
+import { screenTestID } from '@/Navigation/RoutePlaceholder';
+import type { AppointmentRouteParams } from '@/Navigation/routeParams';
+import { appointmentSelector } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
+
+import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
+
+import { appointmentOptions } from './appointmentOptions';
+import { AppointmentView } from './AppointmentView';
+
+type AppointmentRoute = RouteProp<Record<string, AppointmentRouteParams>, string>;
+
+const DASHBOARD_ROUTES = ['ShootingFromDashboard', 'AppointmentFromDashboard'];
+
+/** The contact of an appointment opens in the Dashboard tab from there, else in the Agenda tab. */
+export const contactRouteFor = (routeName: string) =>
+  DASHBOARD_ROUTES.includes(routeName) ? 'ClientProspectDetails' : 'ClientProspectFromAgenda';
+
+const joinedContact = (contact: unknown): ContactRecord | null =>
+  contact !== null && typeof contact === 'object' ? (contact as ContactRecord) : null;
+
+/** One appointment: hides the menu and gives the header its option list when first shown. */
+export const AppointmentScreen = () => {
+  const route = useRoute<AppointmentRoute>();
+  const { appointmentId } = route.params;
+  const dispatch = useAppDispatch();
+  const appointment = useAppSelector((state) => appointmentSelector(state, appointmentId));
+  const showSheet = useOptionSheet();
+  const { confirm, dialog } = useConfirmation();
+  const styles = useStyles();
+
+  useEffect(() => {
+    dispatch(FabActions.setFabVisibility({ visibility: false }));
+  }, [dispatch]);
+  useScreenView('Appointment', 'load_appointment');
+
+  useHeaderOptions(() => {
+    if (!appointment) return;
+    showSheet(
+      appointmentOptions({ appointment, params: ownRouteParams(route.params), confirm, dispatch }),
+    );
+  });
+
+  const routeName = route.name;
+  const onContactPress = useCallback(
+    (contactId: number) => {
+      NavigationService.setPreviousRoute({
+        previousRoute: 'AppointmentFromDashboard',
+        previousRouteName: 'Rendez-vous',
+      });
+      NavigationService.navigate(contactRouteFor(routeName), { contactId });
+    },
+    [routeName],
+  );
+
+  if (!appointment) {
+    return (
+      <View style={styles.page} testID={screenTestID(routeName)}>
+        {dialog}
+      </View>
+    );
+  }
+  return (
+    <>
+      <AppointmentView
+        appointment={{ ...appointment, contact: joinedContact(appointment.contact) }}
+        onContactPress={onContactPress}
+        testID={screenTestID(routeName)}
+      />
+      {dialog}
+    </>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
+);
