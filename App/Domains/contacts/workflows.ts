@@ -96,11 +96,7 @@ const getContactEvents = async ({ payload }: AppAction<{ id: Id }>, { put }: Wor
 };
 
 const cleanContactProjects = (_action: AppAction, { put }: WorkflowApi) => {
-  try {
-    put({ type: ContactActions.CLEAN_CONTACT_PROJECTS_SUCCESS });
-  } catch {
-    put({ type: ContactActions.CLEAN_CONTACT_PROJECTS_FAILURE });
-  }
+  put({ type: ContactActions.CLEAN_CONTACT_PROJECTS_SUCCESS });
 };
 
 const deleteContact = deletion(
