@@ -59,3 +59,48 @@ export function payloadOf(token: string): Record<string, unknown> {
 export async function signedInClient(app: FastifyInstance, account = DEMO): Promise<Client> {
   return client(app, (await signIn(app, account)).accessToken);
 }
+
+/** One member of a multipart body: a text field, or a file with its name and type. */
+export interface Part {
+  name: string;
+  value: string | Buffer;
+  filename?: string;
+  type?: string;
+}
+
+/** A multipart body as the app's expense form builds it. */
+function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
+  const boundary = '----lumivane-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const file = part.filename ? `; filename="${part.filename}"` : '';
+    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
+      ),
+      Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+/** Posts an expense form with its parts in the given order, as the signed-in user. */
+export function uploadExpense(
+  app: FastifyInstance,
+  token: string,
+  parts: Part[],
+): Promise<LightMyRequestResponse> {
+  const { payload, contentType } = multipart(parts);
+  return app.inject({
+    method: 'POST',
+    url: '/api/v1/expenses',
+    headers: { authorization: token, 'content-type': contentType },
+    payload,
+  });
+}

@@ -4,30 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { signIn, startServer } from './helpers';
-
-type Part = { name: string; value: string | Buffer; filename?: string; type?: string };
-
-function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
-  const boundary = '----lumivane-upload-log';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename ? `; filename="${part.filename}"` : '';
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
-      ),
-      Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+import { signIn, startServer, uploadExpense, type Part } from './helpers';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
@@ -49,15 +26,7 @@ describe('the last upload (test controls)', () => {
   });
   after(() => app.close());
 
-  const upload = (parts: Part[]) => {
-    const { payload, contentType } = multipart(parts);
-    return app.inject({
-      method: 'POST',
-      url: '/api/v1/expenses',
-      headers: { authorization: token, 'content-type': contentType },
-      payload,
-    });
-  };
+  const upload = (parts: Part[]) => uploadExpense(app, token, parts);
   const last = () => app.inject({ method: 'GET', url: '/dev/controls/uploads/last' });
 
   it('is absent before any upload, and without test controls', async () => {

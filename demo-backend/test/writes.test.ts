@@ -3,32 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { client, signIn, startServer, type Client } from './helpers';
-
-interface Part {
-  name: string;
-  value: string | Buffer;
-  filename?: string;
-  type?: string;
-}
-
-/** A multipart body as the app's expense form builds it. */
-function multipart(parts: Part[]): { payload: Buffer; contentType: string } {
-  const boundary = '----lumivane-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`));
-    chunks.push(Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+import { client, signIn, startServer, uploadExpense, type Client, type Part } from './helpers';
 
 const JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
@@ -194,15 +169,7 @@ describe('records written as the app sends them', () => {
   });
 
   describe('expenses', () => {
-    const upload = (parts: Part[]) => {
-      const { payload, contentType } = multipart(parts);
-      return app.inject({
-        method: 'POST',
-        url: '/api/v1/expenses',
-        headers: { authorization: token, 'content-type': contentType },
-        payload,
-      });
-    };
+    const upload = (parts: Part[]) => uploadExpense(app, token, parts);
     const fiveParts: Part[] = [
       { name: 'expenseDate', value: '2026-03-14T09:00:00.000Z' },
       { name: 'amountTtc', value: '120,00' },
