@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { client, signIn, startServer, type Client } from './helpers';
+import { signedInClient, startServer, type Client } from './helpers';
 
 interface Tagged {
   id: number;
@@ -27,7 +27,7 @@ describe('search', () => {
 
   before(async () => {
     app = await startServer();
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
     contactId = (
       await api.post('/contacts', {
         contact_type_id: 4,
@@ -93,7 +93,7 @@ describe('recent activities', () => {
   let api: Client;
   before(async () => {
     app = await startServer();
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
   });
   after(() => app.close());
 

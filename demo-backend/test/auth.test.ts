@@ -10,6 +10,7 @@ import {
   client,
   payloadOf,
   signIn,
+  signedInClient,
   startServer,
   type TokenPair,
 } from './helpers';
@@ -159,10 +160,7 @@ describe('refresh', () => {
     assert.equal((await refresh(app, second.refreshToken)).json().errors[0].code, 'SessionEnded');
     assert.equal((await client(app, second.accessToken).get('/stats')).statusCode, 401);
     // Other sessions of the same user are untouched.
-    assert.equal(
-      (await client(app, (await signIn(app)).accessToken).get('/stats')).statusCode,
-      200,
-    );
+    assert.equal((await (await signedInClient(app)).get('/stats')).statusCode, 200);
   });
 
   it('refuses an access token, garbage and an expired refresh token', async () => {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { client, signIn, startServer, type Client } from './helpers';
+import { signedInClient, startServer, type Client } from './helpers';
 
 const fail = (app: FastifyInstance, body: object) =>
   app.inject({ method: 'POST', url: '/dev/controls/fail', payload: body });
@@ -15,7 +15,7 @@ describe('test controls', () => {
   let api: Client;
   before(async () => {
     app = await startServer({ testControls: true });
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
   });
   after(() => app.close());
 

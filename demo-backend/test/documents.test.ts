@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { OTHER, client, signIn, startServer, type Client } from './helpers';
+import { OTHER, client, signedInClient, signIn, startServer, type Client } from './helpers';
 
 interface Documented {
   estimates: { url: string }[];
@@ -19,7 +19,7 @@ describe('document addresses', () => {
 
   before(async () => {
     app = await startServer();
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
     const projects = (await api.get('/projects')).json<Documented[]>();
     const first = (pick: (project: Documented) => { url: string }[]) =>
       projects.map(pick).find((list) => list.length > 0)?.[0].url as string;

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { TestClock, client, signIn, startServer, type Client } from './helpers';
+import { signedInClient, startServer, TestClock, type Client } from './helpers';
 
 interface Dated {
   id: number;
@@ -27,7 +27,7 @@ describe('lists by period', () => {
   let api: Client;
   before(async () => {
     app = await startServer({ now: clock.now });
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
   });
   after(() => app.close());
 
@@ -111,7 +111,7 @@ describe('pages', () => {
   let api: Client;
   before(async () => {
     app = await startServer();
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
   });
   after(() => app.close());
 

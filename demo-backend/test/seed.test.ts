@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildSeedData } from '../src/seed';
 import { studioDate, studioTime } from '../src/time';
-import { client, signIn, startServer } from './helpers';
+import { signedInClient, startServer } from './helpers';
 
 const NOW = Date.parse('2026-03-14T09:00:00.000Z');
 const options = { seed: 2026, scale: 120, today: '2026-03-14', now: NOW };
@@ -118,7 +118,7 @@ describe('reference data', () => {
   after(() => app.close());
 
   it('has French country names with France as default, and the euro as default currency', async () => {
-    const api = client(app, (await signIn(app)).accessToken);
+    const api = await signedInClient(app);
     const countries = (await api.get('/countries')).json<
       { nameFr: string; userDefault: boolean }[]
     >();

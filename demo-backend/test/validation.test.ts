@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { signIn, startServer, client, type Client } from './helpers';
+import { client, signedInClient, signIn, startServer, type Client } from './helpers';
 
 const START = '2026-03-20T10:00:00.000Z';
 const EARLIER = '2026-03-20T09:00:00.000Z';
@@ -117,7 +117,7 @@ describe('a refused request changes nothing', () => {
   let api: Client;
   before(async () => {
     app = await startServer();
-    api = client(app, (await signIn(app)).accessToken);
+    api = await signedInClient(app);
   });
   after(() => app.close());
 
