@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppointmentCard, ShootingCard } from '@/Components/Cards';
+import { BigBlackTitleText } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
+import type { AgendaEvent } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
+
+import { mainContactName, shootingCardProps } from '../eventCards';
+
+type AgendaDayListProps = {
+  /** Whether a day has been chosen yet. */
+  daySelected: boolean;
+  events: readonly AgendaEvent[];
+  onOpenProject: (projectId: number) => void;
+  onOpenAppointment: (appointmentId: number) => void;
+};
+
+/** The shootings and appointments of the selected day, or the message saying there are none. */
+export const AgendaDayList = ({
+  daySelected,
+  events,
+  onOpenProject,
+  onOpenAppointment,
+}: AgendaDayListProps) => {
+  const styles = useStyles();
+  return (
+    <ScrollView
+      style={styles.area}
+      contentContainerStyle={[styles.content, events.length === 0 && styles.empty]}
+      testID="agenda.day"
+    >
+      {events.length === 0 ? (
+        <BigBlackTitleText testID="agenda.day.message">
+          {I18n.t(
+            daySelected
+              ? 'agenda.selectedDay.noShooting.text'
+              : 'agenda.selectedDay.noSelectedDay.text',
+          )}
+        </BigBlackTitleText>
+      ) : (
+        events.map((event) =>
+          event.eventType === 'project' ? (
+            <ShootingCard
+              key={`project.${event.id}`}
+              {...shootingCardProps(event, mainContactName(event))}
+              onPress={() => onOpenProject(event.id)}
+              style={styles.card}
+              testID={`agenda.day.project.${event.id}`}
+            />
+          ) : (
+            <AppointmentCard
+              key={`appointment.${event.id}`}
+              title={event.name}
+              privateState={event.privateState}
+              start={event.startTime}
+              end={event.endTime}
+              address={event.address}
+              onPress={() => onOpenAppointment(event.id)}
+              testID={`agenda.day.appointment.${event.id}`}
+            />
+          ),
+        )
+      )}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    area: { flex: 1, backgroundColor: theme.mainView.background },
+    content: { paddingTop: 16, flexGrow: 1 },
+    empty: { alignItems: 'center', justifyContent: 'center' },
+    card: { marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 8 },
+    end: { height: 16 },
+  }),
+);

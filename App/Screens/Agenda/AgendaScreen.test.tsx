@@ -1,0 +1,185 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { backToRealTimers } from '@/Components/Dialogs/testing';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import { NavigationService } from '@/Core/NavigationService';
+import { appointment, contact, project, stateWith } from '@/Selectors/__fixtures__/rootState';
+import { renderWithStore } from '@/Screens/testing';
+
+import { AgendaCalendar } from './AgendaCalendar';
+
+import { AgendaScreen } from '.';
+
+// The status bar is not drawn under fake timers (see backToRealTimers).
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+/** A wall-clock time of the device's zone in May 2026 (the 4th is a Monday, the 14th today). */
+const may = (day: number, hour: number, minute = 0) =>
+  new Date(2026, 4, day, hour, minute).toISOString();
+const june = (day: number, hour: number) => new Date(2026, 5, day, hour).toISOString();
+
+const state = () =>
+  stateWith({
+    contacts: [contact(1, { firstname: 'Anne', lastname: 'Martin' })],
+    projects: [
+      project(10, {
+        name: 'Portrait',
+        startTime: may(14, 10),
+        endTime: may(14, 12),
+        contactId: 1,
+        contacts: [1],
+      }),
+      project(11, { name: 'Mariage', startTime: may(20, 15), endTime: null }),
+      project(12, { name: 'À caler', startTime: null }),
+      project(13, { name: 'Été', startTime: june(12, 9), endTime: june(12, 11) }),
+    ],
+    appointments: [
+      appointment(30, { name: 'Salon', startTime: may(4, 9), endTime: may(6, 17) }),
+      appointment(31, { name: 'Essai', startTime: may(14, 8), endTime: may(14, 9) }),
+    ],
+  });
+
+// The calendar's header hides its arrows and title from assistive technologies (it is one
+// adjustable control), so the queries must include hidden elements.
+const HIDDEN = { includeHiddenElements: true };
+
+const dayStyle = (day: string) =>
+  StyleSheet.flatten(screen.getByTestId(`agenda.calendar.day_${day}`).props.style) ?? {};
+const numberColour = (day: string) =>
+  StyleSheet.flatten(screen.getByTestId(`agenda.calendar.day_${day}.text`).props.style).color;
+const isRung = (day: string) => dayStyle(day).borderWidth === 1;
+const listed = () =>
+  screen
+    .queryAllByTestId(/^agenda\.day\.(project|appointment)\.\d+$/)
+    .map((card) => card.props.testID);
+
+describe('the agenda', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 14, 10, 30) });
+  });
+  afterEach(() => {
+    backToRealTimers();
+    jest.restoreAllMocks();
+    resetReportingBackends();
+  });
+
+  it('opens on today, selected, with its events, loading nothing', () => {
+    const recording = createRecordingBackends();
+    setReportingBackends(recording);
+    const { actions } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    expect(actions.map((action) => action.type)).toEqual(['SET_FAB_VISIBILITY_REQUEST']);
+    expect(recording.calls.map(({ call, args }) => [call, args[0]])).toEqual([
+      ['setCurrentScreen', 'Agenda'],
+      ['logEvent', 'load_agenda'],
+    ]);
+    expect(dayStyle('2026-05-14')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(numberColour('2026-05-14')).toBe('#693DB5');
+    // Shootings first, then appointments, whatever their hours.
+    expect(listed()).toEqual(['agenda.day.project.10', 'agenda.day.appointment.31']);
+    expect(screen.getByTestId('agenda.day.project.10.contact')).toHaveTextContent(
+      'Shooting avec Anne Martin',
+    );
+  });
+
+  it('rings every day of a Monday-to-Wednesday appointment and one day for a start without end', () => {
+    renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    expect(['2026-05-04', '2026-05-05', '2026-05-06', '2026-05-20'].filter(isRung)).toHaveLength(4);
+    expect(['2026-05-03', '2026-05-07', '2026-05-21'].some(isRung)).toBe(false);
+  });
+
+  it('lists the appointment on Tuesday and shows today in yellow while another day is selected', () => {
+    renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-05-05'));
+    expect(listed()).toEqual(['agenda.day.appointment.30']);
+    expect(numberColour('2026-05-14')).toBe('#ffd100');
+    expect(dayStyle('2026-05-05')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-05-21'));
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('Pas de shooting prévu ce jour-là')).toBeOnTheScreen();
+  });
+
+  it('loads the window around the next month and rings its days from the store at once', () => {
+    const { actions } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow', HIDDEN));
+    const loads = actions.filter((action) => action.type.startsWith('GET_'));
+    const window = {
+      startTime: new Date(2026, 4, 1, 0, 0, 0, 0).toISOString(),
+      endTime: new Date(2026, 6, 31, 23, 59, 59, 999).toISOString(),
+    };
+    expect(loads.map((action) => [action.type, action.payload])).toEqual([
+      ['GET_APPOINTMENTS_REQUEST', window],
+      ['GET_PROJECTS_REQUEST', window],
+    ]);
+    expect(screen.getByTestId('agenda.calendar.header.title', HIDDEN)).toHaveTextContent(
+      'Juin 2026',
+    );
+    expect(isRung('2026-06-12')).toBe(true);
+    // The selected day and its list stay.
+    expect(listed()).toEqual(['agenda.day.project.10', 'agenda.day.appointment.31']);
+  });
+
+  it('opens a shooting or an appointment inside the Agenda tab', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const previous = jest.spyOn(NavigationService, 'setPreviousRoute');
+    renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.day.project.10.press'));
+    fireEvent.press(screen.getByTestId('agenda.day.appointment.31.press'));
+    expect(previous.mock.calls).toEqual([
+      [{ previousRoute: 'Agenda', previousRouteName: 'Agenda' }],
+      [{ previousRoute: 'Agenda', previousRouteName: 'Agenda' }],
+    ]);
+    expect(navigate.mock.calls).toEqual([
+      ['ShootingFromAgenda', { projectId: 10 }],
+      ['AppointmentFromAgenda', { appointmentId: 31 }],
+    ]);
+  });
+});
+
+describe('the agenda calendar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const renderCalendar = (today: string) => {
+    const onDayPress = jest.fn();
+    render(
+      <AgendaCalendar
+        today={today}
+        selectedDay={today}
+        markedDays={[]}
+        onDayPress={onDayPress}
+        onMonthChange={() => undefined}
+      />,
+    );
+    return onDayPress;
+  };
+
+  it('names months and days in French, Monday first', () => {
+    renderCalendar('2026-05-14');
+    expect(screen.getByTestId('agenda.calendar.header.title', HIDDEN)).toHaveTextContent(
+      'Mai 2026',
+    );
+    const names = screen.getAllByTestId(/^agenda\.calendar\.header\.dayName_/, HIDDEN);
+    expect(names.map((name) => name.props.children)).toEqual([
+      'lun.',
+      'mar.',
+      'mer.',
+      'jeu.',
+      'ven.',
+      'sam.',
+      'dim.',
+    ]);
+  });
+
+  it('cannot select the day before 1 January 2018, but can select that day', () => {
+    const onDayPress = renderCalendar('2018-01-10');
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.leftArrow', HIDDEN));
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2017-12-31'));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow', HIDDEN));
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2018-01-01'));
+    expect(onDayPress.mock.calls).toEqual([['2018-01-01']]);
+  });
+});

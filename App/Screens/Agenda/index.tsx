@@ -1,0 +1,122 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HeaderText, PurpleGradient } from '@/Components/Primitives';
+import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { useScreenView } from '@/Core/useScreenView';
+import { AppointmentActions } from '@/Domains/appointments/actions';
+import { FabActions } from '@/Domains/fab/actions';
+import { ProjectActions } from '@/Domains/projects/actions';
+import { eventsSelector } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
+
+import { AgendaCalendar } from './AgendaCalendar';
+import {
+  calendarDayOf,
+  eventsOfDay,
+  markedDaysForMonth,
+  monthOfDay,
+  monthWindow,
+  type CalendarDay,
+  type CalendarMonth,
+} from './agendaDays';
+import { AgendaDayList } from './AgendaDayList';
+
+export const AGENDA_TITLE = 'Agenda';
+
+const sameMonth = (a: CalendarMonth, b: CalendarMonth) => a.year === b.year && a.month === b.month;
+
+const fromAgenda = () =>
+  NavigationService.setPreviousRoute({ previousRoute: 'Agenda', previousRouteName: 'Agenda' });
+
+/**
+ * The month calendar and the events of the chosen day. The rings and the day's list are
+ * computed from the store when the agenda opens, when a day is pressed and when the month
+ * changes; they do not follow later changes of the store.
+ */
+export const AgendaScreen = () => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const styles = useStyles();
+  const [today] = useState(() => calendarDayOf(new Date()));
+  const [shownMonth, setShownMonth] = useState(() => monthOfDay(today));
+  const [selectedDay, setSelectedDay] = useState<CalendarDay | null>(today);
+  const [dayEvents, setDayEvents] = useState(() =>
+    eventsOfDay(eventsSelector(store.getState()), today),
+  );
+  const [markedDays, setMarkedDays] = useState(() =>
+    markedDaysForMonth(eventsSelector(store.getState()), monthOfDay(today)),
+  );
+
+  useEffect(() => {
+    dispatch(FabActions.setFabVisibility({ visibility: false }));
+  }, [dispatch]);
+  useScreenView('Agenda', 'load_agenda');
+
+  const onDayPress = useCallback(
+    (day: CalendarDay) => {
+      setSelectedDay(day);
+      setDayEvents(eventsOfDay(eventsSelector(store.getState()), day));
+    },
+    [store],
+  );
+
+  const onMonthChange = useCallback(
+    (month: CalendarMonth) => {
+      if (sameMonth(month, shownMonth)) return;
+      setShownMonth(month);
+      const window = monthWindow(month);
+      dispatch(AppointmentActions.getAppointments(window));
+      dispatch(ProjectActions.getProjects(window));
+      // The rings come from what the store holds now; the loads are not waited for.
+      setMarkedDays(markedDaysForMonth(eventsSelector(store.getState()), month));
+    },
+    [dispatch, shownMonth, store],
+  );
+
+  const onOpenProject = useCallback((projectId: number) => {
+    fromAgenda();
+    NavigationService.navigate('ShootingFromAgenda', { projectId });
+  }, []);
+  const onOpenAppointment = useCallback((appointmentId: number) => {
+    fromAgenda();
+    NavigationService.navigate('AppointmentFromAgenda', { appointmentId });
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="agenda.screen">
+      <StatusBar style="light" />
+      <PurpleGradient style={styles.backdrop} />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
+        <HeaderText accessibilityRole="header" style={styles.title}>
+          {AGENDA_TITLE}
+        </HeaderText>
+        <AgendaCalendar
+          today={today}
+          selectedDay={selectedDay}
+          markedDays={markedDays}
+          onDayPress={onDayPress}
+          onMonthChange={onMonthChange}
+        />
+      </SafeAreaView>
+      <AgendaDayList
+        daySelected={selectedDay !== null}
+        events={dayEvents}
+        onOpenProject={onOpenProject}
+        onOpenAppointment={onOpenAppointment}
+      />
+    </View>
+  );
+};
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainView.background },
+    backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
+    top: { ...Platform.select({ android: { paddingTop: 12 } }) },
+    title: { marginLeft: 16 },
+  }),
+);
