@@ -143,12 +143,17 @@ test.describe('dashboard', () => {
     page.on('pageerror', (error) => crashes.push(error.message));
     const modes = ['status', 'malformed', 'drop'] as const;
     for (const [index, load] of OPENING_LOADS.entries()) {
-      await failNext(page, { path: load, mode: modes[index % modes.length] });
+      const mode = modes[index % modes.length];
+      // Only the loads themselves, not their CORS preflights. The browser sends a GET again on
+      // another open connection when one closes unanswered, so a dropped load is dropped on each.
+      await failNext(page, { path: load, method: 'GET', mode, count: mode === 'drop' ? 10 : 1 });
     }
     await openSignedIn(page);
     await expect(page.getByText("Vous n'avez rien consulté récemment")).toBeVisible();
     await expect(page.getByText('Prochains shootings')).toHaveCount(0);
 
+    // Failures the browser's own retries did not use up must not reach the next opening.
+    await resetBackend(page);
     await page.reload();
     await waitForHome(page);
     expect(crashes).toEqual([]);

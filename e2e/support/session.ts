@@ -65,6 +65,7 @@ export const failNext = async (
   page: Page,
   failure: {
     path: string;
+    method?: string;
     mode?: 'status' | 'malformed' | 'drop';
     status?: number;
     count?: number;
