@@ -1,5 +1,6 @@
 import type { AppAction } from '@/Core/actionTypes';
 import { createDomainReducer } from '@/Core/reducerKit';
+import { requested } from '@/Domains/common/normalisedSlice';
 
 import { AppConfigActions, type AppConfiguration } from './actions';
 
@@ -14,12 +15,6 @@ export const INITIAL_STATE: AppConfigState = {
   error: null,
   data: { darkModeEnabled: false },
 };
-
-const requested = (state: AppConfigState): AppConfigState => ({
-  ...state,
-  fetching: true,
-  error: null,
-});
 
 export const appConfigReducer = createDomainReducer<AppConfigState>(INITIAL_STATE, {
   [AppConfigActions.GET_APP_CONFIG_REQUEST]: requested,

@@ -1,6 +1,6 @@
 import type { CountryRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { addIds, createDomainReducer, mergeEntities, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { failedWith, requested, stored } from '@/Domains/common/normalisedSlice';
 
 import { CountryActions } from './actions';
 
@@ -20,19 +20,8 @@ export const INITIAL_STATE: CountriesState = {
   result: [],
 };
 
-type NormalisedCountries = { entities?: { countries?: EntityMap<CountryRecord> }; result?: Id[] };
-
 export const countriesReducer = createDomainReducer<CountriesState>(INITIAL_STATE, {
-  [CountryActions.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
-  [CountryActions.GET_COUNTRIES_SUCCESS]: (state, action: AppAction<NormalisedCountries>) => ({
-    fetching: false,
-    error: null,
-    entities: mergeEntities(state.entities, action.payload?.entities?.countries),
-    result: addIds(state.result, action.payload?.result),
-  }),
-  [CountryActions.GET_COUNTRIES_FAILURE]: (state) => ({
-    ...state,
-    fetching: false,
-    error: 'Error while getting all countries',
-  }),
+  [CountryActions.GET_COUNTRIES_REQUEST]: requested,
+  [CountryActions.GET_COUNTRIES_SUCCESS]: stored('countries'),
+  [CountryActions.GET_COUNTRIES_FAILURE]: failedWith('Error while getting all countries'),
 });

@@ -1,6 +1,6 @@
 import type { NoteRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { addIds, createDomainReducer, mergeEntities, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { failedWith, requested, stored } from '@/Domains/common/normalisedSlice';
 
 import { NoteActions } from './actions';
 
@@ -20,31 +20,13 @@ export const INITIAL_STATE: NotesState = {
   result: [],
 };
 
-type NormalisedNotes<R> = { entities?: { notes?: EntityMap<NoteRecord> }; result?: R };
-
-const requested = (state: NotesState): NotesState => ({ ...state, fetching: true, error: null });
-
-const stored = (
-  state: NotesState,
-  payload: NormalisedNotes<Id | Id[]> | undefined,
-): NotesState => ({
-  fetching: false,
-  error: null,
-  entities: mergeEntities(state.entities, payload?.entities?.notes),
-  result: addIds(state.result, payload?.result),
-});
-
-const failed =
-  (error: string) =>
-  (state: NotesState): NotesState => ({ ...state, fetching: false, error });
+const storedNotes = stored('notes');
 
 export const notesReducer = createDomainReducer<NotesState>(INITIAL_STATE, {
   [NoteActions.GET_CONTACT_NOTES_REQUEST]: requested,
-  [NoteActions.GET_CONTACT_NOTES_SUCCESS]: (state, action: AppAction<NormalisedNotes<Id[]>>) =>
-    stored(state, action.payload),
-  [NoteActions.GET_CONTACT_NOTES_FAILURE]: failed('Error while getting all notes'),
+  [NoteActions.GET_CONTACT_NOTES_SUCCESS]: storedNotes,
+  [NoteActions.GET_CONTACT_NOTES_FAILURE]: failedWith('Error while getting all notes'),
   [NoteActions.CREATE_NOTE_REQUEST]: requested,
-  [NoteActions.CREATE_NOTE_SUCCESS]: (state, action: AppAction<NormalisedNotes<Id>>) =>
-    stored(state, action.payload),
-  [NoteActions.CREATE_NOTE_FAILURE]: failed('Error while create new note'),
+  [NoteActions.CREATE_NOTE_SUCCESS]: storedNotes,
+  [NoteActions.CREATE_NOTE_FAILURE]: failedWith('Error while create new note'),
 });

@@ -1,6 +1,7 @@
 import type { PaymentTypeRecord } from '@/Api/records';
 import type { AppAction } from '@/Core/actionTypes';
 import { createDomainReducer } from '@/Core/reducerKit';
+import { failedWith, requested } from '@/Domains/common/normalisedSlice';
 
 import { PaymentActions, type NewPayment } from './actions';
 
@@ -37,16 +38,6 @@ const summarise = ({
   comment,
 });
 
-const requested = (state: PaymentsState): PaymentsState => ({
-  ...state,
-  fetching: true,
-  error: null,
-});
-
-const failed =
-  (error: string) =>
-  (state: PaymentsState): PaymentsState => ({ ...state, fetching: false, error });
-
 // This slice keeps its value across sign-out.
 export const paymentsReducer = createDomainReducer<PaymentsState>(
   INITIAL_STATE,
@@ -61,7 +52,7 @@ export const paymentsReducer = createDomainReducer<PaymentsState>(
       error: null,
       methods: action.payload ?? state.methods,
     }),
-    [PaymentActions.GET_PAYMENT_METHODS_FAILURE]: failed('Error while getting payment methods'),
+    [PaymentActions.GET_PAYMENT_METHODS_FAILURE]: failedWith('Error while getting payment methods'),
     [PaymentActions.CREATE_NEW_PAYMENT_REQUEST]: requested,
     [PaymentActions.CREATE_NEW_PAYMENT_SUCCESS]: (state, action: AppAction<NewPayment>) => ({
       ...state,
@@ -69,7 +60,7 @@ export const paymentsReducer = createDomainReducer<PaymentsState>(
       error: null,
       data: action.payload ? [...state.data, summarise(action.payload)] : state.data,
     }),
-    [PaymentActions.CREATE_NEW_PAYMENT_FAILURE]: failed('Error while creating new payment'),
+    [PaymentActions.CREATE_NEW_PAYMENT_FAILURE]: failedWith('Error while creating new payment'),
   },
   { resetOnSignOut: false },
 );
