@@ -1,7 +1,8 @@
 import type { StoredAppointment } from '@/Api/records';
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer } from '@/Core/reducerKit';
 import {
   failedWith,
+  type NormalisedSliceState,
   removed,
   requested,
   stoppedFetching,
@@ -10,13 +11,8 @@ import {
 
 import { AppointmentActions } from './actions';
 
-export type AppointmentsState = {
-  fetching: boolean;
-  error: unknown;
-  /** Appointments by id, the nested `contact` as an id. */
-  entities: EntityMap<StoredAppointment>;
-  result: (string | number)[];
-};
+/** Appointments by id, the nested `contact` as an id. */
+export type AppointmentsState = NormalisedSliceState<StoredAppointment>;
 
 export const INITIAL_STATE: AppointmentsState = {
   fetching: false,

@@ -1,8 +1,9 @@
 import type { StoredProject } from '@/Api/records';
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer } from '@/Core/reducerKit';
 import {
   errorMemberOf,
   failedWith,
+  type NormalisedSliceState,
   removed,
   requested,
   stoppedFetching,
@@ -11,13 +12,8 @@ import {
 
 import { ProjectActions } from './actions';
 
-export type ProjectsState = {
-  fetching: boolean;
-  error: unknown;
-  /** Projects by id, their nested contacts and invoices as id lists. */
-  entities: EntityMap<StoredProject>;
-  result: (string | number)[];
-};
+/** Projects by id, their nested contacts and invoices as id lists. */
+export type ProjectsState = NormalisedSliceState<StoredProject>;
 
 export const INITIAL_STATE: ProjectsState = {
   fetching: false,
