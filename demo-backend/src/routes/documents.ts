@@ -23,6 +23,18 @@ const dateTimeFormat = new Intl.DateTimeFormat('fr-FR', {
 
 const day = (value: string) => dateFormat.format(new Date(value));
 
+const FOOTER = 'Document de démonstration généré par le serveur de démonstration lumivane.';
+
+/** An amount including 20 % VAT, split into its net, its VAT and its total. */
+function taxRows(amount: number): [string, string][] {
+  const net = roundCents(amount / 1.2);
+  return [
+    ['Montant HT', formatEuros(net)],
+    ['TVA (20 %)', formatEuros(roundCents(amount - net))],
+    ['Montant TTC', formatEuros(amount)],
+  ];
+}
+
 function studioOf(ownerId: number): string {
   return DEMO_ACCOUNTS.find((account) => account.userId === ownerId)?.studioName ?? 'Studio';
 }
@@ -54,7 +66,6 @@ function shootingRows(data: StudioData, project: Project): [string, string][] {
 }
 
 function invoiceLayout(invoice: Invoice): DocumentLayout {
-  const net = roundCents(invoice.amount / 1.2);
   const due = roundCents(Math.max(0, invoice.amount - invoice.amountPaid));
   return {
     studio: studioOf(invoice.ownerId),
@@ -64,9 +75,7 @@ function invoiceLayout(invoice: Invoice): DocumentLayout {
       ['Facturé à', invoice.issuedTo],
       ['Date d’émission', day(invoice.issuedAt)],
       ['Échéance', day(invoice.dueAt)],
-      ['Montant HT', formatEuros(net)],
-      ['TVA (20 %)', formatEuros(roundCents(invoice.amount - net))],
-      ['Montant TTC', formatEuros(invoice.amount)],
+      ...taxRows(invoice.amount),
       ['Déjà réglé', formatEuros(invoice.amountPaid)],
       ['Reste à payer', formatEuros(due)],
     ],
@@ -75,7 +84,7 @@ function invoiceLayout(invoice: Invoice): DocumentLayout {
         ? 'Facture acquittée. Merci pour votre confiance !'
         : 'Règlement par virement ou carte bancaire à réception de facture.',
     ],
-    footer: 'Document de démonstration généré par le serveur de démonstration lumivane.',
+    footer: FOOTER,
     createdAt: new Date(invoice.issuedAt),
   };
 }
@@ -86,23 +95,17 @@ function projectDocumentLayout(
   kind: Exclude<DocumentKind, 'invoices'>,
   id: number,
 ): DocumentLayout | undefined {
-  const common = {
-    studio: studioOf(project.ownerId),
-    footer: 'Document de démonstration généré par le serveur de démonstration lumivane.',
-  };
+  const common = { studio: studioOf(project.ownerId), footer: FOOTER };
   if (kind === 'estimates') {
     const estimate = project.estimates.find((candidate) => candidate.id === id);
     if (estimate === undefined) return undefined;
-    const net = roundCents(estimate.amount / 1.2);
     return {
       ...common,
       title: estimate.title ?? `Devis du ${day(estimate.createdAt)}`,
       subtitle: `Devis n° D-${String(estimate.id).padStart(5, '0')}`,
       rows: [
         ...shootingRows(data, project),
-        ['Montant HT', formatEuros(net)],
-        ['TVA (20 %)', formatEuros(roundCents(estimate.amount - net))],
-        ['Montant TTC', formatEuros(estimate.amount)],
+        ...taxRows(estimate.amount),
         ['Statut', estimate.accepted ? 'Accepté' : 'En attente de réponse'],
       ],
       paragraphs: [
