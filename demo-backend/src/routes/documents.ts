@@ -8,7 +8,7 @@ import { DOCUMENT_KINDS } from '../documents';
 import { renderPdf, type DocumentLayout } from '../pdf';
 import { PROJECT_TYPES } from '../reference';
 import { DEMO_ACCOUNTS } from '../seed/accounts';
-import type { StudioData } from '../store';
+import type { DocumentRef, StudioData } from '../store';
 import { personName } from '../text';
 
 const dateFormat = new Intl.DateTimeFormat('fr-FR', {
@@ -147,9 +147,12 @@ function projectDocumentLayout(
   };
 }
 
-function layoutOf(data: StudioData, kind: DocumentKind, id: number): DocumentLayout | undefined {
-  const ref = data.findDocument(kind, id);
-  if (ref === undefined) return undefined;
+function layoutOf(
+  data: StudioData,
+  kind: DocumentKind,
+  id: number,
+  ref: DocumentRef,
+): DocumentLayout | undefined {
   if (kind === 'invoices') {
     const invoice = data.invoices.get(ref.ownerId, id);
     return invoice === undefined ? undefined : invoiceLayout(invoice);
@@ -174,14 +177,11 @@ export function documentRoutes(app: FastifyInstance, context: ServerContext): vo
       if (known === undefined || !Number.isInteger(id) || id < 1) throw notFound('document', 0);
       const data = context.store.current;
       const ref = data.findDocument(known, id);
-      const layout = layoutOf(data, known, id);
-      if (
-        ref === undefined ||
-        layout === undefined ||
-        !context.links.verify(known, id, ref.ownerId, signature)
-      ) {
+      if (ref === undefined || !context.links.verify(known, id, ref.ownerId, signature)) {
         throw notFound('document', id);
       }
+      const layout = layoutOf(data, known, id, ref);
+      if (layout === undefined) throw notFound('document', id);
       const bytes = await renderPdf(layout);
       return reply
         .type('application/pdf')
