@@ -4,8 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
+import { LazyAgendaScreen } from '@/Screens/Agenda/LazyAgendaScreen';
+import { AppointmentScreen } from '@/Screens/Appointment';
+import { ContactScreen } from '@/Screens/Contact';
 import { DashboardScreen } from '@/Screens/Dashboard';
 import { ProfileScreen } from '@/Screens/Profile';
+import { ShootingScreen } from '@/Screens/Shooting';
 
 import { tabStackOptions } from './headerOptions';
 import type {
@@ -15,7 +19,6 @@ import type {
   ProfileStackParamList,
   TabName,
 } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { INACTIVE_TAB_TINT, TabIcon, activeTabTint } from './TabIcon';
 import { pressTab } from './tabPress';
 
@@ -43,18 +46,18 @@ const DashboardTab = () => (
     screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
   >
     <DashboardStack.Screen name="Dashboard" component={DashboardScreen} options={NO_HEADER} />
-    <DashboardStack.Screen name="ClientProspectDetails" component={RoutePlaceholder} />
-    <DashboardStack.Screen name="ShootingFromDashboard" component={RoutePlaceholder} />
-    <DashboardStack.Screen name="AppointmentFromDashboard" component={RoutePlaceholder} />
+    <DashboardStack.Screen name="ClientProspectDetails" component={ContactScreen} />
+    <DashboardStack.Screen name="ShootingFromDashboard" component={ShootingScreen} />
+    <DashboardStack.Screen name="AppointmentFromDashboard" component={AppointmentScreen} />
   </DashboardStack.Navigator>
 );
 
 const AgendaTab = () => (
   <AgendaStack.Navigator screenOptions={tabStackOptions('Agenda', AGENDA_PAGES_WITH_OPTIONS)}>
-    <AgendaStack.Screen name="Agenda" component={RoutePlaceholder} options={NO_HEADER} />
-    <AgendaStack.Screen name="ShootingFromAgenda" component={RoutePlaceholder} />
-    <AgendaStack.Screen name="AppointmentFromAgenda" component={RoutePlaceholder} />
-    <AgendaStack.Screen name="ClientProspectFromAgenda" component={RoutePlaceholder} />
+    <AgendaStack.Screen name="Agenda" component={LazyAgendaScreen} options={NO_HEADER} />
+    <AgendaStack.Screen name="ShootingFromAgenda" component={ShootingScreen} />
+    <AgendaStack.Screen name="AppointmentFromAgenda" component={AppointmentScreen} />
+    <AgendaStack.Screen name="ClientProspectFromAgenda" component={ContactScreen} />
   </AgendaStack.Navigator>
 );
 

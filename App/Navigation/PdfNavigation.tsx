@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LazyPdfScreen } from '@/Screens/Pdf/LazyPdfScreen';
+
 import { pdfStackOptions } from './headerOptions';
 import type { PdfStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const PdfStack = createNativeStackNavigator<PdfStackParamList>();
 
 /** The document viewer, shown as a modal screen. */
 export const PdfNavigation = () => (
   <PdfStack.Navigator screenOptions={{ ...pdfStackOptions, presentation: 'modal' }}>
-    <PdfStack.Screen name="Pdf" component={RoutePlaceholder} />
+    <PdfStack.Screen name="Pdf" component={LazyPdfScreen} />
   </PdfStack.Navigator>
 );

@@ -8,6 +8,10 @@ import { ROUTE_PATHS, type RouteName } from './routePaths';
 import { RoutePlaceholder, screenTestID } from './RoutePlaceholder';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
+// The agenda's own opening steps (menu hidden, screen report) are not what these tests look at.
+jest.mock('@/Screens/Agenda/LazyAgendaScreen', () => ({
+  LazyAgendaScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+}));
 
 const go = async (name: string, params?: Record<string, unknown>) => {
   await act(async () => NavigationService.navigate(name, params));

@@ -12,6 +12,13 @@ jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false)
 jest.mock('@/Screens/Dashboard', () => ({
   DashboardScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
 }));
+// Nor are the detail pages' opening steps (seen-at, menu hidden).
+jest.mock('@/Screens/Contact', () => ({
+  ContactScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+}));
+jest.mock('@/Screens/Shooting', () => ({
+  ShootingScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+}));
 
 const go = async (name: string, params?: Record<string, unknown>) => {
   await act(async () => NavigationService.navigate(name, params));

@@ -3,10 +3,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Gives the header's "Options" control of a detail page the function that opens the page's
- * option list. The function registered stays the same; it always runs the page's latest `open`,
- * so the list reads the record as the page shows it at that moment.
+ * option list, once the page has its record (until then "Options" only hides the menu). The
+ * function registered stays the same; it always runs the page's latest `open`, so the list
+ * reads the record as the page shows it at that moment.
  */
-export const useHeaderOptions = (open: () => void) => {
+export const useHeaderOptions = (open: () => void, ready: boolean) => {
   const navigation = useNavigation();
   const route = useRoute();
   const latest = useRef(open);
@@ -15,10 +16,10 @@ export const useHeaderOptions = (open: () => void) => {
   });
   const registered = (route.params as { showActionSheet?: unknown } | undefined)?.showActionSheet;
   useEffect(() => {
-    if (typeof registered !== 'function') {
+    if (ready && typeof registered !== 'function') {
       navigation.setParams({ showActionSheet: () => latest.current() } as never);
     }
-  }, [navigation, registered]);
+  }, [navigation, ready, registered]);
 };
 
 /**

@@ -49,7 +49,7 @@ export const AppointmentScreen = () => {
     showSheet(
       appointmentOptions({ appointment, params: ownRouteParams(route.params), confirm, dispatch }),
     );
-  });
+  }, !!appointment);
 
   const routeName = route.name;
   const onContactPress = useCallback(

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
 import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
@@ -17,6 +18,7 @@ import {
   contactProjectsSelector,
   contactSelector,
 } from '@/Selectors';
+import { createThemedStyles } from '@/Theme';
 
 import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
 
@@ -52,6 +54,7 @@ export const ContactScreen = () => {
   const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
+  const styles = useStyles();
 
   useEffect(() => {
     const state = store.getState();
@@ -106,9 +109,15 @@ export const ContactScreen = () => {
   useHeaderOptions(() => {
     if (!contact) return;
     showSheet(contactOptions({ contact, params: ownRouteParams(route.params), confirm, dispatch }));
-  });
+  }, !!contact);
 
-  if (!contact) return dialog;
+  if (!contact) {
+    return (
+      <View style={styles.page} testID={screenTestID(route.name)}>
+        {dialog}
+      </View>
+    );
+  }
   return (
     <>
       <ContactView
@@ -129,3 +138,7 @@ export const ContactScreen = () => {
     </>
   );
 };
+
+const useStyles = createThemedStyles((theme) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
+);

@@ -62,7 +62,7 @@ export const ShootingScreen = () => {
     showSheet(
       shootingOptions({ shooting, params: ownRouteParams(route.params), confirm, dispatch }),
     );
-  });
+  }, !!shooting);
 
   const routeName = route.name;
   const { main, others } = shooting
@@ -98,7 +98,7 @@ export const ShootingScreen = () => {
 
   if (!shooting) {
     return (
-      <PurpleGradient style={styles.page}>
+      <PurpleGradient style={styles.page} testID={screenTestID(routeName)}>
         <InfoTabLoading />
         {dialog}
       </PurpleGradient>

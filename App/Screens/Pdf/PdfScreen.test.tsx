@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '@/Core/NavigationService';
+import { ThemeProvider } from '@/Theme';
+
+import { PdfScreen } from '.';
+
+const Stack = createNativeStackNavigator();
+
+const showDocument = (source: string) =>
+  render(
+    <ThemeProvider dark={false}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Pdf" component={PdfScreen} initialParams={{ source, projectId: 7 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+
+/** The phone's PDF view (a plain view under jest) with the reports it gives. */
+const viewer = () =>
+  screen.UNSAFE_getByProps({ trustAllCerts: false }).props as {
+    source: { uri: string };
+    onLoadComplete: (pages: number, path: string) => void;
+    onLoadProgress: (percent: number) => void;
+    onError: (error: unknown) => void;
+  };
+
+describe('the document viewer', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the spinner until the document has loaded', () => {
+    showDocument('https://docs.test/devis.pdf');
+    expect(viewer().source.uri).toBe('https://docs.test/devis.pdf');
+    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    act(() => viewer().onLoadProgress(0.5));
+    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    act(() => viewer().onLoadComplete(3, '/cache/devis.pdf'));
+    expect(screen.queryByTestId('pdf.loading')).toBeNull();
+    expect(log.mock.calls).toEqual([
+      ['percent', 0.5],
+      ['number of pages: 3'],
+      ['filePath: /cache/devis.pdf'],
+    ]);
+  });
+
+  it('keeps the spinner turning when the document fails to load', () => {
+    showDocument('https://docs.test/missing.pdf');
+    const failure = new Error('404');
+    act(() => viewer().onError(failure));
+    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('error', failure);
+  });
+
+  it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', '/documents/1.pdf'])(
+    'never opens %s',
+    (source) => {
+      showDocument(source);
+      expect(screen.queryByTestId('pdf.viewer')).toBeNull();
+      expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    },
+  );
+
+  it('leads the back key to the shooting’s files tab, and lets it go when closed', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    // The navigation container registers a back handler of its own beside the viewer's.
+    const handlers: { onBack: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, onBack) => {
+      const remove = jest.fn();
+      handlers.push({ onBack, remove });
+      return { remove };
+    });
+    const { unmount } = showDocument('https://docs.test/devis.pdf');
+    const viewers = handlers.filter(({ onBack }) => {
+      navigate.mockClear();
+      return onBack() === true && navigate.mock.calls.length === 1;
+    });
+    expect(viewers).toHaveLength(1);
+    navigate.mockClear();
+    viewers[0].onBack();
+    expect(navigate).toHaveBeenCalledWith('ShootingFromDashboard', { projectId: 7, tabIndex: 1 });
+    unmount();
+    expect(viewers[0].remove).toHaveBeenCalledTimes(1);
+  });
+});
