@@ -1,5 +1,12 @@
 // Starts the demo backend and the web app pointing at it; Ctrl-C stops both.
+import { cpSync, mkdirSync } from 'node:fs';
+
 import { concurrently } from 'concurrently';
+
+// The browser's document viewer loads its pdf.js worker from the site root, which the
+// development server serves from public/ (the export copies it beside the bundle itself).
+mkdirSync('public', { recursive: true });
+cpSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
 
 const env = {
   EXPO_OFFLINE: '1',
