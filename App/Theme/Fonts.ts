@@ -3,7 +3,9 @@ import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
+
+import { useFontsReady } from './fontLoading';
 
 /** The text faces the primitives name; use these instead of writing the names in styles. */
 export const FontFaces = {
@@ -35,10 +37,7 @@ export const FontMap: Readonly<Record<FontFace, FontSource>> = {
 export const loadAppFonts = (): Promise<void> => loadAsync(FontMap);
 
 /**
- * True once every face is registered, or once loading has failed: the app then draws with the
- * platform's face rather than stay on a blank screen.
+ * True when the shell may draw: on phones once every face is registered (or loading has failed),
+ * in the browser at once, each face swapped in when it arrives.
  */
-export const useAppFonts = (): boolean => {
-  const [loaded, error] = useFonts(FontMap);
-  return loaded || error !== null;
-};
+export const useAppFonts = (): boolean => useFontsReady(FontMap);

@@ -82,6 +82,8 @@ export const resetBackend = async (page: Page) => {
 
 /** A phone-sized picture of the page for the README. */
 export const screenshot = async (page: Page, name: string) => {
+  // The browser build draws before its faces arrive: picture the page in its own faces.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
 };
 
