@@ -5,13 +5,15 @@ import type { ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
 import { LazyAgendaScreen } from '@/Screens/Agenda/LazyAgendaScreen';
-import { AppointmentScreen } from '@/Screens/Appointment';
-import { ContactScreen } from '@/Screens/Contact';
 import { DashboardScreen } from '@/Screens/Dashboard';
-import { ProfileScreen } from '@/Screens/Profile';
-import { ShootingScreen } from '@/Screens/Shooting';
 
 import { tabStackOptions } from './headerOptions';
+import {
+  LazyAppointmentScreen,
+  LazyContactScreen,
+  LazyProfileScreen,
+  LazyShootingScreen,
+} from './lazyPages';
 import type {
   AgendaStackParamList,
   DashboardStackParamList,
@@ -46,24 +48,24 @@ const DashboardTab = () => (
     screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
   >
     <DashboardStack.Screen name="Dashboard" component={DashboardScreen} options={NO_HEADER} />
-    <DashboardStack.Screen name="ClientProspectDetails" component={ContactScreen} />
-    <DashboardStack.Screen name="ShootingFromDashboard" component={ShootingScreen} />
-    <DashboardStack.Screen name="AppointmentFromDashboard" component={AppointmentScreen} />
+    <DashboardStack.Screen name="ClientProspectDetails" component={LazyContactScreen} />
+    <DashboardStack.Screen name="ShootingFromDashboard" component={LazyShootingScreen} />
+    <DashboardStack.Screen name="AppointmentFromDashboard" component={LazyAppointmentScreen} />
   </DashboardStack.Navigator>
 );
 
 const AgendaTab = () => (
   <AgendaStack.Navigator screenOptions={tabStackOptions('Agenda', AGENDA_PAGES_WITH_OPTIONS)}>
     <AgendaStack.Screen name="Agenda" component={LazyAgendaScreen} options={NO_HEADER} />
-    <AgendaStack.Screen name="ShootingFromAgenda" component={ShootingScreen} />
-    <AgendaStack.Screen name="AppointmentFromAgenda" component={AppointmentScreen} />
-    <AgendaStack.Screen name="ClientProspectFromAgenda" component={ContactScreen} />
+    <AgendaStack.Screen name="ShootingFromAgenda" component={LazyShootingScreen} />
+    <AgendaStack.Screen name="AppointmentFromAgenda" component={LazyAppointmentScreen} />
+    <AgendaStack.Screen name="ClientProspectFromAgenda" component={LazyContactScreen} />
   </AgendaStack.Navigator>
 );
 
 const ProfileTab = () => (
   <ProfileStack.Navigator screenOptions={tabStackOptions('Profile', [])}>
-    <ProfileStack.Screen name="Profile" component={ProfileScreen} options={NO_HEADER} />
+    <ProfileStack.Screen name="Profile" component={LazyProfileScreen} options={NO_HEADER} />
   </ProfileStack.Navigator>
 );
 
