@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { Analytics } from '@/Core/Analytics';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
 import { I18n } from '@/Locales';
-import { Colors } from '@/Theme';
 
-import { MIN_TOUCH } from '../Primitives';
+import { FabGroup, type FabGroupAction } from './FabGroup';
 import { FAB_MENU_ACTIONS } from './fabMenuActions';
 
 /** Said by the closed main button, which shows only an add symbol. */
@@ -37,31 +35,21 @@ export const FabMenu = () => {
     setOpen(opening);
   };
 
-  const actions = FAB_MENU_ACTIONS.map(({ label, icon, goTo }) => {
-    const text = upperCased(I18n.t(label));
-    return {
-      icon,
-      label: text,
-      accessibilityLabel: text,
-      color: Colors.WHITE,
-      style: styles.action,
-      containerStyle: styles.actionLabel,
-      testID: `fab.action.${goTo}`,
-      onPress: () => {
-        dispatch(FabActions.setFabVisibility({ visibility: false }));
-        NavigationService.navigate('Forms', { goTo });
-      },
-    };
-  });
+  const actions = FAB_MENU_ACTIONS.map(({ label, icon, goTo }): FabGroupAction => ({
+    icon,
+    label: upperCased(I18n.t(label)),
+    testID: `fab.action.${goTo}`,
+    onPress: () => {
+      dispatch(FabActions.setFabVisibility({ visibility: false }));
+      NavigationService.navigate('Forms', { goTo });
+    },
+  }));
 
   return (
-    <FAB.Group
+    <FabGroup
       open={open}
-      visible
       icon={open ? 'CloseIcon' : 'AddIcon'}
-      color={Colors.WHITE}
       accessibilityLabel={open ? I18n.t('close') : OPEN_MENU_LABEL}
-      fabStyle={styles.button}
       style={styles.group}
       actions={actions}
       onStateChange={onStateChange}
@@ -72,11 +60,4 @@ export const FabMenu = () => {
 
 const styles = StyleSheet.create({
   group: { paddingBottom: BOTTOM_INSET },
-  button: {
-    backgroundColor: Colors.DARK_YELLOW,
-    boxShadow: `0px 4px 8px ${Colors.DARK_YELLOW}`,
-  },
-  action: { backgroundColor: Colors.DARK_YELLOW },
-  // The label is pressable too; it gives each action a touch area of full height.
-  actionLabel: { minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SIGNOUT } from '@/Core/actionTypes';
 import { resetReportingBackends } from '@/Core/Analytics';
@@ -70,6 +70,39 @@ describe('the floating action menu', () => {
       expect(screen.getByTestId(`icon.${icon}`, hidden)).toBeTruthy();
     }
     expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Fermer');
+  });
+
+  it('offers each open action as one named button, and a touch on the veil closes the menu', async () => {
+    const { store, log } = renderTree();
+    await showMenuButton(store);
+    expect(screen.queryAllByRole('button', { name: /^AJOUTER / })).toEqual([]);
+    await pressMainButton();
+    const actionButtons = screen.getAllByRole('button', { name: /^AJOUTER / });
+    expect(actionButtons.map((node) => node.props.testID)).toEqual([
+      'fab.action.contact',
+      'fab.action.prospect',
+      'fab.action.shooting',
+      'fab.action.appointment',
+      'fab.action.payment',
+      'fab.action.expenditure',
+    ]);
+    // No control inside an action but the action itself.
+    for (const button of actionButtons) {
+      expect(within(button).getAllByRole('button')).toHaveLength(1);
+    }
+    // The veil is for touch only: the main button closes the menu for everyone else.
+    expect(screen.queryByTestId('fab.button.backdrop')).toBeNull();
+    log.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('fab.button.backdrop', hidden));
+      jest.advanceTimersByTime(500);
+    });
+    expect(log.filter((line) => /^(screen|event)/.test(line))).toEqual([
+      'screen Dashboard',
+      'event fab_close',
+    ]);
+    expect(screen.queryByTestId('fab.button.backdrop', hidden)).toBeNull();
+    expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Ajouter');
   });
 
   it('sets the current screen before each open and close event', async () => {

@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, type ImageName } from '@/Theme';
+
+import { PaperIcon } from '../PaperIcon';
+import { MIN_TOUCH } from '../Primitives';
+import { shadow } from '../Primitives/shadows';
+
+export type FabGroupAction = {
+  label: string;
+  icon: ImageName;
+  testID: string;
+  onPress: () => void;
+};
+
+export type FabGroupProps = {
+  open: boolean;
+  icon: ImageName;
+  /** What the main button says; it shows only its icon. */
+  accessibilityLabel: string;
+  actions: readonly FabGroupAction[];
+  onStateChange: (state: { open: boolean }) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+const ICON_SIZE = 24;
+
+/**
+ * A floating button that opens labelled actions above it. Each action is one button named by its
+ * label, holding no other control; the veil behind the open menu closes it on a touch but stays
+ * out of the accessibility tree, since the main button closes the menu for those who cannot see
+ * the veil.
+ */
+export const FabGroup = ({
+  open,
+  icon,
+  accessibilityLabel,
+  actions,
+  onStateChange,
+  style,
+  testID,
+}: FabGroupProps) => {
+  const theme = useTheme<MD2Theme>();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const close = () => onStateChange({ open: false });
+  const labelStyle = {
+    color: theme.colors.text,
+    backgroundColor: theme.colors.surface,
+    ...theme.fonts.medium,
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.container,
+        { paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+        style,
+      ]}
+    >
+      {open && (
+        <Pressable
+          onPress={close}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          testID={`${testID}.backdrop`}
+        />
+      )}
+      <View pointerEvents="box-none" style={styles.column}>
+        {open &&
+          actions.map((action) => (
+            <Pressable
+              key={action.testID}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={() => {
+                action.onPress();
+                close();
+              }}
+              style={styles.action}
+              testID={action.testID}
+            >
+              <View style={[styles.labelBox, { backgroundColor: labelStyle.backgroundColor }]}>
+                <Text style={[styles.labelText, labelStyle]}>{action.label}</Text>
+              </View>
+              <View style={styles.smallButton}>
+                <PaperIcon name={action.icon} color={Colors.WHITE} size={ICON_SIZE} />
+              </View>
+            </Pressable>
+          ))}
+        <FAB
+          icon={icon}
+          color={Colors.WHITE}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ expanded: open }}
+          onPress={() => onStateChange({ open: !open })}
+          style={styles.mainButton}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  column: { alignItems: 'flex-end' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginHorizontal: 24,
+    marginBottom: 16,
+  },
+  // The label gives each action a touch area of full height.
+  labelBox: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    marginHorizontal: 16,
+    boxShadow: shadow(Colors.DARK_BLACK, '3D', 1.5, 0.75),
+  },
+  labelText: { fontSize: 16 },
+  smallButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.DARK_YELLOW,
+    boxShadow: shadow(Colors.DARK_BLACK, '3D', 6, 5),
+  },
+  mainButton: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    backgroundColor: Colors.DARK_YELLOW,
+    boxShadow: shadow(Colors.DARK_YELLOW, 'FF', 8, 4),
+  },
+});
