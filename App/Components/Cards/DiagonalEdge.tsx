@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/Theme';
 
-/** The triangle's corners: bottom left, top right, bottom right. */
-export const diagonalPoints = (width: number, height: number) =>
-  `0,${height} ${width},0 ${width},${height}`;
-
 /**
  * The slanted lower edge of a purple band: the page background rising from the band's
- * bottom-left corner to its top-right one. Nothing shows before the first layout pass.
+ * bottom-left corner to its top-right one. Drawn as the bottom border of an empty box whose left
+ * border is clear (the two borders meet on the diagonal), so no vector-drawing library ships
+ * for one triangle. Nothing shows before the first layout pass.
  */
 export const DiagonalEdge = ({ height = 100 }: { height?: number }) => {
   const theme = useAppTheme();
@@ -19,14 +16,29 @@ export const DiagonalEdge = ({ height = 100 }: { height?: number }) => {
   return (
     <View style={{ height, alignSelf: 'stretch' }} onLayout={onLayout} testID="diagonalEdge">
       {width > 0 && (
-        <Svg width={width} height={height}>
-          <Polygon
-            points={diagonalPoints(width, height)}
-            fill={theme.mainView.background}
-            strokeWidth={0}
-          />
-        </Svg>
+        <View
+          testID="diagonalEdge.triangle"
+          style={[
+            styles.triangle,
+            {
+              borderLeftWidth: width,
+              borderBottomWidth: height,
+              borderBottomColor: theme.mainView.background,
+            },
+          ]}
+        />
       )}
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  triangle: {
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderTopWidth: 0,
+    borderRightWidth: 0,
+    borderLeftColor: 'transparent',
+  },
+});
