@@ -1,181 +1,142 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, ThemeProvider } from "@/Theme";
+import { Colors, ThemeProvider } from '@/Theme';
 
-import { AppointmentCard } from "./AppointmentCard";
-import { DiagonalEdge } from "./DiagonalEdge";
-import { LoadingOrMessage } from "./LoadingOrMessage";
-import { PersonCard } from "./PersonCard";
-import { ShootingCard, shootingContactLine } from "./ShootingCard";
+import { AppointmentCard } from './AppointmentCard';
+import { DiagonalEdge } from './DiagonalEdge';
+import { LoadingOrMessage } from './LoadingOrMessage';
+import { PersonCard } from './PersonCard';
+import { ShootingCard, shootingContactLine } from './ShootingCard';
 
 const local = (day: number, hour: number) => new Date(2021, 2, day, hour, 0);
 
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 const shooting = {
-  contactLine: shootingContactLine("Anne Martin"),
-  type: "Mariage",
-  typeColor: "#ff6600",
-  status: "Confirmé",
-  statusColor: "#00aa00",
+  contactLine: shootingContactLine('Anne Martin'),
+  type: 'Mariage',
+  typeColor: '#ff6600',
+  status: 'Confirmé',
+  statusColor: '#00aa00',
   start: local(12, 14),
   end: local(12, 16),
   allDay: false,
 };
 
-describe("ShootingCard", () => {
+describe('ShootingCard', () => {
   it.each([
-    [
-      "a name",
-      "Mariage Dupont",
-      ["Mariage Dupont", "Shooting avec Anne Martin"],
-    ],
-    ["a null name", null, ["Shooting avec Anne Martin"]],
-    [
-      "an empty name",
-      "",
-      ["Shooting avec Anne Martin", "Shooting avec Anne Martin"],
-    ],
-  ])(
-    "with %s shows the contact line where it belongs",
-    (_case, title, texts) => {
-      render(<ShootingCard {...shooting} title={title} />);
-      expect(screen.getByTestId("shootingCard.title")).toHaveTextContent(
-        texts[0],
-      );
-      expect(screen.getAllByText("Shooting avec Anne Martin")).toHaveLength(
-        texts.filter((text) => text === "Shooting avec Anne Martin").length,
-      );
-    },
-  );
+    ['a name', 'Mariage Dupont', ['Mariage Dupont', 'Shooting avec Anne Martin']],
+    ['a null name', null, ['Shooting avec Anne Martin']],
+    ['an empty name', '', ['Shooting avec Anne Martin', 'Shooting avec Anne Martin']],
+  ])('with %s shows the contact line where it belongs', (_case, title, texts) => {
+    render(<ShootingCard {...shooting} title={title} />);
+    expect(screen.getByTestId('shootingCard.title')).toHaveTextContent(texts[0]);
+    expect(screen.getAllByText('Shooting avec Anne Martin')).toHaveLength(
+      texts.filter((text) => text === 'Shooting avec Anne Martin').length,
+    );
+  });
 
   it('shows "Shooting avec" and nothing after it when the contact is unknown', () => {
-    render(
-      <ShootingCard
-        {...shooting}
-        title={null}
-        contactLine={shootingContactLine("")}
-      />,
-    );
-    expect(screen.getByTestId("shootingCard.title").props.children).toBe(
-      "Shooting avec ",
-    );
+    render(<ShootingCard {...shooting} title={null} contactLine={shootingContactLine('')} />);
+    expect(screen.getByTestId('shootingCard.title').props.children).toBe('Shooting avec ');
   });
 
   it.each([
     [null, Colors.MORE_LIGHT_GREY],
-    ["", Colors.MORE_LIGHT_GREY],
-    ["pas une couleur", Colors.MORE_LIGHT_GREY],
-    ["#ff6600", "#ff6600"],
-  ])(
-    "draws a chip of colour %p on %s with white text",
-    (typeColor, background) => {
-      render(<ShootingCard {...shooting} typeColor={typeColor} />);
-      expect(styleOf("shootingCard.type")).toMatchObject({
-        backgroundColor: background,
-        color: "#FFFFFF",
-      });
-    },
-  );
+    ['', Colors.MORE_LIGHT_GREY],
+    ['pas une couleur', Colors.MORE_LIGHT_GREY],
+    ['#ff6600', '#ff6600'],
+  ])('draws a chip of colour %p on %s with white text', (typeColor, background) => {
+    render(<ShootingCard {...shooting} typeColor={typeColor} />);
+    expect(styleOf('shootingCard.type')).toMatchObject({
+      backgroundColor: background,
+      color: '#FFFFFF',
+    });
+  });
 
-  it("always draws both chips, empty when their text is absent", () => {
+  it('always draws both chips, empty when their text is absent', () => {
     render(<ShootingCard contactLine="Shooting avec " />);
-    expect(screen.getByTestId("shootingCard.type")).toHaveTextContent("");
-    expect(screen.getByTestId("shootingCard.status")).toHaveTextContent("");
+    expect(screen.getByTestId('shootingCard.type')).toHaveTextContent('');
+    expect(screen.getByTestId('shootingCard.status')).toHaveTextContent('');
   });
 
   it.each([
     [null, false],
-    ["", false],
-    ["A", true],
-  ])("address %p adds a line: %s", (address, shown) => {
+    ['', false],
+    ['A', true],
+  ])('address %p adds a line: %s', (address, shown) => {
     render(<ShootingCard {...shooting} address={address} />);
-    expect(screen.queryByTestId("shootingCard.address") !== null).toBe(shown);
+    expect(screen.queryByTestId('shootingCard.address') !== null).toBe(shown);
   });
 
-  it("reads its date line from the rules and reports a press", () => {
+  it('reads its date line from the rules and reports a press', () => {
     const onPress = jest.fn();
     render(<ShootingCard {...shooting} allDay onPress={onPress} />);
-    expect(screen.getByTestId("shootingCard.date")).toHaveTextContent(
-      "Toute la journée",
-    );
-    fireEvent.press(screen.getByRole("button"));
+    expect(screen.getByTestId('shootingCard.date')).toHaveTextContent('Toute la journée');
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
-describe("AppointmentCard", () => {
+describe('AppointmentCard', () => {
   it.each([
-    [true, "privé"],
-    [false, "pro"],
-    [null, "pro"],
-  ])("private %p reads %s on a grey chip", (privateState, text) => {
-    render(
-      <AppointmentCard
-        title="Repérage"
-        privateState={privateState}
-        start={local(12, 14)}
-      />,
-    );
-    expect(screen.getByTestId("appointmentCard.state")).toHaveTextContent(text);
-    expect(styleOf("appointmentCard.state")).toMatchObject({
+    [true, 'privé'],
+    [false, 'pro'],
+    [null, 'pro'],
+  ])('private %p reads %s on a grey chip', (privateState, text) => {
+    render(<AppointmentCard title="Repérage" privateState={privateState} start={local(12, 14)} />);
+    expect(screen.getByTestId('appointmentCard.state')).toHaveTextContent(text);
+    expect(styleOf('appointmentCard.state')).toMatchObject({
       backgroundColor: Colors.MORE_LIGHT_GREY,
       color: Colors.BLACK,
     });
-    expect(screen.getByTestId("appointmentCard.date")).toHaveTextContent(
-      "12/03/2021 à partir de 14:00",
+    expect(screen.getByTestId('appointmentCard.date')).toHaveTextContent(
+      '12/03/2021 à partir de 14:00',
     );
   });
 });
 
-describe("PersonCard", () => {
+describe('PersonCard', () => {
   it.each([
-    ["Client", true],
+    ['Client', true],
     [null, false],
-  ])("shows the type %p as received: %s", (personType, shown) => {
+  ])('shows the type %p as received: %s', (personType, shown) => {
     render(<PersonCard personName="Anne Martin" personType={personType} />);
-    expect(screen.getByTestId("personCard.name")).toHaveTextContent(
-      "Anne Martin",
-    );
-    expect(screen.queryByText("Client") !== null).toBe(shown);
+    expect(screen.getByTestId('personCard.name')).toHaveTextContent('Anne Martin');
+    expect(screen.queryByText('Client') !== null).toBe(shown);
   });
 });
 
-describe("LoadingOrMessage", () => {
-  it("never shows its message while fetching", () => {
-    const { rerender } = render(
-      <LoadingOrMessage fetching message="Aucun shooting" />,
-    );
-    expect(screen.queryByText("Aucun shooting")).toBeNull();
-    expect(screen.getByTestId("loadingOrMessage.spinner")).toBeTruthy();
+describe('LoadingOrMessage', () => {
+  it('never shows its message while fetching', () => {
+    const { rerender } = render(<LoadingOrMessage fetching message="Aucun shooting" />);
+    expect(screen.queryByText('Aucun shooting')).toBeNull();
+    expect(screen.getByTestId('loadingOrMessage.spinner')).toBeTruthy();
     rerender(<LoadingOrMessage fetching={false} message="Aucun shooting" />);
-    expect(screen.getByText("Aucun shooting")).toBeTruthy();
+    expect(screen.getByText('Aucun shooting')).toBeTruthy();
   });
 });
 
-describe("DiagonalEdge", () => {
-  it("draws nothing before layout, then a page-coloured triangle rising from the bottom-left to the top-right corner", () => {
+describe('DiagonalEdge', () => {
+  it('draws nothing before layout, then a page-coloured triangle rising to the top-right corner', () => {
     render(
       <ThemeProvider dark>
         <DiagonalEdge height={90} />
       </ThemeProvider>,
     );
-    const edge = screen.getByTestId("diagonalEdge");
+    const edge = screen.getByTestId('diagonalEdge');
     expect(edge.children).toHaveLength(0);
-    fireEvent(edge, "layout", {
-      nativeEvent: { layout: { width: 390, height: 90 } },
-    });
+    fireEvent(edge, 'layout', { nativeEvent: { layout: { width: 390, height: 90 } } });
     // An empty box: its clear left border and coloured bottom border meet on the diagonal.
-    expect(styleOf("diagonalEdge.triangle")).toMatchObject({
+    expect(styleOf('diagonalEdge.triangle')).toMatchObject({
       width: 0,
       height: 0,
       borderTopWidth: 0,
       borderRightWidth: 0,
       borderLeftWidth: 390,
       borderBottomWidth: 90,
-      borderLeftColor: "transparent",
+      borderLeftColor: 'transparent',
       borderBottomColor: Colors.MAIN_VIEW_DARK_BG,
     });
   });
