@@ -14,6 +14,7 @@ import {
 import { I18n } from '@/Locales';
 
 import { appointmentDateText, type CardInstant } from './cardDateText';
+import { cardLabel } from './cardLabel';
 
 export type AppointmentCardProps = {
   title?: string | null;
@@ -37,11 +38,14 @@ export const AppointmentCard = ({
 }: AppointmentCardProps) => {
   const dateLine = appointmentDateText(start, end);
   const shownTitle = title ?? '';
+  const stateText = I18n.t(
+    privateState === true ? 'appointment.state.private' : 'appointment.state.pro',
+  );
   return (
     <CardView style={styles.card} testID={testID}>
       <Touchable
         onPress={onPress}
-        accessibilityLabel={shownTitle ? `${shownTitle}, ${dateLine}` : dateLine}
+        accessibilityLabel={cardLabel([shownTitle, stateText, dateLine, address])}
         testID={`${testID}.press`}
       >
         <StandardWhiteCardView>
@@ -52,7 +56,7 @@ export const AppointmentCard = ({
             <YellowRightArrowImage />
           </RowSpaceBetweenAndCenteredView>
           <TagText style={styles.chip} testID={`${testID}.state`}>
-            {I18n.t(privateState === true ? 'appointment.state.private' : 'appointment.state.pro')}
+            {stateText}
           </TagText>
         </StandardWhiteCardView>
         <GreyDescriptionCardView>

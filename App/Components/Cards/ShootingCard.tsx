@@ -15,6 +15,7 @@ import { I18n } from '@/Locales';
 import { Colors } from '@/Theme';
 
 import { cardDateText, type CardInstant } from './cardDateText';
+import { cardLabel } from './cardLabel';
 import { chipColor } from './chipColor';
 
 export type ShootingCardProps = {
@@ -64,7 +65,14 @@ export const ShootingCard = ({
     <CardView style={style} testID={testID}>
       <Touchable
         onPress={onPress}
-        accessibilityLabel={`${shownTitle}, ${dateLine}`}
+        accessibilityLabel={cardLabel([
+          shownTitle,
+          type,
+          status,
+          title !== null && title !== undefined ? contactLine : null,
+          dateLine,
+          address,
+        ])}
         testID={`${testID}.press`}
       >
         <StandardWhiteCardView>
