@@ -14,29 +14,40 @@ type DetailTabsProps = {
   testID?: string;
 };
 
-const renderTabBar = (props: TabBarProps<DetailTab>) => (
-  <TabBar
-    {...props}
-    style={styles.bar}
-    indicatorStyle={styles.indicator}
-    activeColor={Colors.WHITE}
-    inactiveColor={Colors.WHITE}
-    options={Object.fromEntries(
-      props.navigationState.routes.map((route) => [
-        route.key,
-        {
-          testID: `tab.${route.key}`,
-          accessibilityLabel: route.title,
-          label: ({ focused }: { focused: boolean }) => (
-            <Text style={[styles.label, !focused && styles.inactive]}>
-              {route.title.toUpperCase()}
-            </Text>
-          ),
-        },
-      ]),
-    )}
-  />
-);
+const renderTabBar = (props: TabBarProps<DetailTab>) => {
+  const current = props.navigationState.routes[props.navigationState.index]?.key;
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      indicatorStyle={styles.indicator}
+      activeColor={Colors.WHITE}
+      inactiveColor={Colors.WHITE}
+      options={Object.fromEntries(
+        props.navigationState.routes.map((route) => [
+          route.key,
+          {
+            testID: `tab.${route.key}`,
+            accessibilityLabel: route.title,
+            // The tab bar draws each label twice, for its active and inactive looks; only the
+            // copy that matches the tab's state shows, so the tab reads its title once.
+            label: ({ focused }: { focused: boolean }) => (
+              <Text
+                style={[
+                  styles.label,
+                  !focused && styles.inactive,
+                  focused !== (route.key === current) && styles.unseen,
+                ]}
+              >
+                {route.title}
+              </Text>
+            ),
+          },
+        ]),
+      )}
+    />
+  );
+};
 
 /**
  * The tabs of a detail page, on the purple header: white labels in capitals, the inactive ones
@@ -62,6 +73,12 @@ const styles = StyleSheet.create({
   view: { flex: 1, ...Platform.select({ ios: { marginTop: 12 } }) },
   bar: { backgroundColor: 'transparent', elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: Colors.WHITE },
-  label: { fontFamily: FontFaces.SFUITextBold, fontSize: 12, color: Colors.WHITE },
+  label: {
+    fontFamily: FontFaces.SFUITextBold,
+    fontSize: 12,
+    color: Colors.WHITE,
+    textTransform: 'uppercase',
+  },
   inactive: { opacity: 0.6 },
+  unseen: { opacity: 0 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { cardLabel } from '@/Components/Cards/cardLabel';
 import {
   DetailText,
   RightArrowImage,
@@ -34,7 +35,7 @@ export const PersonLine = ({
     <Touchable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityLabel={type ? `${name}, ${type}` : name}
+      accessibilityLabel={cardLabel([name, type])}
       style={styles.row}
       testID={testID}
     >

@@ -11,6 +11,7 @@ import {
   type CalendarMonth,
 } from './agendaDays';
 import { dayMarkings } from './agendaMarkings';
+import { AgendaCalendarHeader } from './AgendaCalendarHeader';
 import { applyCalendarLanguage } from './calendarLocale';
 
 type AgendaCalendarProps = {
@@ -21,43 +22,14 @@ type AgendaCalendarProps = {
   onMonthChange: (month: CalendarMonth) => void;
 };
 
-const MONTH_TITLE = 'MMMM yyyy';
-
 const CALENDAR_THEME = {
   calendarBackground: 'transparent',
   backgroundColor: 'transparent',
-  monthTextColor: Colors.WHITE,
-  textMonthFontFamily: FontFaces.SFUITextBold,
-  textMonthFontSize: 16,
-  textMonthFontWeight: 'bold' as const,
   dayTextColor: Colors.WHITE,
   todayTextColor: Colors.WHITE,
   textDisabledColor: translucent(Colors.WHITE, '40'),
   textDayFontFamily: FontFaces.SFUITextMedium,
   textDayFontSize: 14,
-  textSectionTitleColor: Colors.MORE_LIGHT_GREY,
-  textDayHeaderFontFamily: FontFaces.SFUITextMedium,
-  textDayHeaderFontSize: 14,
-  arrowColor: Colors.WHITE,
-  // The day-name row: 7 above and 7 below, with a thin line under it.
-  'stylesheet.calendar.header': {
-    week: {
-      marginTop: 7,
-      paddingBottom: 7,
-      flexDirection: 'row',
-      justifyContent: 'space-around',
-      borderBottomWidth: 1,
-      borderBottomColor: Colors.MORE_LIGHT_GREY,
-    },
-    dayHeader: {
-      marginTop: 2,
-      width: 32,
-      textAlign: 'center',
-      fontSize: 14,
-      fontFamily: FontFaces.SFUITextMedium,
-      color: Colors.MORE_LIGHT_GREY,
-    },
-  },
 };
 
 /**
@@ -86,13 +58,12 @@ export const AgendaCalendar = ({
       firstDay={1}
       hideExtraDays
       showWeekNumbers={false}
-      monthFormat={MONTH_TITLE}
+      customHeader={AgendaCalendarHeader}
       markingType="custom"
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       onMonthChange={(month: DateData) => onMonthChange({ year: month.year, month: month.month })}
       theme={CALENDAR_THEME}
-      webAriaLevel={2}
     />
   );
 };

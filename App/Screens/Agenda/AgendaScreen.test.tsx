@@ -44,10 +44,6 @@ const state = () =>
     ],
   });
 
-// The calendar's header hides its arrows and title from assistive technologies (it is one
-// adjustable control), so the queries must include hidden elements.
-const HIDDEN = { includeHiddenElements: true };
-
 const dayStyle = (day: string) =>
   StyleSheet.flatten(screen.getByTestId(`agenda.calendar.day_${day}`).props.style) ?? {};
 const numberColour = (day: string) =>
@@ -105,7 +101,7 @@ describe('the agenda', () => {
 
   it('loads the window around the next month and rings its days from the store at once', () => {
     const { actions } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
-    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow', HIDDEN));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
     const loads = actions.filter((action) => action.type.startsWith('GET_'));
     const window = {
       startTime: new Date(2026, 4, 1, 0, 0, 0, 0).toISOString(),
@@ -115,9 +111,7 @@ describe('the agenda', () => {
       ['GET_APPOINTMENTS_REQUEST', window],
       ['GET_PROJECTS_REQUEST', window],
     ]);
-    expect(screen.getByTestId('agenda.calendar.header.title', HIDDEN)).toHaveTextContent(
-      'Juin 2026',
-    );
+    expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Juin 2026');
     expect(isRung('2026-06-12')).toBe(true);
     // The selected day and its list stay.
     expect(listed()).toEqual(['agenda.day.project.10', 'agenda.day.appointment.31']);
@@ -159,10 +153,11 @@ describe('the agenda calendar', () => {
 
   it('names months and days in French, Monday first', () => {
     renderCalendar('2026-05-14');
-    expect(screen.getByTestId('agenda.calendar.header.title', HIDDEN)).toHaveTextContent(
-      'Mai 2026',
-    );
-    const names = screen.getAllByTestId(/^agenda\.calendar\.header\.dayName_/, HIDDEN);
+    expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Mai 2026');
+    // The arrows are named by the month they lead to.
+    expect(screen.getByRole('button', { name: 'Avril 2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Juin 2026' })).toBeOnTheScreen();
+    const names = screen.getAllByTestId(/^agenda\.calendar\.header\.dayName_/);
     expect(names.map((name) => name.props.children)).toEqual([
       'lun.',
       'mar.',
@@ -176,9 +171,9 @@ describe('the agenda calendar', () => {
 
   it('cannot select the day before 1 January 2018, but can select that day', () => {
     const onDayPress = renderCalendar('2018-01-10');
-    fireEvent.press(screen.getByTestId('agenda.calendar.header.leftArrow', HIDDEN));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.leftArrow'));
     fireEvent.press(screen.getByTestId('agenda.calendar.day_2017-12-31'));
-    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow', HIDDEN));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
     fireEvent.press(screen.getByTestId('agenda.calendar.day_2018-01-01'));
     expect(onDayPress.mock.calls).toEqual([['2018-01-01']]);
   });

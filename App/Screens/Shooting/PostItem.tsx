@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cardLabel } from '@/Components/Cards/cardLabel';
 import {
   PostCardView,
   PostSticker,
@@ -43,7 +44,7 @@ export const PostItem = ({ entry, darkMode, onPlacePress }: PostItemProps) => {
     return (
       <Touchable
         onPress={() => onPlacePress(entry.address)}
-        accessibilityLabel={`${entry.title}, ${entry.content}, ${entry.timing}`}
+        accessibilityLabel={cardLabel([entry.title, entry.content, entry.timing])}
         style={styles.row}
         testID={`shooting.${entry.key}`}
       >
