@@ -108,6 +108,35 @@ describe('PersonCard', () => {
   });
 });
 
+describe('what a card says on phones', () => {
+  it.each([
+    [
+      'a named shooting',
+      () => <ShootingCard {...shooting} title="Mariage Dupont" address="Lyon" />,
+      'Mariage Dupont, Mariage, Confirmé, Shooting avec Anne Martin, 12/03/2021 de 14:00 à 16:00, Lyon',
+    ],
+    [
+      'a shooting without a name',
+      () => <ShootingCard {...shooting} title={null} />,
+      'Shooting avec Anne Martin, Mariage, Confirmé, 12/03/2021 de 14:00 à 16:00',
+    ],
+    [
+      'an appointment',
+      () => <AppointmentCard title="Repérage" privateState start={local(12, 14)} />,
+      'Repérage, privé, 12/03/2021 à partir de 14:00',
+    ],
+    [
+      'a typed contact',
+      () => <PersonCard personName="Anne Martin" personType="Client" />,
+      'Anne Martin, Client',
+    ],
+    ['an untyped contact', () => <PersonCard personName="Anne Martin" />, 'Anne Martin'],
+  ])('%s is one button saying its texts in the order shown', (_case, card, name) => {
+    render(card());
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+});
+
 describe('LoadingOrMessage', () => {
   it('never shows its message while fetching', () => {
     const { rerender } = render(<LoadingOrMessage fetching message="Aucun shooting" />);

@@ -9,6 +9,8 @@ import {
   YellowRightArrowImage,
 } from '@/Components/Primitives';
 
+import { cardLabel } from './cardLabel';
+
 export type PersonCardProps = {
   personName: string;
   /** The contact's type exactly as the backend sends it. */
@@ -27,7 +29,7 @@ export const PersonCard = ({
   <CardView style={styles.card} testID={testID}>
     <Touchable
       onPress={onPress}
-      accessibilityLabel={personType ? `${personName}, ${personType}` : personName}
+      accessibilityLabel={cardLabel([personName, personType])}
       testID={`${testID}.press`}
     >
       <PersonWhiteCardView style={styles.row}>
