@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, openSignedIn, resetBackend, screenshot } from './support/session';
+import { THEMES, studio, type StudioProject } from './support/studio';
+
+type PlannedProject = StudioProject & {
+  posts: { postType: string; name: string; content: string | null; timing: string }[];
+};
+
+/** The next shootings the dashboard features, as the backend gives them. */
+const nextShootings = async (page: Page) => {
+  const { get } = await studio(page);
+  return get<PlannedProject[]>('/projects/next_projects?limit=5');
+};
+
+/** A next shooting with a planning and documents: the one whose page is pictured. */
+const plannedShooting = async (page: Page) => {
+  const shooting = (await nextShootings(page)).find(
+    (project) => project.posts.length > 0 && project.estimates.length + project.invoices.length > 0,
+  );
+  if (!shooting) throw new Error('no next shooting with a planning and documents');
+  return shooting;
+};
+
+const openFromDashboard = async (page: Page, projectId: number) => {
+  await page.getByTestId(`dashboard.nextShooting.${projectId}.press`).click();
+  await expect(page.getByTestId('shootingFromDashboard.screen')).toBeVisible();
+};
+
+/** A planning time as the page shows it, in the browser's zone, on the 12-hour clock. */
+const twelveHourTiming = (page: Page, timing: string) =>
+  page.evaluate((text) => {
+    const at = new Date(text);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+    return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(hour)}:${pad(
+      at.getMinutes(),
+    )}`;
+  }, timing);
+
+test.describe('shooting page', () => {
+  test.afterEach(async ({ page }) => resetBackend(page));
+
+  test('deleting asks first, then shows the toast and the dashboard without the shooting', async ({
+    page,
+  }) => {
+    const [first] = await nextShootings(page);
+    await openSignedIn(page);
+    await openFromDashboard(page, first.id);
+
+    // Cancelling the list, then the confirmation, keeps the shooting.
+    await page.getByTestId('header.options').last().click();
+    const entries = ['Supprimer le shooting', 'Éditer le shooting', 'Annuler'];
+    for (const entry of entries) {
+      await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Annuler', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Supprimer le shooting' })).toBeHidden();
+    await page.getByTestId('header.options').last().click();
+    await page.getByRole('button', { name: 'Supprimer le shooting' }).click();
+    const dialog = page.getByTestId('shooting.confirm');
+    await expect(dialog).toContainText('Êtes-vous sûr de vouloir supprimer ce shooting ?');
+    await expect(dialog).toContainText('Cette action est définitive');
+    await expectAccessible(page);
+    await page.getByTestId('shooting.confirm.cancel').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('shootingFromDashboard.screen')).toBeVisible();
+
+    await page.getByTestId('header.options').last().click();
+    await page.getByRole('button', { name: 'Supprimer le shooting' }).click();
+    const deletion = page.waitForRequest(
+      (request) => request.method() === 'DELETE' && request.url().endsWith(`/projects/${first.id}`),
+    );
+    await page.getByTestId('shooting.confirm.confirm').click();
+    await deletion;
+    await expect(page.getByText('Shooting supprimé avec succès')).toBeVisible();
+    // The deletion opens the dashboard anew on top of the Dashboard tab's stack.
+    await expect(page.getByTestId('dashboard.screen').last()).toBeVisible();
+    await expect(page.getByTestId('fab.button')).toBeVisible();
+    await expect(page.getByTestId(`dashboard.nextShooting.${first.id}`)).toHaveCount(0);
+  });
+
+  test('tabs: the infos, the files and the planning on the 12-hour clock; "Shooting" on a narrow window', async ({
+    page,
+  }) => {
+    const shooting = await plannedShooting(page);
+    await openSignedIn(page);
+    await openFromDashboard(page, shooting.id);
+    await expect(page.getByTestId('shooting.title')).toHaveText(shooting.name);
+    await expect(page.getByTestId('shooting.infos')).toContainText('Autopromotion');
+    await expectAccessible(page);
+
+    await page.getByTestId('tab.files').click();
+    await expect(page.getByTestId('shooting.files')).toBeInViewport();
+    await expectAccessible(page);
+
+    await page.getByTestId('tab.posts').click();
+    const shown = shooting.posts.findIndex((post) =>
+      ['ProjectPlace', 'ProjectStep'].includes(post.postType),
+    );
+    await expect(page.getByTestId(`shooting.post.${shown}`)).toContainText(
+      await twelveHourTiming(page, shooting.posts[shown].timing),
+    );
+    await expectAccessible(page);
+
+    await page.setViewportSize({ width: 320, height: 700 });
+    await expect(page.getByTestId('shooting.title')).toHaveText('Shooting');
+  });
+
+  for (const { theme, storage } of THEMES) {
+    test(`screenshots of the shooting page, ${theme}`, async ({ page }) => {
+      const shooting = await plannedShooting(page);
+      await openSignedIn(page, { storage });
+      await openFromDashboard(page, shooting.id);
+      await expect(page.getByTestId('shooting.infos')).toBeInViewport();
+      await screenshot(page, `shooting-${theme}`);
+      await page.getByTestId('tab.files').click();
+      await expect(page.getByTestId('shooting.files')).toBeInViewport({ ratio: 1 });
+      await screenshot(page, `shooting-files-${theme}`);
+      await page.getByTestId('tab.posts').click();
+      await expect(page.getByTestId('shooting.post.0')).toBeInViewport({ ratio: 1 });
+      await screenshot(page, `shooting-planning-${theme}`);
+      await page.getByTestId('tab.files').click();
+      await page.getByTestId('shooting.files').getByRole('button').first().click();
+      await expect(page.getByTestId('pdf.viewer').locator('canvas').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByTestId('pdf.loading')).toBeHidden();
+      await screenshot(page, `document-${theme}`);
+    });
+  }
+});

@@ -1,0 +1,69 @@
+import { expect, type Page } from '@playwright/test';
+
+import { API, tokenPair } from './session';
+
+/** Reads the demo studio straight from the backend, to choose the records a journey opens. */
+export const studio = async (page: Page) => {
+  const { accessToken } = await tokenPair(page);
+  const get = async <T>(path: string): Promise<T> => {
+    const answer = await page.request.get(`${API}${path}`, {
+      headers: { Authorization: accessToken },
+    });
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as T;
+  };
+  return { get };
+};
+
+export type Document = { id: number; title?: string | null; url: string; createdAt?: string };
+
+export type StudioProject = {
+  id: number;
+  name: string;
+  contactId: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  estimates: Document[];
+  invoices: (Document & { numero: string })[];
+  contracts: Document[];
+  surveys: Document[];
+};
+
+export type StudioContact = {
+  id: number;
+  firstname: string;
+  lastname: string;
+  phone: string | null;
+  email: string | null;
+  address: string | null;
+  projects: number[];
+  notes: number[];
+};
+
+export type StudioAppointment = {
+  id: number;
+  name: string;
+  startTime: string | null;
+  endTime: string | null;
+  contact: StudioContact | null;
+};
+
+/** Collects the `url`s that the app hands to other applications (window.open on the web). */
+export const recordOpenedLinks = async (page: Page) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks.slice());
+};
+
+/** Light, then dark: the stored setting the app reads at start-up. */
+export const THEMES = [
+  { theme: 'light', storage: {} },
+  { theme: 'dark', storage: { darkMode: 'true' } },
+] as const;
