@@ -78,6 +78,16 @@ describe('NavigationService', () => {
     expect(NavigationService.getCurrentRouteName()).toBe('Dashboard');
   });
 
+  it('returns to a route already in its stack instead of stacking a second copy', async () => {
+    const ref = renderTree();
+    await act(async () => NavigationService.navigate('ClientProspectDetails', { contactId: 7 }));
+    await act(async () => NavigationService.navigate('Dashboard'));
+    expect(NavigationService.getCurrentRouteName()).toBe('Dashboard');
+    const main = ref.getRootState()?.routes[0].state;
+    const dashboardStack = main?.routes[0].state;
+    expect(dashboardStack?.routes.map((route) => route.name)).toEqual(['Dashboard']);
+  });
+
   it('replays a move asked for before the container was ready', async () => {
     NavigationService.setTopLevelNavigator(null);
     NavigationService.navigate('Dashboard');

@@ -46,9 +46,12 @@ export const isRouteName = (name: string): name is RouteName =>
 
 type Params = Record<string, unknown> | undefined;
 
-/** The nested `{screen, params}` record that opens `path[1..]` inside `path[0]`. */
+/**
+ * The nested `{screen, params}` record that opens `path[1..]` inside `path[0]`. A route already
+ * in its stack is popped back to rather than pushed again, so the stack never holds two copies.
+ */
 export const nestedParams = (path: readonly string[], params: Params): Params => {
   if (path.length <= 1) return params;
   const [, screen, ...rest] = path;
-  return { screen, params: nestedParams([screen, ...rest], params), initial: false };
+  return { screen, params: nestedParams([screen, ...rest], params), initial: false, pop: true };
 };
