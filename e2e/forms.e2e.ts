@@ -57,12 +57,6 @@ const chooseContact = async (page: Page, field: string, search: string) => {
   await expect(page.getByTestId(`${field}.value`)).toContainText(search);
 };
 
-/** Journeys through a contact page's option sheet wait until that page is drawn for real. */
-const skipWithoutContactPage = async (page: Page) => {
-  const placeholder = await page.getByTestId('placeholder.params').isVisible();
-  test.skip(placeholder, 'the contact page and its option sheet are not drawn yet');
-};
-
 /** Opens the "Options" sheet of a detail page and picks an entry. */
 const pickOption = async (page: Page, entry: string) => {
   await page.getByTestId('header.options').click();
@@ -111,7 +105,6 @@ test.describe('forms', () => {
 
   test('edits a contact from its page, which then shows the change', async ({ page }) => {
     await createContact(page, 'Marchetti');
-    await skipWithoutContactPage(page);
     await pickOption(page, 'Éditer le contact');
     await expect(page.getByTestId('updateContact.screen')).toBeVisible();
     await expect(page.getByTestId('contactForm.lastname')).toHaveValue('Marchetti');
@@ -186,7 +179,6 @@ test.describe('forms', () => {
 
   test('creates a shooting from a contact page with that contact chosen', async ({ page }) => {
     await createContact(page, 'Delorme');
-    await skipWithoutContactPage(page);
     await pickOption(page, 'Ajouter un shooting');
     await expect(page.getByTestId('createShooting.screen')).toBeVisible();
     await expect(page.getByTestId('shootingForm.contact.value')).toHaveText('Paul Delorme');
@@ -221,7 +213,6 @@ test.describe('forms', () => {
 
   test('adds a note from a contact page, which its notes tab lists', async ({ page }) => {
     await createContact(page, 'Lemaire');
-    await skipWithoutContactPage(page);
     await pickOption(page, 'Ajouter une note');
     await expect(page.getByTestId('createNote.screen')).toBeVisible();
     await expectAccessible(page);
@@ -231,7 +222,7 @@ test.describe('forms', () => {
     await page.getByTestId('noteForm.content').fill('Préfère être appelé le matin');
     await page.getByTestId('noteForm.submit').click();
     await expect(page.getByText('Note ajoutée avec succès')).toBeVisible();
-    await page.getByText('NOTES', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Notes' }).click();
     await expect(page.getByText('Préfère être appelé le matin')).toBeVisible();
   });
 
