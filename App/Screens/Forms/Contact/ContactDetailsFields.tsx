@@ -8,7 +8,7 @@ import { FormDateField } from '../fields/FormDateField';
 import { FormSelectField } from '../fields/FormSelectField';
 import { FormTextField } from '../fields/FormTextField';
 
-type TextFieldSpec = {
+type TextFieldDefinition = {
   name: string;
   label: MessageKey;
   placeholder: MessageKey;
@@ -26,24 +26,24 @@ type ContactDetailsFieldsProps = {
   testID: string;
 };
 
-const TextField = ({ spec, testID }: { spec: TextFieldSpec; testID: string }) => {
-  const label = I18n.t(spec.label);
+const TextField = ({ field, testID }: { field: TextFieldDefinition; testID: string }) => {
+  const label = I18n.t(field.label);
   return (
     <>
       <FormLabelText>{label}</FormLabelText>
       <FormTextField
-        name={spec.name}
-        testID={`${testID}.${spec.name}`}
+        name={field.name}
+        testID={`${testID}.${field.name}`}
         accessibilityLabel={label}
-        placeholder={I18n.t(spec.placeholder)}
-        keyboardType={spec.keyboardType}
-        autoCapitalize={spec.autoCapitalize}
+        placeholder={I18n.t(field.placeholder)}
+        keyboardType={field.keyboardType}
+        autoCapitalize={field.autoCapitalize}
       />
     </>
   );
 };
 
-const PERSON: TextFieldSpec[] = [
+const PERSON: TextFieldDefinition[] = [
   {
     name: 'lastname',
     label: 'createContact.form.lastname.label',
@@ -85,7 +85,7 @@ const PERSON: TextFieldSpec[] = [
   },
 ];
 
-const COMPANY: TextFieldSpec = {
+const COMPANY: TextFieldDefinition = {
   name: 'company',
   label: 'createContact.form.company.label',
   placeholder: 'createContact.form.company.placeholder',
@@ -97,15 +97,15 @@ const COMPANY: TextFieldSpec = {
  */
 export const ContactDetailsFields = ({ names, countries, testID }: ContactDetailsFieldsProps) => {
   const countryLabel = I18n.t('createContact.form.country.label');
-  const vat: TextFieldSpec = {
+  const vat: TextFieldDefinition = {
     name: names.vat,
     label: 'createContact.form.vatNumber.label',
     placeholder: 'createContact.form.vatNumber.placeholder',
   };
   return (
     <>
-      {PERSON.map((spec) => (
-        <TextField key={spec.name} spec={spec} testID={testID} />
+      {PERSON.map((field) => (
+        <TextField key={field.name} field={field} testID={testID} />
       ))}
       <FormLabelText>{countryLabel}</FormLabelText>
       <FormSelectField
@@ -115,8 +115,8 @@ export const ContactDetailsFields = ({ names, countries, testID }: ContactDetail
         accessibilityLabel={countryLabel}
         testID={`${testID}.${names.country}`}
       />
-      <TextField spec={COMPANY} testID={testID} />
-      <TextField spec={vat} testID={testID} />
+      <TextField field={COMPANY} testID={testID} />
+      <TextField field={vat} testID={testID} />
       <FormDateField
         name={names.birthdate}
         labelText={I18n.t('createContact.form.birthday.label')}
