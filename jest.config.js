@@ -10,6 +10,8 @@ module.exports = {
     ],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A cold transform cache on a fresh machine makes the first render of a suite slow.
+  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-backend/', '/dist', '/bench/'],
   transformIgnorePatterns: [
