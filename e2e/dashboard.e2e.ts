@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   API,
+  HOST,
   DEMO,
   expectAccessible,
   failNext,
@@ -183,7 +184,7 @@ test.describe('dashboard', () => {
 
 test.describe('dashboard with short-lived access tokens', () => {
   const PORT = 3100;
-  const SHORT_API = `http://127.0.0.1:${PORT}/api/v1`;
+  const SHORT_API = `http://${HOST}:${PORT}/api/v1`;
   let backend: ChildProcess | undefined;
 
   test.beforeAll(async () => {
@@ -192,7 +193,7 @@ test.describe('dashboard with short-lived access tokens', () => {
       env: {
         ...process.env,
         PORT: String(PORT),
-        HOST: '127.0.0.1',
+        HOST,
         SEED: '42',
         ACCESS_TOKEN_TTL_SECONDS: '3',
         LOG_LEVEL: 'warn',
@@ -202,7 +203,7 @@ test.describe('dashboard with short-lived access tokens', () => {
     });
     for (let attempt = 0; attempt < 100; attempt += 1) {
       try {
-        if ((await fetch(`http://127.0.0.1:${PORT}/health`)).ok) return;
+        if ((await fetch(`http://${HOST}:${PORT}/health`)).ok) return;
       } catch {
         // not listening yet
       }

@@ -5,6 +5,8 @@ import { defineConfig } from '@playwright/test';
 const ROOT = path.resolve(__dirname, '..');
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+// One loopback address per checkout lets several checkouts run their journeys at once.
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -17,7 +19,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: `http://${HOST}:${WEB_PORT}`,
     locale: 'fr-FR',
     viewport: { width: 390, height: 844 },
     launchOptions: {
@@ -37,15 +39,15 @@ export default defineConfig({
     {
       command: 'npx tsx demo-backend/src/main.ts',
       cwd: ROOT,
-      url: 'http://127.0.0.1:3000/api/v1/contacts',
-      env: { PORT: '3000', HOST: '127.0.0.1', DEMO_TEST_CONTROLS: '1', SEED: '42' },
+      url: `http://${HOST}:3000/api/v1/contacts`,
+      env: { PORT: '3000', HOST, DEMO_TEST_CONTROLS: '1', SEED: '42' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx serve -s dist-e2e -l ${WEB_PORT} --no-clipboard`,
+      command: `npx serve -s dist-e2e -l tcp://${HOST}:${WEB_PORT} --no-clipboard`,
       cwd: ROOT,
-      url: `http://127.0.0.1:${WEB_PORT}`,
+      url: `http://${HOST}:${WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

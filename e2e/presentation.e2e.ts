@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-const API = 'http://127.0.0.1:3000/api/v1';
+const API = `http://${process.env.E2E_HOST ?? '127.0.0.1'}:3000/api/v1`;
 const SHOTS = path.resolve(__dirname, '..', 'test-results', 'presentation');
 
 const MENU_LABELS = [

@@ -28,7 +28,7 @@ const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_STAGE: 'DEV',
-  EXPO_PUBLIC_DEV_API_HOST: '127.0.0.1',
+  EXPO_PUBLIC_DEV_API_HOST: process.env.E2E_HOST ?? '127.0.0.1',
 };
 
 if (!process.argv.includes('--no-build')) {

@@ -29,7 +29,7 @@ export interface ServerOptions extends Partial<Settings> {
   logger?: FastifyServerOptions['logger'];
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
 /**
  * The demo studio server. Nothing listens until the caller calls `listen` (or `inject`), so

@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import { expect, type Page, type Request } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3000/api/v1';
-export const CONTROLS = 'http://127.0.0.1:3000/dev/controls';
+/** The loopback address the journeys' servers listen on: one per checkout lets several run at once. */
+export const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+export const API = `http://${HOST}:3000/api/v1`;
+export const CONTROLS = `http://${HOST}:3000/dev/controls`;
 
 export const DEMO = { email: 'demo@lumivane.fr', password: 'photo2026' } as const;
 export const ATELIER = { email: 'atelier@lumivane.fr', password: 'atelier2026' } as const;
