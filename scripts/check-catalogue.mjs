@@ -1,4 +1,5 @@
-// Fails when the French and English catalogues do not hold the same keys in the same order.
+// Fails when the French and English catalogues do not hold the same keys in the same order, or
+// when one of the app's first keys (baseKeys.json) is missing or out of its order.
 // Usage: node scripts/check-catalogue.mjs [fr.json en.json]
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +36,16 @@ const problems = [
   ...onlyEn.map((key) => `only in English: ${key}`),
 ];
 
+const baseKeys = JSON.parse(readFileSync(`${localesDir}baseKeys.json`, 'utf8'));
+const missingBase = baseKeys.filter((key) => !frSet.has(key));
+problems.push(...missingBase.map((key) => `a first key is missing: ${key}`));
+if (missingBase.length === 0) {
+  const baseSet = new Set(baseKeys);
+  const kept = fr.filter((key) => baseSet.has(key));
+  const moved = baseKeys.findIndex((key, index) => key !== kept[index]);
+  if (moved !== -1) problems.push(`a first key moved: "${baseKeys[moved]}" is out of its order`);
+}
+
 if (problems.length === 0) {
   const at = fr.findIndex((key, index) => key !== en[index]);
   if (at !== -1) {
@@ -48,4 +59,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 
-console.log(`Catalogues agree: ${fr.length} keys in the same order.`);
+console.log(
+  `Catalogues agree: ${fr.length} keys in the same order (${baseKeys.length} first keys, ${fr.length - baseKeys.length} added).`,
+);

@@ -1,3 +1,4 @@
+import baseKeys from './baseKeys.json';
 import en from './en.json';
 import fr from './fr.json';
 import type { MessageKey } from './index';
@@ -29,10 +30,12 @@ describe('the two catalogues', () => {
   const frKeys = leafPaths(fr);
   const enKeys = leafPaths(en);
 
-  it('hold the same 251 keys in the same order', () => {
+  it('hold the same keys in the same order: every first key, in its order, plus the added ones', () => {
     expect(enKeys).toEqual(frKeys);
-    expect(frKeys).toHaveLength(251);
-    expect(new Set(frKeys).size).toBe(251);
+    expect(new Set(frKeys).size).toBe(frKeys.length);
+    expect(baseKeys).toHaveLength(251);
+    const base = new Set(baseKeys);
+    expect(frKeys.filter((key) => base.has(key))).toEqual(baseKeys);
   });
 
   it('hold only non-empty texts as leaves', () => {
