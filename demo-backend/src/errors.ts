@@ -1,4 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** One entry of the `errors` list every refusal carries; `field` names the faulty input. */
 export interface ErrorEntry {
@@ -11,6 +13,8 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly entries: ErrorEntry[],
+    /** Headers the refusal carries, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(entries.map((entry) => entry.message ?? entry.code).join('; '));
   }
@@ -55,7 +59,7 @@ function messageOf(issue: SchemaIssue): string {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
-      return reply.code(error.statusCode).send(errorBody(error.entries));
+      return reply.code(error.statusCode).headers(error.headers).send(errorBody(error.entries));
     }
     if (error.validation) {
       const entries = error.validation.map((issue) => ({
@@ -84,4 +88,38 @@ export function installErrorHandling(app: FastifyInstance): void {
       ]),
     );
   });
+}
+
+/** A path the router cannot read (bad percent-encoding) or whose parameter is far too long. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode ?? 400;
+  const code = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 'UriTooLong' : 'BadUrl';
+  reply.code(status).send(errorBody([{ code, message: error.message }]));
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'RequestTimeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'HeadersTooLarge'],
+};
+
+/** Answers what Node's HTTP parser refuses (a stalled request, oversized headers, garbage). */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, code] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'BadRequest',
+  ];
+  const body = JSON.stringify(errorBody([{ code }]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { userIdOf } from './auth/guard';
 import { invalidField, notFound } from './errors';
+import { parseInstant } from './time';
 
 /** The record named in the path, or 404. */
 export function found<T>(row: T | undefined, what: string, id: number): T {
@@ -24,8 +25,11 @@ export function referenced<T>(row: T | undefined, field: string, what: string): 
   return row;
 }
 
+/** The instant of a text the schema has checked, in the one form every record stores. */
 export function isoInstant(value: string): string {
-  return new Date(value).toISOString();
+  const ms = parseInstant(value);
+  if (ms === null) throw new Error(`"${value}" reached a record without being checked`);
+  return new Date(ms).toISOString();
 }
 
 export function nullableIsoInstant(value: string | null): string | null {

@@ -1,21 +1,88 @@
 /** JSON-schema pieces shared by the routes. Every body refuses members it does not name. */
 
-/** An ISO 8601 date ("2026-03-14") or date-time with its zone ("2026-03-14T09:30:00.000Z"). */
-const INSTANT = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2}))?$/;
+import { parseInstant } from './time';
 
-interface FormatRegistry {
+/** A whole number as a query or a path spells it: decimal digits, no sign, no leading zero. */
+const CANONICAL_INTEGER = /^(0|[1-9]\d{0,15})$/;
+
+interface Bounds {
+  minimum: number;
+  maximum?: number;
+}
+
+interface DataContext {
+  parentData: Record<string | number, unknown>;
+  parentDataProperty: string | number;
+}
+
+interface KeywordValidator {
+  (bounds: Bounds, value: string, schema: unknown, context?: DataContext): boolean;
+  errors?: { keyword: string; message: string; params: Record<string, unknown> }[];
+}
+
+interface AjvRegistry {
   addFormat(
     name: string,
     format: { type: 'string'; validate: (value: string) => boolean },
   ): unknown;
+  addKeyword(definition: {
+    keyword: string;
+    type: 'string';
+    modifying: boolean;
+    errors: boolean;
+    validate: KeywordValidator;
+  }): unknown;
 }
 
-export function addFormats(ajv: FormatRegistry): void {
+/**
+ * Reads an integer from the text of a query or a path, in place, refusing every other spelling
+ * ("1e2", "0x21", "135.0", "+4"): the server never coerces types, so this is the one reading.
+ */
+const readInteger: KeywordValidator = (bounds, value, _schema, context) => {
+  const number = Number(value);
+  const fits =
+    CANONICAL_INTEGER.test(value) &&
+    Number.isSafeInteger(number) &&
+    number >= bounds.minimum &&
+    (bounds.maximum === undefined || number <= bounds.maximum);
+  if (!fits) {
+    const range =
+      bounds.maximum === undefined
+        ? `${bounds.minimum} or more`
+        : `${bounds.minimum} to ${bounds.maximum}`;
+    readInteger.errors = [
+      {
+        keyword: 'integerText',
+        message: `must be a whole number from ${range}`,
+        params: { ...bounds },
+      },
+    ];
+    return false;
+  }
+  if (context !== undefined) context.parentData[context.parentDataProperty] = number;
+  return true;
+};
+
+export function addFormats(ajv: AjvRegistry): void {
   ajv.addFormat('instant', {
     type: 'string',
-    validate: (value: string) => INSTANT.test(value) && !Number.isNaN(Date.parse(value)),
+    validate: (value: string) => parseInstant(value) !== null,
+  });
+  ajv.addKeyword({
+    keyword: 'integerText',
+    type: 'string',
+    modifying: true,
+    errors: true,
+    validate: readInteger,
   });
 }
+
+/** A query or path member holding a whole number; the handler sees the number. */
+export const integerText = (minimum: number, maximum?: number, fallback?: number) => ({
+  type: 'string',
+  integerText: maximum === undefined ? { minimum } : { minimum, maximum },
+  ...(fallback === undefined ? {} : { default: String(fallback) }),
+});
 
 type Schema = Record<string, unknown>;
 
@@ -31,9 +98,9 @@ export function object(properties: Record<string, Schema>, required: string[] = 
   return { type: 'object', properties, required, additionalProperties: false };
 }
 
-export const idParams = object({ id }, ['id']);
+export const idParams = object({ id: integerText(1) }, ['id']);
 
 export const paging = {
-  page: { type: 'integer', minimum: 1 },
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
+  page: integerText(1, 1_000_000),
+  limit: integerText(1, 100),
 } as const;

@@ -1,11 +1,16 @@
+import { constants as zlib } from 'node:zlib';
+
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { tokenGuard } from './auth/guard';
 import { createContext } from './context';
-import { installErrorHandling } from './errors';
-import { RECEIPT_MAX_BYTES, expenseRoutes } from './routes/expenses';
+import { answerClientError, answerFrameworkError, installErrorHandling } from './errors';
+import { isAllowedOrigin } from './origins';
+import { FIELD_MAX_BYTES, RECEIPT_MAX_BYTES, expenseRoutes } from './routes/expenses';
 import { activityRoutes } from './routes/activity';
 import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contacts';
@@ -29,7 +34,11 @@ export interface ServerOptions extends Partial<Settings> {
   logger?: FastifyServerOptions['logger'];
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+/** A whole request (a 10 MB receipt from a phone included) must have arrived by then. */
+const REQUEST_TIMEOUT_MS = 60_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+/** An idle keep-alive connection is closed after this. */
+const CONNECTION_TIMEOUT_MS = 120_000;
 
 /**
  * The demo studio server. Nothing listens until the caller calls `listen` (or `inject`), so
@@ -42,19 +51,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger,
     ajv: {
-      customOptions: { removeAdditional: false, allowUnionTypes: true },
+      customOptions: { removeAdditional: false, allowUnionTypes: true, coerceTypes: false },
       onCreate: addFormats,
     },
     bodyLimit: 1024 * 1024,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   installErrorHandling(app);
 
+  app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    // Brotli's default quality takes seconds over a large list; 4 compresses nearly as well.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+  app.register(rateLimit, { global: false });
   app.register(cors, {
     origin: (origin, callback) => {
-      callback(
-        null,
-        origin === undefined || LOCAL_ORIGIN.test(origin) || settings.corsOrigins.includes(origin),
-      );
+      callback(null, origin === undefined || isAllowedOrigin(settings, origin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
@@ -76,7 +94,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     root.register(
       async (api) => {
         await api.register(multipart, {
-          limits: { fileSize: RECEIPT_MAX_BYTES, files: 1, fields: 10, parts: 11 },
+          limits: {
+            fileSize: RECEIPT_MAX_BYTES,
+            fieldSize: FIELD_MAX_BYTES,
+            files: 1,
+            fields: 10,
+            parts: 11,
+          },
         });
         authRoutes(api, context);
         documentRoutes(api, context);

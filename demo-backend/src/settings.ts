@@ -21,6 +21,8 @@ export interface Settings {
   /** Origins allowed besides any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins: string[];
   logLevel: string;
+  /** Expense uploads read at once; past it an upload answers 503 with Retry-After. */
+  uploadConcurrency: number;
 }
 
 export const DEFAULT_SEED_SCALE = 120;
@@ -71,5 +73,6 @@ export function readSettings(env: Environment = process.env): Settings {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    uploadConcurrency: integer(env, 'UPLOAD_CONCURRENCY', 8, 1),
   };
 }

@@ -109,6 +109,7 @@ export class StudioData {
   private readonly appointmentsByContact = new Links();
   private readonly notesByContact = new Links();
   private readonly invoicesByProject = new Links();
+  private readonly paymentsByInvoice = new Links();
   private readonly documentsByKey = new Map<string, DocumentRef>();
   private readonly lastIds = new Map<IdKind, number>();
 
@@ -132,6 +133,10 @@ export class StudioData {
 
   projectInvoiceIds(projectId: number): number[] {
     return this.invoicesByProject.ids(projectId);
+  }
+
+  invoicePaymentIds(invoiceId: number): number[] {
+    return this.paymentsByInvoice.ids(invoiceId);
   }
 
   findDocument(kind: DocumentKind, id: number): DocumentRef | undefined {
@@ -255,6 +260,7 @@ export class StudioData {
   /** Records a payment and what it settles of its invoice, together. */
   savePayment(payment: Payment, invoice: Invoice): void {
     this.payments.put(payment);
+    this.paymentsByInvoice.add(payment.invoiceId, payment.id);
     this.saveInvoice(invoice);
   }
 

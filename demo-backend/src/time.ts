@@ -77,8 +77,33 @@ export function iso(utcMs: number): string {
   return new Date(utcMs).toISOString();
 }
 
-/** Reads an instant sent by a client: an ISO 8601 date or date-time. */
+/** Records are dated within these years; anything outside is a typing slip or an attack. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+
+const ISO_INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|([+-])(\d{2}):?(\d{2})))?$/;
+
+/**
+ * Reads an instant sent by a client: an ISO 8601 date ("2026-03-14", midnight UTC) or date-time
+ * with its zone ("2026-03-14T09:30:00.000Z", "2026-03-14T10:30+01:00"). A day the calendar lacks
+ * ("2026-02-30"), a field out of range or a year outside 1900–2100 gives null, never a
+ * neighbouring instant.
+ */
 export function parseInstant(text: string): number | null {
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
+  const match = ISO_INSTANT.exec(text);
+  if (match === null) return null;
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number);
+  const [hour, minute, second] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0));
+  const millis = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return null;
+  if (day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offset = 0;
+  if (match[9] !== undefined) {
+    const [offsetHours, offsetMinutes] = [Number(match[10]), Number(match[11])];
+    if (offsetHours > 14 || offsetMinutes > 59) return null;
+    offset = (match[9] === '-' ? -1 : 1) * (offsetHours * HOUR + offsetMinutes * MINUTE);
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset;
 }

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 /** One part of a multipart upload as it arrived: a text value, or a file described by its bytes. */
 export type ReceivedPart =
   | { name: string; kind: 'field'; value: string }
@@ -16,22 +14,6 @@ export interface ReceivedUpload {
   method: string;
   path: string;
   parts: ReceivedPart[];
-}
-
-export function filePart(
-  name: string,
-  filename: string,
-  contentType: string,
-  bytes: Buffer,
-): ReceivedPart {
-  return {
-    name,
-    kind: 'file',
-    filename,
-    contentType,
-    size: bytes.length,
-    sha256: createHash('sha256').update(bytes).digest('hex'),
-  };
 }
 
 /**

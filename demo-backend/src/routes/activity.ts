@@ -2,14 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
+import { integerText } from '../schemas';
 import { searchStudio } from '../search';
 
-const limitSchema = (fallback: number, maximum: number) => ({
-  type: 'integer',
-  minimum: 1,
-  maximum,
-  default: fallback,
-});
+const limitSchema = (fallback: number, maximum: number) => integerText(1, maximum, fallback);
 
 /** The records opened at least once, each with when it was last opened and how it is shown. */
 function opened<T extends { seenAt: string | null }>(

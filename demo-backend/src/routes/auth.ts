@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SignInLimits } from '../auth/signInLimits';
 import { ApiError } from '../errors';
 import { object } from '../schemas';
 
@@ -10,6 +11,8 @@ const secret = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
 /** Sign-in, Google sign-in and refresh: the routes that need no access token. */
 export function authRoutes(app: FastifyInstance, context: ServerContext): void {
+  const limits = new SignInLimits(app);
+
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signin',
     {
@@ -21,9 +24,17 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
       },
     },
     async (request) => {
-      const user = await context.users.authenticate(request.body.email, request.body.password);
-      if (user === undefined) throw invalidCredentials();
-      return context.tokens.openSession(user.id);
+      await limits.enter(request);
+      const outcome = await context.users.authenticate(request.body.email, request.body.password);
+      if (outcome.ok) {
+        await limits.giveBack(request);
+        return context.tokens.openSession(outcome.user.id);
+      }
+      if (outcome.reason === 'mismatch') throw invalidCredentials();
+      await limits.giveBack(request);
+      throw new ApiError(503, [{ code: 'Busy', message: 'too many sign-ins at once' }], {
+        'Retry-After': '1',
+      });
     },
   );
 

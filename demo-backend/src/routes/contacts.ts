@@ -10,6 +10,7 @@ import type { Presenter } from '../present';
 import { COUNTRIES } from '../reference';
 import {
   idParams,
+  integerText,
   instant,
   nullableId,
   nullableInstant,
@@ -151,7 +152,7 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
       schema: {
         querystring: {
           type: 'object',
-          properties: { ...paging, contactType: { type: 'integer', minimum: 1, maximum: 4 } },
+          properties: { ...paging, contactType: integerText(1, 4) },
         },
       },
     },

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { userIdOf } from '../auth/guard';
 import { presenterFor, type ServerContext } from '../context';
-import { invalidField } from '../errors';
+import { ApiError, invalidField } from '../errors';
 import { isoInstant, referenced } from '../lookup';
-import { parseAmount, roundCents } from '../money';
+import { formatEuros, parseAmount, toCents } from '../money';
 import type { Note, Payment } from '../model';
 import { CONTACT_TYPE, PAYMENT_TYPES, STATUS } from '../reference';
 import { flag, id, instant, nullableText, object } from '../schemas';
@@ -151,22 +151,51 @@ export function creationRoutes(app: FastifyInstance, context: ServerContext): vo
         'payment type',
       );
       const amount = parseAmount(body.amount);
-      if (amount === null || amount <= 0) throw invalidField('amount', 'must be a positive amount');
+      if (amount === null || amount <= 0) {
+        throw invalidField('amount', 'must be a positive amount of at most two decimals');
+      }
+      const dueCents = toCents(invoice.amount) - toCents(invoice.amountPaid);
+      if (toCents(amount) > dueCents) {
+        throw new ApiError(409, [
+          {
+            code: 'PaymentExceedsBalance',
+            field: 'amount',
+            message: `${formatEuros(Math.max(0, dueCents) / 100)} remain due on this invoice`,
+          },
+        ]);
+      }
+      const transactionId = body.transactionId?.trim() || null;
+      const repeated =
+        transactionId !== null &&
+        store
+          .invoicePaymentIds(invoice.id)
+          .some(
+            (paymentId) => store.payments.get(ownerId, paymentId)?.transactionId === transactionId,
+          );
+      if (repeated) {
+        throw new ApiError(409, [
+          {
+            code: 'DuplicateTransaction',
+            field: 'transactionId',
+            message: 'this transaction is already recorded on this invoice',
+          },
+        ]);
+      }
       const payment: Payment = {
         id: store.nextId('payment'),
         ownerId,
         invoiceId: invoice.id,
         paymentTypeId: body.paymentTypeId,
         paymentDate: isoInstant(body.paymentDate),
-        amount: roundCents(amount),
-        transactionId: body.transactionId?.trim() || null,
+        amount,
+        transactionId,
         comment: body.comment?.trim() || null,
         thankYouEmail: body.thankYouEmail ?? false,
         createdAt: new Date(context.now()).toISOString(),
       };
       store.savePayment(payment, {
         ...invoice,
-        amountPaid: roundCents(invoice.amountPaid + payment.amount),
+        amountPaid: (toCents(invoice.amountPaid) + toCents(amount)) / 100,
       });
       const { ownerId: _owner, ...record } = payment;
       return reply.code(201).send(record);

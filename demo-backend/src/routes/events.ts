@@ -48,7 +48,9 @@ function applyEventFields(
   const startTime =
     fields.start_time === undefined ? appointment.startTime : isoInstant(fields.start_time);
   const endTime = fields.end_time === undefined ? appointment.endTime : isoInstant(fields.end_time);
-  if (endTime < startTime) throw invalidField('end_time', 'must not be before start_time');
+  if (Date.parse(endTime) < Date.parse(startTime)) {
+    throw invalidField('end_time', 'must not be before start_time');
+  }
   const place = fields.address !== undefined ? fields.address : fields.location;
   return {
     ...appointment,

@@ -1,15 +1,18 @@
+import { createHash } from 'node:crypto';
+
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userIdOf } from '../auth/guard';
 import type { ServerContext } from '../context';
-import { invalidField } from '../errors';
+import { ApiError, invalidField } from '../errors';
 import { isoInstant, referenced } from '../lookup';
-import { parseAmount, roundCents } from '../money';
+import { parseAmount } from '../money';
 import type { Expense, Receipt } from '../model';
 import { CONTACT_TYPE, CURRENCIES, EXPENSE_CATEGORIES } from '../reference';
 import { parseInstant } from '../time';
-import { filePart, type ReceivedPart, type UploadLog } from '../uploads';
+import { Slots } from '../slots';
+import { type ReceivedPart, type UploadLog } from '../uploads';
 
 const TEXT_PARTS = [
   'contactId',
@@ -22,57 +25,106 @@ const TEXT_PARTS = [
 /** Phones report "image" or "image/jpeg"; browsers may fall back to a generic type. */
 const RECEIPT_TYPES = /^(image(\/[\w.+-]+)?|application\/pdf|application\/octet-stream)$/i;
 export const RECEIPT_MAX_BYTES = 10 * 1024 * 1024;
+/** A text part longer than this is refused: no field of the form comes near it. */
+export const FIELD_MAX_BYTES = 4 * 1024;
 
 interface ExpenseForm {
   fields: Map<string, string>;
   receipt: Receipt | null;
 }
 
-/**
- * Reads the multipart form whole (or a JSON body of the same fields), refusing unknown parts.
- * Each part read is told to `received`, in arrival order.
- */
-async function readForm(
-  request: FastifyRequest,
-  received: ReceivedPart[] = [],
-): Promise<ExpenseForm> {
-  const fields = new Map<string, string>();
-  let receipt: Receipt | null = null;
-  if (!request.isMultipart()) {
-    const body = request.body;
-    if (typeof body !== 'object' || body === null) throw invalidField('body', 'must be a form');
-    for (const [name, value] of Object.entries(body)) {
-      if (!TEXT_PARTS.includes(name)) throw invalidField(name, 'is not an accepted field');
-      fields.set(name, String(value));
-    }
-    return { fields, receipt };
+/** The receipt read as it arrives: its size and digest, never the whole file in memory. */
+async function readReceipt(part: MultipartFile): Promise<ReceivedPart & { kind: 'file' }> {
+  const digest = createHash('sha256');
+  let size = 0;
+  for await (const chunk of part.file as AsyncIterable<Buffer>) {
+    digest.update(chunk);
+    size += chunk.length;
   }
+  if (part.file.truncated) {
+    throw new ApiError(413, [
+      { code: 'UploadTooLarge', field: part.fieldname, message: 'must be 10 MB at most' },
+    ]);
+  }
+  return {
+    name: part.fieldname,
+    kind: 'file',
+    filename: part.filename,
+    contentType: part.mimetype,
+    size,
+    sha256: digest.digest('hex'),
+  };
+}
+
+async function readParts(request: FastifyRequest, form: ExpenseForm, received: ReceivedPart[]) {
   for await (const part of request.parts() as AsyncIterableIterator<
     MultipartFile | MultipartValue
   >) {
     if (part.type === 'file') {
       // The stream must be read to the end whatever happens, or the request never completes.
-      const bytes = await part.toBuffer();
-      received.push(filePart(part.fieldname, part.filename, part.mimetype, bytes));
+      const file = await readReceipt(part);
+      received.push(file);
       if (part.fieldname !== 'receipt')
         throw invalidField(part.fieldname, 'is not an accepted file');
-      if (receipt !== null) throw invalidField('receipt', 'only one receipt is accepted');
+      if (form.receipt !== null) throw invalidField('receipt', 'only one receipt is accepted');
       if (!RECEIPT_TYPES.test(part.mimetype))
         throw invalidField('receipt', 'must be an image or a PDF');
-      if (bytes.length === 0) throw invalidField('receipt', 'is empty');
-      receipt = {
+      if (file.size === 0) throw invalidField('receipt', 'is empty');
+      form.receipt = {
         filename: part.filename || 'receipt',
         contentType: part.mimetype,
-        size: bytes.length,
+        size: file.size,
       };
     } else {
       received.push({ name: part.fieldname, kind: 'field', value: String(part.value) });
+      if (part.valueTruncated || part.fieldnameTruncated)
+        throw invalidField(part.fieldname, `must be ${FIELD_MAX_BYTES} bytes at most`);
       if (!TEXT_PARTS.includes(part.fieldname))
         throw invalidField(part.fieldname, 'is not an accepted field');
-      fields.set(part.fieldname, String(part.value));
+      form.fields.set(part.fieldname, String(part.value));
     }
   }
-  return { fields, receipt };
+}
+
+/** What a failure of the multipart parser means for the client. */
+function uploadFailure(request: FastifyRequest, error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  if (!request.raw.readableEnded && (request.raw.destroyed || request.raw.socket?.destroyed)) {
+    // The client went away mid-upload: routine on a phone, worth a line and no alarm.
+    request.log.info({ url: request.url }, 'upload aborted by the client');
+    return new ApiError(400, [{ code: 'UploadAborted' }]);
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  const status = (error as { statusCode?: number } | null)?.statusCode;
+  if (status === 413) return new ApiError(413, [{ code: 'UploadTooLarge', message }]);
+  return new ApiError(400, [{ code: 'MalformedBody', message }]);
+}
+
+/**
+ * Reads the multipart form (or a JSON body of the same fields, all texts), refusing unknown
+ * parts. Each part read is told to `received`, in arrival order.
+ */
+async function readForm(
+  request: FastifyRequest,
+  received: ReceivedPart[] = [],
+): Promise<ExpenseForm> {
+  const form: ExpenseForm = { fields: new Map(), receipt: null };
+  if (!request.isMultipart()) {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null) throw invalidField('body', 'must be a form');
+    for (const [name, value] of Object.entries(body)) {
+      if (!TEXT_PARTS.includes(name)) throw invalidField(name, 'is not an accepted field');
+      if (typeof value !== 'string') throw invalidField(name, 'must be a text');
+      form.fields.set(name, value);
+    }
+    return form;
+  }
+  try {
+    await readParts(request, form, received);
+  } catch (error) {
+    throw uploadFailure(request, error);
+  }
+  return form;
 }
 
 function required(form: ExpenseForm, name: string): string {
@@ -82,14 +134,18 @@ function required(form: ExpenseForm, name: string): string {
 }
 
 function identifier(value: string, name: string): number {
-  if (!/^\d+$/.test(value) || Number(value) < 1) throw invalidField(name, 'must be an id');
+  if (!/^[1-9]\d{0,15}$/.test(value) || !Number.isSafeInteger(Number(value))) {
+    throw invalidField(name, 'must be an id');
+  }
   return Number(value);
 }
 
 function amount(form: ExpenseForm, name: string): number {
   const parsed = parseAmount(required(form, name));
-  if (parsed === null || parsed < 0) throw invalidField(name, 'must be an amount');
-  return roundCents(parsed);
+  if (parsed === null || parsed < 0) {
+    throw invalidField(name, 'must be an amount of at most two decimals');
+  }
+  return parsed;
 }
 
 /** With `uploads` (test controls), every multipart upload received is kept there, part by part. */
@@ -98,20 +154,30 @@ export function expenseRoutes(
   context: ServerContext,
   uploads?: UploadLog,
 ): void {
+  const slots = new Slots(context.settings.uploadConcurrency);
+
   app.post('/expenses', async (request, reply) => {
     const store = context.store.current;
     const ownerId = userIdOf(request);
     const received: ReceivedPart[] = [];
+    if (!slots.tryTake()) {
+      throw new ApiError(503, [{ code: 'Busy', message: 'too many uploads at once' }], {
+        'Retry-After': '2',
+      });
+    }
     let form: ExpenseForm;
     try {
       form = await readForm(request, received);
     } finally {
+      slots.release();
       if (uploads && request.isMultipart()) {
         uploads.record({ method: request.method, path: request.url, parts: received });
       }
     }
     const date = required(form, 'expenseDate');
-    if (parseInstant(date) === null) throw invalidField('expenseDate', 'must be an ISO 8601 date');
+    if (parseInstant(date) === null) {
+      throw invalidField('expenseDate', 'must be an ISO 8601 date between 1900 and 2100');
+    }
     const categoryId = identifier(required(form, 'expenseCategoryId'), 'expenseCategoryId');
     referenced(
       EXPENSE_CATEGORIES.find((category) => category.id === categoryId),

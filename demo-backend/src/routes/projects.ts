@@ -11,6 +11,7 @@ import {
   flag,
   id,
   idParams,
+  integerText,
   instant,
   nullableId,
   nullableInstant,
@@ -91,7 +92,7 @@ export function applyProjectFields(
   if (startTime === null && endTime !== null) {
     throw invalidField(`${prefix}start_time`, 'is required when end_time is given');
   }
-  if (startTime !== null && endTime !== null && endTime < startTime) {
+  if (startTime !== null && endTime !== null && Date.parse(endTime) < Date.parse(startTime)) {
     throw invalidField(`${prefix}end_time`, 'must not be before start_time');
   }
   const validated = fields.validated ?? project.validated;
@@ -160,7 +161,7 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
       schema: {
         querystring: {
           type: 'object',
-          properties: { limit: { type: 'integer', minimum: 1, maximum: 50 } },
+          properties: { limit: integerText(1, 50) },
         },
       },
     },
