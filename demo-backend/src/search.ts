@@ -1,4 +1,5 @@
 import type { Appointment, Contact, Invoice, Project } from './model';
+import { byIssueNewestFirst } from './orders';
 import { PROJECT_TYPES } from './reference';
 import type { StudioData } from './store';
 import { fold, searchWords } from './text';
@@ -115,7 +116,7 @@ export function searchStudio(
   const invoices = data.invoices
     .list(ownerId)
     .filter((invoice) => matchesAll(words, invoiceText(invoice)))
-    .sort((a, b) => (a.issuedAt < b.issuedAt ? 1 : a.issuedAt > b.issuedAt ? -1 : b.id - a.id));
+    .sort(byIssueNewestFirst);
 
   return {
     contacts: contacts.slice(0, limit),

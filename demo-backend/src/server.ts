@@ -89,7 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (root) => {
     const context = await createContext(settings, now);
     devGoogleRoutes(root, context);
-    if (uploads) controlRoutes(root, context, injector, uploads);
+    if (uploads) root.register(async (scope) => controlRoutes(scope, context, injector, uploads));
 
     root.register(
       async (api) => {

@@ -9,11 +9,83 @@ import type {
   Payment,
   Project,
 } from './model';
+import { byIssueNewestFirst, byName, byStartTime } from './orders';
 
-/** Records of one kind, reachable by id and by owner; every lookup is scoped to an owner. */
+/** Records kept in one order as they are written, so that a page is a slice and never a sort. */
+export class SortedList<T> {
+  private readonly rows: T[] = [];
+
+  constructor(private readonly compare: (a: T, b: T) => number) {}
+
+  get length(): number {
+    return this.rows.length;
+  }
+
+  /** The first position whose row does not come before `row`. */
+  private position(row: T): number {
+    return this.firstIndex((candidate) => this.compare(candidate, row) >= 0);
+  }
+
+  /** The first position where `reached` holds, for a test that stays true once true. */
+  firstIndex(reached: (row: T) => boolean): number {
+    let low = 0;
+    let high = this.rows.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (reached(this.rows[middle])) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  }
+
+  insert(row: T): void {
+    this.rows.splice(this.position(row), 0, row);
+  }
+
+  /** Removes the very row given (the one stored, whose order keys are those it was put with). */
+  remove(row: T): void {
+    const at = this.position(row);
+    if (this.rows[at] === row) this.rows.splice(at, 1);
+  }
+
+  at(index: number): T | undefined {
+    return this.rows[index];
+  }
+
+  slice(start?: number, end?: number): T[] {
+    return this.rows.slice(start, end);
+  }
+}
+
+/** The order a table keeps its records in, and optionally a facet kept in the same order. */
+export interface Ordering<T> {
+  compare: (a: T, b: T) => number;
+  facet?: (row: T) => number;
+}
+
+/**
+ * Records of one kind, reachable by id and by owner; every lookup is scoped to an owner. With an
+ * ordering, each owner's records (and each facet's) are also kept sorted at write time.
+ */
 export class OwnedTable<T extends Owned> {
   private readonly byId = new Map<number, T>();
   private readonly byOwner = new Map<number, Map<number, T>>();
+  private readonly sorted = new Map<string, SortedList<T>>();
+
+  constructor(private readonly ordering?: Ordering<T>) {}
+
+  private sortedKeys(row: T): string[] {
+    const facet = this.ordering?.facet;
+    return facet === undefined
+      ? [`${row.ownerId}`]
+      : [`${row.ownerId}`, `${row.ownerId}:${facet(row)}`];
+  }
+
+  /** The owner's records in the table's order, or those of one facet. */
+  ordered(ownerId: number, facet?: number): SortedList<T> {
+    const key = facet === undefined ? `${ownerId}` : `${ownerId}:${facet}`;
+    return this.sorted.get(key) ?? new SortedList(this.ordering?.compare ?? (() => 0));
+  }
 
   get(ownerId: number, id: number): T | undefined {
     const row = this.byId.get(id);
@@ -31,6 +103,8 @@ export class OwnedTable<T extends Owned> {
 
   /** Inserts a record or replaces the stored one with the same id whole. */
   put(row: T): void {
+    const previous = this.byId.get(row.id);
+    if (previous !== undefined) this.unsort(previous);
     this.byId.set(row.id, row);
     let owned = this.byOwner.get(row.ownerId);
     if (owned === undefined) {
@@ -38,11 +112,27 @@ export class OwnedTable<T extends Owned> {
       this.byOwner.set(row.ownerId, owned);
     }
     owned.set(row.id, row);
+    if (this.ordering === undefined) return;
+    for (const key of this.sortedKeys(row)) {
+      let list = this.sorted.get(key);
+      if (list === undefined) {
+        list = new SortedList(this.ordering.compare);
+        this.sorted.set(key, list);
+      }
+      list.insert(row);
+    }
   }
 
   remove(row: T): void {
+    const stored = this.byId.get(row.id);
+    if (stored !== undefined) this.unsort(stored);
     this.byId.delete(row.id);
     this.byOwner.get(row.ownerId)?.delete(row.id);
+  }
+
+  private unsort(stored: T): void {
+    if (this.ordering === undefined) return;
+    for (const key of this.sortedKeys(stored)) this.sorted.get(key)?.remove(stored);
   }
 }
 
@@ -97,10 +187,13 @@ export interface DocumentRef {
  * over in one synchronous call, so a refused or failed request never leaves half a change behind.
  */
 export class StudioData {
-  readonly contacts = new OwnedTable<Contact>();
-  readonly projects = new OwnedTable<Project>();
-  readonly appointments = new OwnedTable<Appointment>();
-  readonly invoices = new OwnedTable<Invoice>();
+  readonly contacts = new OwnedTable<Contact>({
+    compare: byName,
+    facet: (contact) => contact.contactTypeId,
+  });
+  readonly projects = new OwnedTable<Project>({ compare: byStartTime });
+  readonly appointments = new OwnedTable<Appointment>({ compare: byStartTime });
+  readonly invoices = new OwnedTable<Invoice>({ compare: byIssueNewestFirst });
   readonly notes = new OwnedTable<Note>();
   readonly payments = new OwnedTable<Payment>();
   readonly expenses = new OwnedTable<Expense>();

@@ -35,7 +35,12 @@ interface Session {
   /** Refresh token ids already exchanged, with the instant of the exchange. */
   rotated: Map<string, number>;
   ended: boolean;
+  /** When its last refresh token expires: past it no token of the session can be used. */
+  expiresAt: number;
 }
+
+/** How often expired sessions are swept out, at most. */
+const PRUNE_INTERVAL_MS = 60_000;
 
 const ISSUER = 'lumivane-demo';
 
@@ -63,6 +68,7 @@ function isClaims(payload: JWTPayload): payload is Claims {
 export class TokenService {
   private readonly key: Uint8Array;
   private readonly sessions = new Map<string, Session>();
+  private lastPruned = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly settings: TokenSettings) {
     this.key = new TextEncoder().encode(settings.secret);
@@ -76,10 +82,31 @@ export class TokenService {
       currentPair: Promise.resolve({ accessToken: '', refreshToken: '' }),
       rotated: new Map(),
       ended: false,
+      expiresAt: this.refreshExpiry(),
     };
     session.currentPair = this.sign(session, session.currentJti);
+    this.prune();
     this.sessions.set(session.id, session);
     return session.currentPair;
+  }
+
+  /** Sessions held in memory, ended ones included until their tokens have expired. */
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
+  private refreshExpiry(): number {
+    return this.settings.now() + this.settings.refreshTtlSeconds * 1000;
+  }
+
+  /** Forgets the sessions no token can use any more; a sweep at most once a minute. */
+  private prune(): void {
+    const now = this.settings.now();
+    if (now - this.lastPruned < PRUNE_INTERVAL_MS) return;
+    this.lastPruned = now;
+    for (const [id, session] of this.sessions) {
+      if (session.expiresAt < now) this.sessions.delete(id);
+    }
   }
 
   async verifyAccess(token: string): Promise<AccessCheck> {
@@ -101,8 +128,14 @@ export class TokenService {
     if (session.ended) return { ok: false, code: 'SessionEnded' };
     if (jti === session.currentJti) {
       const next = randomUUID();
-      session.rotated.set(jti, this.settings.now());
+      const now = this.settings.now();
+      // An exchanged token is only looked up within the grace; older entries are dropped.
+      for (const [spent, at] of session.rotated) {
+        if (now - at > this.settings.reuseGraceSeconds * 1000) session.rotated.delete(spent);
+      }
+      session.rotated.set(jti, now);
       session.currentJti = next;
+      session.expiresAt = this.refreshExpiry();
       session.currentPair = this.sign(session, next);
       return { ok: true, pair: await session.currentPair };
     }
@@ -129,7 +162,9 @@ export class TokenService {
       currentPair: Promise.resolve({ accessToken: '', refreshToken: '' }),
       rotated: new Map(),
       ended: false,
+      expiresAt: (claims.exp as number) * 1000,
     };
+    this.prune();
     this.sessions.set(session.id, session);
     return session;
   }

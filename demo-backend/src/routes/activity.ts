@@ -44,7 +44,7 @@ export function activityRoutes(app: FastifyInstance, context: ServerContext): vo
         ),
       ];
       return seen
-        .sort((a, b) => (a.seenAt < b.seenAt ? 1 : a.seenAt > b.seenAt ? -1 : 0))
+        .sort((a, b) => Date.parse(b.seenAt) - Date.parse(a.seenAt))
         .slice(0, request.query.limit)
         .map((entry) => entry.show());
     },

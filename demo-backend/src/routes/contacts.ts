@@ -19,7 +19,7 @@ import {
   paging,
 } from '../schemas';
 import type { OwnedTable, StudioData } from '../store';
-import { fold } from '../text';
+import { byStartTime } from '../orders';
 
 /** The contact fields as the app sends them. */
 export interface ContactFields {
@@ -112,33 +112,6 @@ export function newContact(
   };
 }
 
-const sortKeys = new WeakMap<Contact, string>();
-
-/** Contacts listed by last name, then first name, ignoring case and accents. */
-function byName(a: Contact, b: Contact): number {
-  const key = (contact: Contact) => {
-    let value = sortKeys.get(contact);
-    if (value === undefined) {
-      value = fold(`${contact.lastname || contact.firstname}\u0000${contact.firstname}`);
-      sortKeys.set(contact, value);
-    }
-    return value;
-  };
-  const left = key(a);
-  const right = key(b);
-  return left < right ? -1 : left > right ? 1 : a.id - b.id;
-}
-
-export function byStartTime(
-  a: Pick<Project | Appointment, 'id' | 'startTime'>,
-  b: Pick<Project | Appointment, 'id' | 'startTime'>,
-): number {
-  if (a.startTime === b.startTime) return a.id - b.id;
-  if (a.startTime === null) return 1;
-  if (b.startTime === null) return -1;
-  return a.startTime < b.startTime ? -1 : 1;
-}
-
 interface ListQuery extends PageQuery {
   contactType?: number;
 }
@@ -157,11 +130,7 @@ export function contactRoutes(app: FastifyInstance, context: ServerContext): voi
       },
     },
     async (request, reply) => {
-      const { contactType } = request.query;
-      const all = data()
-        .contacts.list(userIdOf(request))
-        .filter((contact) => contactType === undefined || contact.contactTypeId === contactType)
-        .sort(byName);
+      const all = data().contacts.ordered(userIdOf(request), request.query.contactType);
       const present = presenterFor(context, request);
       return pageOf(all, request.query, reply).map((contact) => present.contact(contact));
     },

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { errorBody } from '../errors';
+import { ApiError, errorBody } from '../errors';
+import { isAllowedOrigin } from '../origins';
 import { object } from '../schemas';
 import type { UploadLog } from '../uploads';
 
@@ -102,13 +103,40 @@ export class FailureInjector {
   }
 }
 
-/** Routes under "/dev/controls", present only when test controls are enabled. */
+/**
+ * Test controls answer only what a test runner sends: no page of another origin may call them,
+ * and a body must be JSON (a cross-site form or `text/plain` post needs no preflight).
+ */
+function controlsCaller(context: ServerContext) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isAllowedOrigin(context.settings, origin)) {
+      throw new ApiError(403, [
+        { code: 'ForbiddenOrigin', message: `${origin} may not use test controls` },
+      ]);
+    }
+    const type = request.headers['content-type'];
+    const hasBody =
+      request.headers['transfer-encoding'] !== undefined ||
+      Number(request.headers['content-length'] ?? 0) > 0;
+    const json = type !== undefined && /^application\/json\s*(;|$)/i.test(type);
+    if (request.method !== 'GET' && (hasBody || type !== undefined) && !json) {
+      throw new ApiError(415, [{ code: 'UnsupportedMediaType', message: 'send application/json' }]);
+    }
+  };
+}
+
+/**
+ * Routes under "/dev/controls", present only when test controls are enabled; `app` is a scope of
+ * their own, since its hook screens every caller.
+ */
 export function controlRoutes(
   app: FastifyInstance,
   context: ServerContext,
   injector: FailureInjector,
   uploads: UploadLog,
 ): void {
+  app.addHook('onRequest', controlsCaller(context));
   app.post<{ Body: FailBody }>(
     `${CONTROL_PREFIX}/fail`,
     {

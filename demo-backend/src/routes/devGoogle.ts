@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { ApiError } from '../errors';
+import { isLoopback } from '../origins';
 import { personName } from '../text';
 
 /**
@@ -21,6 +22,10 @@ export function devGoogleRoutes(app: FastifyInstance, context: ServerContext): v
       },
     },
     async (request) => {
+      // Anyone reaching this would get a session: only this machine, or a test run, may ask.
+      if (!context.settings.testControls && !isLoopback(request.ip)) {
+        throw new ApiError(404, [{ code: 'NotFound', message: 'answers only this machine' }]);
+      }
       const user = context.users.byEmail(request.query.email);
       if (user === undefined) {
         throw new ApiError(404, [

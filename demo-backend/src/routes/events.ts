@@ -8,7 +8,7 @@ import type { Appointment } from '../model';
 import { isWholeTime, overlaps, periodOf, periodQuerySchema, type PeriodQuery } from '../period';
 import { flag, idParams, instant, nullableId, nullableText, object } from '../schemas';
 import type { StudioData } from '../store';
-import { byStartTime, contactReference } from './contacts';
+import { contactReference } from './contacts';
 
 /**
  * The appointment fields as the app sends them. Creation sends the place as `location`, an
@@ -74,11 +74,11 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
       const whole = isWholeTime(period);
       const present = presenterFor(context, request);
       return data()
-        .appointments.list(userIdOf(request))
+        .appointments.ordered(userIdOf(request))
+        .slice()
         .filter(
           (appointment) => whole || overlaps(appointment.startTime, appointment.endTime, period),
         )
-        .sort(byStartTime)
         .map((appointment) => present.appointment(appointment));
     },
   );

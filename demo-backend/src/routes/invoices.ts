@@ -15,9 +15,7 @@ export function invoiceRoutes(app: FastifyInstance, context: ServerContext): voi
     '/invoices',
     { schema: { querystring: { type: 'object', properties: paging } } },
     async (request, reply) => {
-      const all = data()
-        .invoices.list(userIdOf(request))
-        .sort((a, b) => (a.issuedAt < b.issuedAt ? 1 : a.issuedAt > b.issuedAt ? -1 : b.id - a.id));
+      const all = data().invoices.ordered(userIdOf(request));
       const present = presenterFor(context, request);
       return pageOf(all, request.query, reply).map((invoice) => present.invoice(invoice));
     },

@@ -5,6 +5,7 @@ import { presenterFor, type ServerContext } from '../context';
 import { invalidField } from '../errors';
 import { markedSeen, nullableIsoInstant, pathRecord } from '../lookup';
 import type { Project } from '../model';
+import { instantOf } from '../orders';
 import { isWholeTime, overlaps, periodOf, periodQuerySchema, type PeriodQuery } from '../period';
 import { PROJECT_TYPES, STATUS } from '../reference';
 import {
@@ -20,7 +21,7 @@ import {
 } from '../schemas';
 import type { StudioData } from '../store';
 import { HOUR } from '../time';
-import { byStartTime, contactReference } from './contacts';
+import { contactReference } from './contacts';
 
 /** The shooting fields as the app sends them. */
 export interface ProjectFields {
@@ -148,9 +149,9 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
       const whole = isWholeTime(period);
       const present = presenterFor(context, request);
       return data()
-        .projects.list(userIdOf(request))
+        .projects.ordered(userIdOf(request))
+        .slice()
         .filter((project) => whole || overlaps(project.startTime, project.endTime, period))
-        .sort(byStartTime)
         .map((project) => present.project(project));
     },
   );
@@ -168,17 +169,17 @@ export function projectRoutes(app: FastifyInstance, context: ServerContext): voi
     async (request) => {
       const after = context.now() - UPCOMING_GRACE;
       const present = presenterFor(context, request);
-      return data()
-        .projects.list(userIdOf(request))
-        .filter(
-          (project) =>
-            project.startTime !== null &&
-            Date.parse(project.startTime) > after &&
-            project.projectStatusId !== STATUS.cancelled,
-        )
-        .sort(byStartTime)
-        .slice(0, request.query.limit ?? 5)
-        .map((project) => present.project(project));
+      const ordered = data().projects.ordered(userIdOf(request));
+      const limit = request.query.limit ?? 5;
+      const next: Project[] = [];
+      // Earliest first, unscheduled last: start at the first shooting still coming up.
+      const first = ordered.firstIndex((project) => instantOf(project.startTime) > after);
+      for (let at = first; next.length < limit && at < ordered.length; at += 1) {
+        const project = ordered.at(at);
+        if (project === undefined || project.startTime === null) break;
+        if (project.projectStatusId !== STATUS.cancelled) next.push(project);
+      }
+      return next.map((project) => present.project(project));
     },
   );
 
