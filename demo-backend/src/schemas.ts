@@ -48,7 +48,7 @@ const readInteger: KeywordValidator = (bounds, value, _schema, context) => {
   if (!fits) {
     const range =
       bounds.maximum === undefined
-        ? `${bounds.minimum} or more`
+        ? `${bounds.minimum} up`
         : `${bounds.minimum} to ${bounds.maximum}`;
     readInteger.errors = [
       {

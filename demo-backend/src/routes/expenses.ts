@@ -202,13 +202,15 @@ export function expenseRoutes(
         throw invalidField('contactId', 'must be a provider');
       contactId = provider.id;
     }
+    const amountTtc = amount(form, 'amountTtc');
+    const amountHtc = amount(form, 'amountHtc');
     const expense: Expense = {
       id: store.nextId('expense'),
       ownerId,
       contactId,
       expenseDate: isoInstant(date),
-      amountTtc: amount(form, 'amountTtc'),
-      amountHtc: amount(form, 'amountHtc'),
+      amountTtc,
+      amountHtc,
       expenseCategoryId: categoryId,
       currencyId,
       receipt: form.receipt,
