@@ -8,7 +8,7 @@ import {
 } from './formsJourneys';
 import { API } from './support/session';
 
-type Invoice = { id: number; numero: string; issuedTo: string };
+type Invoice = { id: number; numero: string; issuedTo: string; amount: number; amountPaid: number };
 
 const field = (page: Page, name: string) => page.getByTestId(`paymentForm.${name}`);
 
@@ -44,14 +44,16 @@ const scrollToPage = async (page: Page, pages: Map<number, Invoice[]>, wanted: n
   return found;
 };
 
-const chooseInvoiceFromSecondPage = async (page: Page) => {
+/** The backend refuses a payment beyond what is due: the invoice chosen still owes `amount`. */
+const chooseInvoiceFromSecondPage = async (page: Page, amount = 0) => {
   const pages = watchInvoicePages(page);
   await field(page, 'invoice').click();
   await expect(page.getByTestId('listSelection.screen')).toBeVisible();
   const second = await scrollToPage(page, pages, 2);
   expect([...pages.keys()].sort()).toEqual([1, 2]);
   expect(second.length).toBeGreaterThan(0);
-  const invoice = second[second.length - 1];
+  const invoice = [...second].reverse().find((owing) => owing.amount - owing.amountPaid >= amount);
+  if (!invoice) throw new Error(`no invoice of the second page still owes ${amount}`);
   const row = page.getByTestId(`listSelection.row.${invoice.id}.press`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -70,7 +72,7 @@ const chooseMethod = async (page: Page) => {
 test.describe('recording a payment', () => {
   test('against an invoice picked from the second page of the list', async ({ page }) => {
     await openPaymentForm(page);
-    const invoice = await chooseInvoiceFromSecondPage(page);
+    const invoice = await chooseInvoiceFromSecondPage(page, 150);
     await chooseMethod(page);
     await field(page, 'amount').fill('150,00');
     await field(page, 'transactionId').fill('VIR-2026-042');
