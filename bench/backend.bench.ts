@@ -4,8 +4,9 @@
 // - backend_page_p99_<scale>: the 99th percentile latency of a page, in ms;
 // - backend_page_p99_scale_ratio: p99 at 10k over p99 at the default scale (goal at most 3);
 // - backend_page_rps_10k: pages answered per second at 10k.
-// The server runs in a process of its own; the load goes only to a loopback address (E2E_HOST,
-// or 127.0.0.1) and is bounded in connections and time.
+// A run in which any request fails or times out exits with an error. The server runs in a
+// process of its own; the load goes only to a loopback address (E2E_HOST, or 127.0.0.1) and is
+// bounded in connections and time.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
@@ -111,7 +112,13 @@ const measure = async (scale: number | null) => {
     await load(base, token, pages, WARM_UP_S);
     const result = await load(base, token, pages, DURATION_S);
     const failed = result.non2xx + result.errors + result.timeouts;
-    if (failed > 0) console.log(`# ${failed} of ${result.requests.total} requests failed`);
+    if (failed > 0) {
+      // Timed-out requests are missing from the latencies: the figures would flatter the server.
+      console.log(
+        `# ${failed} requests failed or timed out beside ${result.requests.total} answered`,
+      );
+      process.exitCode = 1;
+    }
     return { p99: result.latency.p99, rps: result.requests.average };
   } finally {
     await stop(backend);

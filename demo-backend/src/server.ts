@@ -32,11 +32,12 @@ export interface ServerOptions extends Partial<Settings> {
   /** The clock, in milliseconds since the epoch; tests move it to expire tokens. */
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /** How long a request and its headers may take to arrive; tests shorten them. */
+  timeouts?: { requestMs: number; headersMs: number };
 }
 
 /** A whole request (a 10 MB receipt from a phone included) must have arrived by then. */
-const REQUEST_TIMEOUT_MS = 60_000;
-const HEADERS_TIMEOUT_MS = 10_000;
+const TIMEOUTS = { requestMs: 60_000, headersMs: 10_000 };
 /** An idle keep-alive connection is closed after this. */
 const CONNECTION_TIMEOUT_MS = 120_000;
 
@@ -46,7 +47,7 @@ const CONNECTION_TIMEOUT_MS = 120_000;
  * environment: `main.ts` reads the environment.
  */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const { now = Date.now, logger = false, ...overrides } = options;
+  const { now = Date.now, logger = false, timeouts = TIMEOUTS, ...overrides } = options;
   const settings: Settings = { ...readSettings({}), ...overrides };
   const app = Fastify({
     logger,
@@ -55,9 +56,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       onCreate: addFormats,
     },
     bodyLimit: 1024 * 1024,
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout: timeouts.requestMs,
     connectionTimeout: CONNECTION_TIMEOUT_MS,
-    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: 250 },
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { PassThrough } from 'node:stream';
+import { once } from 'node:events';
+import { connect, type AddressInfo } from 'node:net';
+import { PassThrough, Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
@@ -7,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { SIGN_IN_FAILURES } from '../src/auth/signInLimits';
 import { TokenService } from '../src/auth/tokens';
+import { buildServer } from '../src/server';
 import { Slots } from '../src/slots';
 import { DEMO, OTHER, TestClock, signIn, startServer, uploadExpense } from './helpers';
 
@@ -120,6 +123,79 @@ describe('uploads at once', () => {
     const after = await uploadExpense(app, token, parts);
     assert.equal(after.statusCode, 400, 'read again, no longer turned away');
     assert.equal(after.json().errors[0].field, 'expenseCategoryId');
+  });
+});
+
+describe('an upload abandoned by its client', () => {
+  it('is logged at info, not as an error', async () => {
+    const lines: { level: number; msg: string }[] = [];
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(JSON.parse(String(chunk)));
+        done();
+      },
+    });
+    const app = buildServer({ seedToday: '2026-03-14', logger: { level: 'info', stream } });
+    try {
+      await app.ready();
+      const token = (await signIn(app)).accessToken;
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const socket = connect((app.server.address() as AddressInfo).port, '127.0.0.1');
+      await once(socket, 'connect');
+      socket.write(
+        `POST /api/v1/expenses HTTP/1.1\r\nHost: demo\r\nAuthorization: ${token}\r\n` +
+          'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n' +
+          '--b\r\nContent-Disposition: form-data; name="receipt"; filename="a.jpg"\r\n' +
+          'Content-Type: image/jpeg\r\n\r\nhalf a photo',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      socket.destroy();
+      for (
+        let wait = 0;
+        wait < 40 && !lines.some((line) => line.msg.includes('aborted'));
+        wait += 1
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      const aborted = lines.filter((line) => line.msg === 'upload aborted by the client');
+      assert.deepEqual(
+        aborted.map((line) => line.level),
+        [30],
+      );
+      assert.deepEqual(
+        lines.filter((line) => line.level >= 50),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a request that stalls', () => {
+  it('is answered 408 in the one error shape and closed', async () => {
+    const app = buildServer({ timeouts: { requestMs: 600, headersMs: 300 } });
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      for (const sent of [
+        'GET /health HTTP/1.1\r\nHost: demo\r\n',
+        'POST /api/v1/auth/signin HTTP/1.1\r\nHost: demo\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{"email"',
+      ]) {
+        const socket = connect((app.server.address() as AddressInfo).port, '127.0.0.1');
+        await once(socket, 'connect');
+        socket.write(sent);
+        const chunks: Buffer[] = [];
+        socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+        await once(socket, 'close');
+        const answer = Buffer.concat(chunks).toString('utf8');
+        assert.match(answer, /^HTTP\/1\.1 408 /, sent);
+        assert.deepEqual(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)), {
+          errors: [{ code: 'RequestTimeout' }],
+        });
+      }
+    } finally {
+      await app.close();
+    }
   });
 });
 
