@@ -5,6 +5,14 @@ import { parseInstant } from './time';
 /** A whole number as a query or a path spells it: decimal digits, no sign, no leading zero. */
 const CANONICAL_INTEGER = /^(0|[1-9]\d{0,15})$/;
 
+/** An id spelled as plain decimal digits (in a path or a form part), or null. */
+export function idFromText(text: string): number | null {
+  const number = Number(text);
+  return CANONICAL_INTEGER.test(text) && Number.isSafeInteger(number) && number >= 1
+    ? number
+    : null;
+}
+
 interface Bounds {
   minimum: number;
   maximum?: number;

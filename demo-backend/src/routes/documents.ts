@@ -7,6 +7,7 @@ import type { Contact, DocumentKind, Invoice, Project } from '../model';
 import { DOCUMENT_KINDS } from '../documents';
 import { renderPdf, type DocumentLayout } from '../pdf';
 import { PROJECT_TYPES } from '../reference';
+import { idFromText } from '../schemas';
 import { DEMO_ACCOUNTS } from '../seed/accounts';
 import type { DocumentRef, StudioData } from '../store';
 import { personName } from '../text';
@@ -171,10 +172,10 @@ export function documentRoutes(app: FastifyInstance, context: ServerContext): vo
     '/documents/:kind/:id/:file',
     async (request, reply) => {
       const { kind, id: idText, file } = request.params;
-      const id = Number(idText);
+      const id = idFromText(idText);
       const signature = file.endsWith('.pdf') ? file.slice(0, -4) : '';
       const known = DOCUMENT_KINDS.find((candidate) => candidate === kind);
-      if (known === undefined || !Number.isInteger(id) || id < 1) throw notFound('document', 0);
+      if (known === undefined || id === null) throw notFound('document', 0);
       const data = context.store.current;
       const ref = data.findDocument(known, id);
       if (ref === undefined || !context.links.verify(known, id, ref.ownerId, signature)) {

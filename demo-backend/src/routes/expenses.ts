@@ -11,6 +11,7 @@ import { parseAmount } from '../money';
 import type { Expense, Receipt } from '../model';
 import { CONTACT_TYPE, CURRENCIES, EXPENSE_CATEGORIES } from '../reference';
 import { parseInstant } from '../time';
+import { idFromText } from '../schemas';
 import { Slots } from '../slots';
 import { type ReceivedPart, type UploadLog } from '../uploads';
 
@@ -134,10 +135,9 @@ function required(form: ExpenseForm, name: string): string {
 }
 
 function identifier(value: string, name: string): number {
-  if (!/^[1-9]\d{0,15}$/.test(value) || !Number.isSafeInteger(Number(value))) {
-    throw invalidField(name, 'must be an id');
-  }
-  return Number(value);
+  const id = idFromText(value);
+  if (id === null) throw invalidField(name, 'must be an id');
+  return id;
 }
 
 function amount(form: ExpenseForm, name: string): number {
