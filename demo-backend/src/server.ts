@@ -36,7 +36,7 @@ export interface ServerOptions extends Partial<Settings> {
   timeouts?: { requestMs: number; headersMs: number };
 }
 
-/** A whole request (a 10 MB receipt from a phone included) must have arrived by then. */
+/** A whole request (a 10 MB receipt from a phone included) within a minute, its headers in 10 s. */
 const TIMEOUTS = { requestMs: 60_000, headersMs: 10_000 };
 /** An idle keep-alive connection is closed after this. */
 const CONNECTION_TIMEOUT_MS = 120_000;
