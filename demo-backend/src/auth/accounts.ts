@@ -31,16 +31,14 @@ export class UserDirectory {
     private readonly hashing: Slots,
   ) {}
 
-  static async create(
-    accounts: readonly DemoAccount[] = DEMO_ACCOUNTS,
-    hashing = new Slots(HASHING_CAPACITY, HASHING_QUEUE),
-  ): Promise<UserDirectory> {
+  static async create(accounts: readonly DemoAccount[] = DEMO_ACCOUNTS): Promise<UserDirectory> {
     const entries = await Promise.all(
       accounts.map(async ({ userId, email, firstname, lastname, studioName, password }) => ({
         user: { id: userId, email: email.toLowerCase(), firstname, lastname, studioName },
         passwordHash: await hashPassword(password),
       })),
     );
+    const hashing = new Slots(HASHING_CAPACITY, HASHING_QUEUE);
     return new UserDirectory(entries, await hashPassword('decoy'), hashing);
   }
 
