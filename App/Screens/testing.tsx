@@ -1,11 +1,18 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppAction } from '@/Core/actionTypes';
 import type { RootState } from '@/Core/rootReducer';
 import { createAppStore } from '@/Core/store';
 import { ThemeProvider } from '@/Theme';
+
+/** What `BackHandler.addEventListener` is given. */
+export type BackPressHandler = Parameters<(typeof BackHandler)['addEventListener']>[1];
+
+/** The event a press of the Android back key hands its handlers. */
+export const backPress = { type: 'hardwareBackPress', timeStamp: 0 } as const;
 
 type Options = {
   preloadedState?: Partial<RootState>;

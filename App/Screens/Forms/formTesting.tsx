@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { rootReducer, type RootState } from '@/Core/rootReducer';
-import { renderWithStore } from '@/Screens/testing';
+import { backPress, type BackPressHandler, renderWithStore } from '@/Screens/testing';
 
 /**
  * Stands in for the platform's modal date picker under jest:
@@ -52,7 +52,7 @@ export const dateText = (testID: string) => screen.getByTestId(`${testID}.text`)
 
 /** Counts the back-key handlers registered and not yet removed. */
 export const watchBackHandlers = () => {
-  const handlers = new Set<() => boolean | null | undefined>();
+  const handlers = new Set<BackPressHandler>();
   const original = BackHandler.addEventListener;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
     handlers.add(handler);
@@ -67,7 +67,7 @@ export const watchBackHandlers = () => {
   return {
     count: () => handlers.size,
     /** Presses the key: the last handler registered runs first. */
-    press: () => act(() => void [...handlers].pop()?.()),
+    press: () => act(() => void [...handlers].pop()?.(backPress)),
   };
 };
 

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
+import { backPress, type BackPressHandler } from '@/Screens/testing';
 import { ThemeProvider } from '@/Theme';
 
 import { PdfScreen } from '.';
@@ -72,7 +73,7 @@ describe('the document viewer', () => {
   it('leads the back key to the shooting’s files tab, and lets it go when closed', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     // The navigation container registers a back handler of its own beside the viewer's.
-    const handlers: { onBack: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    const handlers: { onBack: BackPressHandler; remove: jest.Mock }[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, onBack) => {
       const remove = jest.fn();
       handlers.push({ onBack, remove });
@@ -81,11 +82,11 @@ describe('the document viewer', () => {
     const { unmount } = showDocument('https://docs.test/devis.pdf');
     const viewers = handlers.filter(({ onBack }) => {
       navigate.mockClear();
-      return onBack() === true && navigate.mock.calls.length === 1;
+      return onBack(backPress) === true && navigate.mock.calls.length === 1;
     });
     expect(viewers).toHaveLength(1);
     navigate.mockClear();
-    viewers[0].onBack();
+    viewers[0].onBack(backPress);
     expect(navigate).toHaveBeenCalledWith('ShootingFromDashboard', { projectId: 7, tabIndex: 1 });
     unmount();
     expect(viewers[0].remove).toHaveBeenCalledTimes(1);
