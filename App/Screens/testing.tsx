@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, type screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,6 +13,10 @@ export type BackPressHandler = Parameters<(typeof BackHandler)['addEventListener
 
 /** The event a press of the Android back key hands its handlers. */
 export const backPress = { type: 'hardwareBackPress', timeStamp: 0 } as const;
+
+/** Whether a rendered switch is on: iOS's native switch holds `value`, Android's holds `on`. */
+export const switchIsOn = (element: ReturnType<typeof screen.getByTestId>): boolean =>
+  Boolean(element.props.value ?? element.props.on);
 
 type Options = {
   preloadedState?: Partial<RootState>;

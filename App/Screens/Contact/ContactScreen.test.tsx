@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { backToRealTimers, chooseOption, settle } from '@/Components/Dialogs/testing';
 import {
@@ -18,6 +18,9 @@ import { ContactScreen } from '.';
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 const DAY = 24 * 60 * 60 * 1000;
+/** Where the address leads: Android's map chooser, Apple Maps elsewhere. */
+const MAP_LINK_START =
+  Platform.OS === 'android' ? 'geo:0,0?q=' : 'https://maps.apple.com/?address=';
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 
 const anne = contact(1, {
@@ -134,7 +137,7 @@ describe('the contact page', () => {
       'tel:06%2012%2034%2056%2078',
       'sms:06%2012%2034%2056%2078',
       'mailto:anne@exemple.fr',
-      `https://maps.apple.com/?address=${encodeURIComponent('12 rue de l’Église, Lyon')}`,
+      `${MAP_LINK_START}${encodeURIComponent('12 rue de l’Église, Lyon')}`,
     ]);
   });
 

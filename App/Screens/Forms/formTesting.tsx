@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { NO_CHOICE } from '@/Screens/Forms/fields/selectChoices';
 import { backPress, type BackPressHandler, renderWithStore } from '@/Screens/testing';
 
 /**
@@ -37,11 +38,46 @@ export const chooseDate = (testID: string, date: Date) => {
   });
 };
 
-/** Opens a select field's wheel, turns it to the item of `key` (null: the placeholder), closes it. */
+/** The platform picker of a select field: iOS's wheel (in its sheet), Android's dropdown. */
+const platformPicker = (testID: string) =>
+  screen.getByTestId(Platform.OS === 'android' ? testID : `${testID}.wheel`);
+
+/**
+ * Chooses the item at `index` (0: the placeholder; `key` is its key) in a select field: on iOS it
+ * opens the wheel, turns it and closes it; on Android the dropdown reports the position chosen,
+ * then loses the focus.
+ */
 export const chooseItem = (testID: string, key: string | number | null, index: number) => {
+  if (Platform.OS === 'android') {
+    fireEvent(screen.getByTestId(testID), 'select', { nativeEvent: { position: index } });
+    fireEvent(screen.getByTestId(testID), 'blur');
+    return;
+  }
   fireEvent.press(screen.getByTestId(testID));
-  fireEvent(screen.getByTestId(`${testID}.wheel`), 'valueChange', key ?? '__none__', index);
+  fireEvent(platformPicker(testID), 'valueChange', key ?? NO_CHOICE, index);
   fireEvent.press(screen.getByTestId(`${testID}.done`));
+};
+
+type NativePickerProps = { items: { label: string }[]; selected?: number };
+
+/** The labels a select field offers, placeholder first (on iOS, read from its opened wheel). */
+export const offeredLabels = (testID: string) => {
+  if (Platform.OS !== 'android') fireEvent.press(screen.getByTestId(testID));
+  const labels = (platformPicker(testID).props as NativePickerProps).items.map(
+    (item) => item.label,
+  );
+  if (Platform.OS !== 'android') fireEvent.press(screen.getByTestId(`${testID}.done`));
+  return labels;
+};
+
+/** Checks the label a select field shows: the chosen item's, or the placeholder. */
+export const expectShownChoice = (testID: string, label: string) => {
+  if (Platform.OS === 'android') {
+    const { items, selected = 0 } = screen.getByTestId(testID).props as NativePickerProps;
+    expect(items[selected]?.label).toBe(label);
+  } else {
+    expect(screen.getByTestId(testID)).toHaveTextContent(label);
+  }
 };
 
 export const typeInto = (testID: string, text: string) =>

@@ -8,7 +8,7 @@ import {
 import { INITIAL_STATE as APP_CONFIG } from '@/Domains/appConfig/reducer';
 import { INITIAL_STATE as STATS } from '@/Domains/stats/reducer';
 import { setLocale } from '@/Locales';
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore, switchIsOn } from '@/Screens/testing';
 
 import { ProfileScreen } from '.';
 
@@ -61,7 +61,7 @@ describe('the profile screen', () => {
       preloadedState: { appConfig: { ...APP_CONFIG, data: { darkModeEnabled: true } } },
     });
     const toggle = screen.getByLabelText('Mode sombre');
-    expect(toggle).toHaveProp('value', true);
+    expect(switchIsOn(toggle)).toBe(true);
     fireEvent(toggle, 'valueChange', false);
     fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     expect(actions).toEqual([

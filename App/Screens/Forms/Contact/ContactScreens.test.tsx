@@ -4,7 +4,14 @@ import type { CountryRecord } from '@/Api/records';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
 
-import { chooseItem, initialState, renderFormScreen, typeInto } from '../formTesting';
+import {
+  chooseItem,
+  expectShownChoice,
+  initialState,
+  offeredLabels,
+  renderFormScreen,
+  typeInto,
+} from '../formTesting';
 
 import { CreateContactScreen } from './CreateContactScreen';
 import { UpdateContactScreen } from './UpdateContactScreen';
@@ -24,12 +31,6 @@ const withCountries = () => {
   return { countries: { ...state.countries, entities: COUNTRIES, result: [1, 2] } };
 };
 
-/** The labels the platform wheel of a select field was given. */
-const wheelLabels = (testID: string) =>
-  (screen.getByTestId(`${testID}.wheel`).props.items as { label: string }[]).map(
-    (item) => item.label,
-  );
-
 const submit = (text: string) => fireEvent.press(screen.getByLabelText(text));
 const requests = (types: string[]) => types.filter((type) => type.endsWith('_REQUEST'));
 
@@ -37,7 +38,7 @@ describe('creating a contact', () => {
   it('opens with the default country and refuses a contact without a type', () => {
     const { actionTypes } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
     expect(screen.getByText(I18n.t('createContact.form.header.text'))).toBeOnTheScreen();
-    expect(screen.getByTestId('contactForm.countryId')).toHaveTextContent('France');
+    expectShownChoice('contactForm.countryId', 'France');
     submit(I18n.t('createContact.form.button.text'));
     expect(screen.getByTestId('contactForm.contactTypeId.error')).toHaveTextContent(
       'Un type est nécessaire',
@@ -85,8 +86,7 @@ describe('creating a contact', () => {
         },
       });
     });
-    fireEvent.press(screen.getByTestId('contactForm.countryId'));
-    expect(wheelLabels('contactForm.countryId')).toEqual([
+    expect(offeredLabels('contactForm.countryId')).toEqual([
       I18n.t('createContact.form.country.placeholder'),
       'Belgique',
       'France',
@@ -113,7 +113,7 @@ describe('editing a contact', () => {
       withCountries(),
     );
     expect(screen.getByText(I18n.t('updateContact.form.header.text'))).toBeOnTheScreen();
-    expect(screen.getByTestId('contactForm.countryId')).toHaveTextContent('Belgique');
+    expectShownChoice('contactForm.countryId', 'Belgique');
     typeInto('contactForm.firstname', 'Annie');
     submit(I18n.t('updateContact.form.button.text'));
     const sent = actions.find((action) => action.type === ContactActions.UPDATE_CONTACT_REQUEST);

@@ -14,6 +14,7 @@ import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
+import { expectShownChoice } from '@/Screens/Forms/formTesting';
 import { renderWithStore } from '@/Screens/testing';
 
 import { CreateExpenditureScreen } from './CreateExpenditureScreen';
@@ -134,7 +135,7 @@ describe('CreateExpenditureScreen', () => {
       expenseDate: NOW.toISOString(),
       currencyId: 1,
     });
-    expect(screen.getByText('Euro (EUR)')).toBeTruthy();
+    expectShownChoice('expenditureForm.currencyId', 'Euro (EUR)');
     expect(screen.getByText('14 mars 2026')).toBeTruthy();
   });
 
@@ -163,7 +164,7 @@ describe('CreateExpenditureScreen', () => {
     const { store, actions } = show();
     fill(store.dispatch);
     // A provider without a first name is listed under its last name.
-    expect(screen.getByText('Imprimerie Roux')).toBeTruthy();
+    expectShownChoice('expenditureForm.contactId', 'Imprimerie Roux');
     fireEvent.press(screen.getByTestId('expenditureForm.receipt'));
     settle();
     chooseOption('Choose from Library…');

@@ -12,6 +12,7 @@ import type { RootState } from '@/Core/rootReducer';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { offeredLabels } from '@/Screens/Forms/formTesting';
 import { renderWithStore } from '@/Screens/testing';
 import type { PickerItem } from '@/Selectors';
 
@@ -46,13 +47,7 @@ const choose = (dispatch: (action: AppAction) => unknown, values: Record<string,
 const submit = () => fireEvent.press(screen.getByTestId('paymentForm.submit'));
 
 /** The labels the method picker offers, placeholder first. */
-const offeredMethods = () => {
-  fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId'));
-  const wheel = screen.getByTestId('paymentForm.paymentTypeId.wheel');
-  const items = wheel.props.items as { label: string }[];
-  fireEvent.press(screen.getByTestId('paymentForm.paymentTypeId.done'));
-  return items.map((item) => item.label);
-};
+const offeredMethods = () => offeredLabels('paymentForm.paymentTypeId');
 
 beforeAll(() => markProgramStart(STARTED));
 afterEach(() => {

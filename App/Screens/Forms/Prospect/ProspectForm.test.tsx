@@ -9,6 +9,7 @@ import {
   chooseDate,
   chooseItem,
   dateText,
+  expectShownChoice,
   initialState,
   renderFormScreen,
   typeInto,
@@ -61,7 +62,7 @@ describe('the two steps', () => {
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', 'Roy');
     typeInto('prospectForm.lastname', 'Royer');
     next();
-    expect(screen.getByTestId('prospectForm.project_type_id')).toHaveTextContent('Portrait');
+    expectShownChoice('prospectForm.project_type_id', 'Portrait');
     firstStep();
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', 'Royer');
   });
@@ -133,7 +134,7 @@ describe('what the prospect keeps after its screen closes', () => {
     view.rerenderWith(prospect());
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', 'Roy');
     next();
-    expect(screen.getByTestId('prospectForm.project_type_id')).toHaveTextContent('Portrait');
+    expectShownChoice('prospectForm.project_type_id', 'Portrait');
   });
 
   it('keeps the values on screen when the request fails', () => {
@@ -145,7 +146,7 @@ describe('what the prospect keeps after its screen closes', () => {
     act(() => {
       store.dispatch({ type: ProspectActions.ADD_NEW_PROSPECT_FAILURE, payload: 'Network Error' });
     });
-    expect(screen.getByTestId('prospectForm.project_type_id')).toHaveTextContent('Portrait');
+    expectShownChoice('prospectForm.project_type_id', 'Portrait');
     firstStep();
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', 'Roy');
   });

@@ -3,8 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { TypeActions } from '@/Domains/types/actions';
 import { I18n } from '@/Locales';
+import { switchIsOn } from '@/Screens/testing';
 
-import { chooseDate, chooseItem, initialState, renderFormScreen } from '../formTesting';
+import {
+  chooseDate,
+  chooseItem,
+  initialState,
+  offeredLabels,
+  renderFormScreen,
+} from '../formTesting';
 
 import { CreateShootingScreen } from './CreateShootingScreen';
 import { UpdateShootingScreen } from './UpdateShootingScreen';
@@ -90,9 +97,7 @@ describe('a new shooting', () => {
         payload: [{ id: 2, name: 'Portrait' }],
       });
     });
-    fireEvent.press(screen.getByTestId('shootingForm.projectTypeId'));
-    const wheel = screen.getByTestId('shootingForm.projectTypeId.wheel');
-    expect((wheel.props.items as { label: string }[]).map((item) => item.label)).toEqual([
+    expect(offeredLabels('shootingForm.projectTypeId')).toEqual([
       I18n.t('createProspect.form.type.placeholder'),
       'Mariage',
     ]);
@@ -117,7 +122,7 @@ describe('editing a shooting', () => {
       storeWithAnne(),
     );
     expect(screen.getByText(I18n.t('updateShooting.form.header.text'))).toBeOnTheScreen();
-    expect(screen.getByTestId('shootingForm.allDay')).toHaveProp('value', true);
+    expect(switchIsOn(screen.getByTestId('shootingForm.allDay'))).toBe(true);
     expect(screen.queryByTestId('shootingForm.endTime')).toBeNull();
     submit();
     expect(sent(actions, ProjectActions.UPDATE_PROJECT_REQUEST)).toEqual([

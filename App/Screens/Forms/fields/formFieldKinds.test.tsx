@@ -6,7 +6,7 @@ import { FormActions, type FormValues } from '@/Domains/form/actions';
 import type { PickerItem } from '@/Selectors';
 import { renderWithStore } from '@/Screens/testing';
 
-import { chooseDate, chooseItem, dateText } from '../formTesting';
+import { chooseDate, chooseItem, dateText, expectShownChoice } from '../formTesting';
 
 import { FormDateField } from './FormDateField';
 import { FormDateTimeField } from './FormDateTimeField';
@@ -118,11 +118,11 @@ describe('date and date-time fields', () => {
 describe('a select field', () => {
   it('starts on the item whose key is the initial value and holds the chosen value', () => {
     const { store } = renderWithStore(<Demo initialValues={{ type: 2 }} />);
-    expect(screen.getByText('Portrait')).toBeOnTheScreen();
+    expectShownChoice('demo.type', 'Portrait');
     chooseItem('demo.type', '1', 1);
     expect(store.getState().form.demo.values.type).toBe(1);
     expect(store.getState().form.demo.touched.type).toBe(true);
-    expect(screen.getByText('Mariage')).toBeOnTheScreen();
+    expectShownChoice('demo.type', 'Mariage');
   });
 
   it('holds null when set back to the placeholder, which a required rule refuses', () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FormActions, type FormValues } from '@/Domains/form/actions';
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore, switchIsOn } from '@/Screens/testing';
 
 import { FormSwitchField } from './FormSwitchField';
 import { FormTextField } from './FormTextField';
@@ -98,7 +98,7 @@ describe('a form with text and switch fields', () => {
       <DemoForm initialValues={{ title: 'Mariage', allDay: true, id: 12 }} />,
     );
     expect(screen.getByTestId('demo.title')).toHaveProp('value', 'Mariage');
-    expect(screen.getByTestId('demo.allDay')).toHaveProp('value', true);
+    expect(switchIsOn(screen.getByTestId('demo.allDay'))).toBe(true);
     expect(store.getState().form.demo.values).toEqual({ title: 'Mariage', allDay: true, id: 12 });
     act(() => {
       store.dispatch(FormActions.change('demo', 'title', 'Baptême'));
@@ -127,7 +127,7 @@ describe('a switch outside any form', () => {
       <FormSwitchField labelText="Mode sombre" value={false} onValueChange={onValueChange} />,
     );
     const toggle = screen.getByLabelText('Mode sombre');
-    expect(toggle).toHaveProp('value', false);
+    expect(switchIsOn(toggle)).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
