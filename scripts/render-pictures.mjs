@@ -1,10 +1,12 @@
-// Renders every SVG source of the app's pictures to PNG at 1x, 2x and 3x.
+// Renders every SVG source of the app's pictures to PNG.
 //
-//   npm run pictures                          redraw App/Assets/{Icons,Images}/*.png
+//   npm run pictures                          redraw App/Assets/{Icons,Images,Launch}/*.png
 //   npm run pictures -- --sheet /tmp/sheet.png also draw a contact sheet of every picture
 //
-// Each `<folder>/src/<name>.svg` gives `<folder>/<name>.png`, `<name>@2x.png` and `<name>@3x.png`,
-// the density variants Metro picks from. The wordmark is set in Fira Sans, loaded from the font
+// In Icons and Images, each `<folder>/src/<name>.svg` gives `<folder>/<name>.png`, `<name>@2x.png`
+// and `<name>@3x.png`, the density variants Metro picks from. In Launch (the app icon, Android's
+// adaptive icon, the splash picture) each gives one `<name>.png` at the SVG's own size, since
+// the native build scales those itself. The wordmark is set in Fira Sans, loaded from the font
 // package the app ships, so the output does not depend on the fonts of the machine.
 import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,8 +18,11 @@ import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const folders = ['App/Assets/Icons', 'App/Assets/Images'].map((folder) => join(root, folder));
-const scales = [1, 2, 3];
+const folders = [
+  { folder: 'App/Assets/Icons', scales: [1, 2, 3] },
+  { folder: 'App/Assets/Images', scales: [1, 2, 3] },
+  { folder: 'App/Assets/Launch', scales: [1] },
+].map(({ folder, scales }) => ({ folder: join(root, folder), scales }));
 
 const fontFiles = [
   '@expo-google-fonts/fira-sans/500Medium/FiraSans_500Medium.ttf',
@@ -32,11 +37,16 @@ function outputName(name, scale) {
 }
 
 function sources() {
-  return folders.flatMap((folder) =>
+  return folders.flatMap(({ folder, scales }) =>
     readdirSync(join(folder, 'src'))
       .filter((file) => file.endsWith('.svg'))
       .sort()
-      .map((file) => ({ folder, name: basename(file, '.svg'), svg: join(folder, 'src', file) })),
+      .map((file) => ({
+        folder,
+        scales,
+        name: basename(file, '.svg'),
+        svg: join(folder, 'src', file),
+      })),
   );
 }
 
@@ -149,22 +159,22 @@ function renderPng(svg, zoom) {
 
 function renderAll() {
   let total = 0;
+  let count = 0;
   const pictures = sources();
-  for (const { folder, name, svg } of pictures) {
+  for (const { folder, scales, name, svg } of pictures) {
     const source = readFileSync(svg);
     for (const scale of scales) {
       const file = join(folder, outputName(name, scale));
       writeFileSync(file, renderPng(source, scale));
       total += statSync(file).size;
+      count += 1;
     }
   }
-  console.log(
-    `${pictures.length} pictures, ${pictures.length * scales.length} files, ${total} bytes`,
-  );
+  console.log(`${pictures.length} pictures, ${count} files, ${total} bytes`);
   return pictures;
 }
 
-// Contact sheet: each picture at 3x on the three backgrounds it can meet (white page, dark
+// Contact sheet: each picture at its largest scale on the three backgrounds it can meet (white page, dark
 // page, purple gradient), with its file name below.
 function drawSheet(pictures, target) {
   const panel = 132;
@@ -172,12 +182,17 @@ function drawSheet(pictures, target) {
   const labelHeight = 22;
   const gap = 12;
   const tileWidth = panel * 3;
-  const tiles = pictures.map(({ folder, name }) => {
-    const file = join(folder, outputName(name, 3));
+  const tiles = pictures.map(({ folder, scales, name }) => {
+    const scale = Math.max(...scales);
+    const file = join(folder, outputName(name, scale));
     const probe = new Resvg(readFileSync(join(folder, 'src', `${name}.svg`)));
-    const fit = Math.min(1, (panel - 12) / (probe.width * 3), (panel * 2.4) / (probe.height * 3));
-    const width = probe.width * 3 * fit;
-    const height = probe.height * 3 * fit;
+    const fit = Math.min(
+      1,
+      (panel - 12) / (probe.width * scale),
+      (panel * 2.4) / (probe.height * scale),
+    );
+    const width = probe.width * scale * fit;
+    const height = probe.height * scale * fit;
     return {
       label: relative(root, file).replace('App/Assets/', ''),
       href: `data:image/png;base64,${readFileSync(file).toString('base64')}`,
