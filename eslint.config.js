@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-*/*',
       '.expo/*',
+      'android/*',
+      'ios/*',
       'node_modules/*',
       'coverage/*',
       'test-results/*',
