@@ -135,7 +135,7 @@ describe('the access token check', () => {
     expect(backend.received[1].authorization).toBe((await stored()).accessToken);
   });
 
-  it('with both tokens expired, goes to Auth, still sends the refresh, and keeps the tokens when it is refused', async () => {
+  it('with both tokens expired, goes to Auth, still sends the refresh, and tells of the lost session when it is refused', async () => {
     const access = makeToken({ exp: EXP - 7200 });
     const refresh = makeToken({ exp: EXP - 3600 });
     await store(access, refresh);
@@ -146,7 +146,9 @@ describe('the access token check', () => {
     expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh']);
     expect(backend.received[0].json).toEqual({ refreshToken: refresh });
     expect(failure).toBe('Request failed with status code 401');
+    // Clearing the tokens is the sign-out path's work, not the transport's.
     expect(await stored()).toEqual({ accessToken: access, refreshToken: refresh });
+    expect(sessionLosses).toBe(1);
   });
 
   it.each([
