@@ -7,8 +7,8 @@ import { withQueryString, type QueryParameters } from './queryString';
 import type {
   AppointmentRecord,
   ContactRecord,
-  CreatedRecord,
   CountryRecord,
+  CreatedRecord,
   CurrencyRecord,
   ExpenseCategoryRecord,
   InvoiceRecord,
