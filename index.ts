@@ -4,8 +4,11 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './App/Core/AppRoot';
 import { APP_NAME } from './App/Core/appIdentity';
 import { markProgramStart } from './App/Core/programStart';
+import { endSessionWhenLost } from './App/Core/sessionExpiry';
+import { store } from './App/Core/store';
 
 markProgramStart();
+endSessionWhenLost(store);
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 registerRootComponent(AppRoot);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tokenPair } from './support/session';
+
 const FAR_FUTURE = 4102444800; // 2100-01-01
 
 const fakeToken = (exp: number) => {
@@ -21,9 +23,19 @@ test.describe('start-up', () => {
   });
 
   test('with both tokens stored it lands on the dashboard', async ({ page }) => {
+    await openWithStorage(page, await tokenPair(page));
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+  });
+
+  test('with a pair the backend does not know (signed with another key), it goes on to sign-in saying why', async ({
+    page,
+  }) => {
     const token = fakeToken(FAR_FUTURE);
     await openWithStorage(page, { accessToken: token, refreshToken: token });
-    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect(page.getByTestId('auth.errors')).toHaveText(
+      'Votre session a expiré, reconnectez-vous.',
+    );
   });
 
   test('with only one token stored it lands on sign-in', async ({ page }) => {

@@ -29,6 +29,8 @@ const env = {
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_STAGE: 'DEV',
   EXPO_PUBLIC_DEV_API_HOST: process.env.E2E_HOST ?? '127.0.0.1',
+  // A shorter time limit than the app's 20 s, so a journey can outwait it.
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS ?? '6000',
 };
 
 if (!process.argv.includes('--no-build')) {

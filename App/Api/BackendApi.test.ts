@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 
+import { DEFAULT_REQUEST_TIME_LIMIT_MS } from '@/Core/Config';
 import { Preferences } from '@/Core/Preferences';
 
 import { AuthApi } from './AuthApi';
 import { BackendApi } from './BackendApi';
 import { ExpenseUploadApi } from './ExpenseUploadApi';
 import { failureBody, failureStatus, isHttpFailure } from './failures';
+import { httpClient } from './httpClient';
 import { StorageKeys } from './StorageKeys';
 import {
   makeToken,
@@ -295,7 +297,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   [
     'createPayment',
     () => BackendApi.createPayment({ ...paymentFields, extra: 1 } as typeof paymentFields),
-    { method: 'POST', path: '/payments', json: paymentFields },
+    { method: 'POST', path: '/payments', json: paymentFields, reply: ONE },
   ],
   [
     'createNote',
@@ -310,12 +312,17 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   [
     'createExpense, no photo, no provider',
     () => ExpenseUploadApi.createExpense(expenseForm(false, false)),
-    { method: 'POST', path: '/expenses', parts: FIVE_PARTS },
+    { method: 'POST', path: '/expenses', parts: FIVE_PARTS, reply: ONE },
   ],
   [
     'createExpense, photo and provider',
     () => ExpenseUploadApi.createExpense(expenseForm(true, true)),
-    { method: 'POST', path: '/expenses', parts: ['contactId', ...FIVE_PARTS, 'receipt'] },
+    {
+      method: 'POST',
+      path: '/expenses',
+      parts: ['contactId', ...FIVE_PARTS, 'receipt'],
+      reply: ONE,
+    },
   ],
 ];
 
@@ -422,6 +429,7 @@ describe('bodies and parameters', () => {
   });
 
   it('sends the receipt as a file part named expense.jpg with its type and bytes', async () => {
+    replies.set('POST /expenses', ONE);
     await ExpenseUploadApi.createExpense(expenseForm(true, true));
     const receipt = backend.received[0].parts?.at(-1);
     expect(receipt).toEqual({
@@ -468,12 +476,44 @@ describe('failures', () => {
     ],
     ['a list where a record is expected', () => BackendApi.showProject(3), 'GET /projects/3', '[]'],
     ['nothing where a record is expected', () => BackendApi.getStats(), 'GET /stats', ''],
+    [
+      "a proxy's HTML page answering a write",
+      () => BackendApi.createPayment(paymentFields),
+      'POST /payments',
+      '<html><body>Bad gateway</body></html>',
+    ],
+    ['an empty answer to a write', () => BackendApi.createNote(7, 'x'), 'POST /notes', ''],
+    [
+      'an empty answer to the receipt upload',
+      () => ExpenseUploadApi.createExpense(expenseForm(false, false)),
+      'POST /expenses',
+      '',
+    ],
   ])('rejects with a message text for %s', async (_case, call, request, rawBody) => {
     backend.respondWith(() => ({ rawBody }));
     const failure = await call().catch((thrown: unknown) => thrown);
     backend.respondWith(({ method, path }) => ({ body: replies.get(`${method} ${path}`) }));
     expect(typeof failure).toBe('string');
     expect(failure).toContain(`Unexpected answer to ${request}`);
+  });
+
+  it('fails a request past its time limit as a lost connection does, the upload having longer', async () => {
+    const limit = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 50;
+    backend.respondWith(() => ({ body: ONE, delayMs: 150 }));
+    try {
+      const failure = await BackendApi.getStats().catch((thrown: unknown) => thrown);
+      expect(isHttpFailure(failure)).toBe(true);
+      expect(failureStatus(failure)).toBeUndefined();
+      expect(failureBody(failure)).toBeUndefined();
+      await expect(
+        ExpenseUploadApi.createExpense(expenseForm(false, false)),
+      ).resolves.toMatchObject({ data: ONE });
+    } finally {
+      httpClient.defaults.timeout = limit;
+      backend.respondWith(({ method, path }) => ({ body: replies.get(`${method} ${path}`) }));
+    }
+    expect(limit).toBe(DEFAULT_REQUEST_TIME_LIMIT_MS);
   });
 
   it('accepts an empty answer for the next shootings', async () => {

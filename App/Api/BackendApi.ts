@@ -1,13 +1,14 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import type { HttpMethod } from './AuthApi';
-import { expectShape, messageOf, type AnswerShape } from './failures';
+import { expectShape, failureCodes, failureStatus, messageOf, type AnswerShape } from './failures';
 import { httpClient, setAuthorizationHeader } from './httpClient';
 import { withQueryString, type QueryParameters } from './queryString';
 import type {
   AppointmentRecord,
   ContactRecord,
   CountryRecord,
+  CreatedRecord,
   CurrencyRecord,
   ExpenseCategoryRecord,
   InvoiceRecord,
@@ -37,29 +38,60 @@ import {
   type ProjectUpdateBody,
   type ProspectProjectBody,
 } from './requests';
-import { usableAccessToken } from './tokenRefresh';
+import { SessionLoss } from './sessionLoss';
+import { tokenRefresher, usableAccessToken } from './tokenRefresh';
 
 export type RequestBody = object | FormData;
 
-/** Sends one request with a usable token; the failure values are those of `BackendApi`. */
+type SendOptions = { timeout?: number };
+
+const sendOnce = <T>(
+  accessToken: string,
+  method: HttpMethod,
+  path: string,
+  body: RequestBody,
+  queryStringParameters: QueryParameters,
+  { timeout }: SendOptions,
+) => {
+  setAuthorizationHeader(accessToken);
+  return method === 'get' || method === 'delete'
+    ? httpClient.request<T>({ method, url: withQueryString(path, queryStringParameters), timeout })
+    : httpClient.request<T>({ method, url: path, data: body, timeout });
+};
+
+/** The client's failure record goes back unchanged; anything else failed before sending. */
+const asFailureValue = (failure: unknown) => (isAxiosError(failure) ? failure : messageOf(failure));
+
+/**
+ * Sends one request with a usable token; the failure values are those of `BackendApi`. A 401
+ * for an expired token, or for one replaced elsewhere meanwhile, is sent once more with a fresh
+ * token; a 401 that cannot be mended so, or comes again, means the session is lost.
+ */
 export const sendWithToken = async <T>(
   method: HttpMethod,
   path: string,
   body: RequestBody,
   queryStringParameters: QueryParameters,
+  options: SendOptions = {},
 ): Promise<AxiosResponse<T>> => {
-  setAuthorizationHeader(await usableAccessToken());
+  const send = (token: string) =>
+    sendOnce<T>(token, method, path, body, queryStringParameters, options);
+  const accessToken = await usableAccessToken();
   try {
-    if (method === 'get' || method === 'delete') {
-      return await httpClient.request<T>({
-        method,
-        url: withQueryString(path, queryStringParameters),
-      });
-    }
-    return await httpClient.request<T>({ method, url: path, data: body });
+    return await send(accessToken);
   } catch (failure) {
-    // The client's failure record goes back unchanged; anything else failed before sending.
-    throw isAxiosError(failure) ? failure : messageOf(failure);
+    if (failureStatus(failure) !== 401) throw asFailureValue(failure);
+    const retryToken = await tokenRefresher.replacementFor(accessToken, failureCodes(failure)[0]);
+    if (retryToken === null) {
+      SessionLoss.report();
+      throw failure;
+    }
+    try {
+      return await send(retryToken);
+    } catch (second) {
+      if (failureStatus(second) === 401) SessionLoss.report();
+      throw asFailureValue(second);
+    }
   }
 };
 
@@ -222,9 +254,9 @@ export const BackendApi = {
 
   // Creations without a normalised answer
 
-  /** The answer is not read. */
+  /** The answer is the payment record; anything else means it may not have been stored. */
   createPayment: (fields: PaymentBody) =>
-    BackendApi.request('post', '/payments', pickFields(fields, PAYMENT_FIELDS)),
+    fetchShaped<CreatedRecord>('record', 'post', '/payments', pickFields(fields, PAYMENT_FIELDS)),
 
   createNote: (contact_id: IdInput, content: string) =>
     fetchShaped<NoteRecord>('record', 'post', '/notes', { contact_id, content }),

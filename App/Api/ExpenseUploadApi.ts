@@ -1,11 +1,15 @@
 import type { AxiosResponse } from 'axios';
 
+import { UPLOAD_TIME_LIMIT_MS } from '@/Core/Config';
+
 import type { HttpMethod } from './AuthApi';
 import { sendWithToken } from './BackendApi';
+import { expectShape } from './failures';
+import type { CreatedRecord } from './records';
 
 /**
- * The receipt upload. It checks the token and shares the refresh of `BackendApi`, so an
- * expired access token no longer makes every upload fail; the request itself is unchanged.
+ * The receipt upload. It checks the token and shares the refresh and the one retry of
+ * `BackendApi`, with a longer time limit, since a photo travels.
  */
 export const ExpenseUploadApi = {
   request<T = unknown>(
@@ -13,12 +17,17 @@ export const ExpenseUploadApi = {
     path: string,
     data: object | FormData = {},
   ): Promise<AxiosResponse<T>> {
-    return sendWithToken<T>(method, path, data, {});
+    return sendWithToken<T>(method, path, data, {}, { timeout: UPLOAD_TIME_LIMIT_MS });
   },
 
   /**
    * The multipart form's parts, in order: `contactId` (only with a provider), `expenseDate`,
    * `amountTtc`, `amountHtc`, `expenseCategoryId`, `currencyId`, `receipt` (only with a photo).
+   * The answer must be the stored expense.
    */
-  createExpense: (formData: FormData) => ExpenseUploadApi.request('post', '/expenses', formData),
+  createExpense: async (formData: FormData) => {
+    const response = await ExpenseUploadApi.request<CreatedRecord>('post', '/expenses', formData);
+    expectShape(response.data, 'record', 'POST /expenses');
+    return response;
+  },
 };

@@ -8,6 +8,7 @@ import { failureCodes, failureStatus } from './failures';
 import { httpClient } from './httpClient';
 import { normalize } from './normalize';
 import type { EntityId, TaggedRecord } from './records';
+import { SessionLoss } from './sessionLoss';
 import {
   appointmentSchema,
   contactSchema,
@@ -393,5 +394,41 @@ describe('tokens against a backend that refuses a refresh token used twice', () 
     setClock(START + 31 * 24 * 3600 * 1000);
     await expect(BackendApi.getStats()).rejects.toBe('Request failed with status code 401');
     expect(NavigationService.navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  it('mends a phone clock a minute slow: the refused request is refreshed and sent once more', async () => {
+    const before = await Preferences.getItem(StorageKeys.refreshToken);
+    backend.setClock(START + ACCESS_TTL_MS + 1000);
+    // The phone believes the token has 59 s left, more than the margin.
+    clock = START + ACCESS_TTL_MS - 59_000;
+
+    await expect(BackendApi.getStats()).resolves.toMatchObject({ status: 200 });
+
+    expect(await Preferences.getItem(StorageKeys.refreshToken)).not.toBe(before);
+  });
+
+  it('with the sessions ended on the server, fails each request with its 401 and tells of the loss once', async () => {
+    let losses = 0;
+    SessionLoss.rearm();
+    const stopWatching = SessionLoss.subscribe(() => {
+      losses += 1;
+    });
+    await httpClient.post(`${backend.origin}/dev/controls/sessions/end`, {});
+
+    const outcomes = await Promise.allSettled([
+      BackendApi.getStats(),
+      BackendApi.getTypes(),
+      BackendApi.getCountries(),
+    ]);
+    stopWatching();
+
+    expect(
+      outcomes.map((outcome) =>
+        outcome.status === 'rejected'
+          ? [failureStatus(outcome.reason), failureCodes(outcome.reason)]
+          : outcome.status,
+      ),
+    ).toEqual(Array(3).fill([401, ['SessionEnded']]));
+    expect(losses).toBe(1);
   });
 });

@@ -1,13 +1,13 @@
 import axios from 'axios';
 
-import { API_URL } from '@/Core/Config';
+import { API_URL, REQUEST_TIME_LIMIT_MS } from '@/Core/Config';
 
 /**
- * The one HTTP client of the app. Left at the client's defaults otherwise: no time limit, JSON
- * bodies without the absent fields (nulls kept), multipart forms sent as they are, any status
- * outside 200-299 a failure.
+ * The one HTTP client of the app: JSON bodies without the absent fields (nulls kept), multipart
+ * forms sent as they are, any status outside 200-299 a failure. Every request has a time limit,
+ * past which it fails with no answer, as a lost connection does, so that no spinner waits forever.
  */
-export const httpClient = axios.create({ baseURL: API_URL });
+export const httpClient = axios.create({ baseURL: API_URL, timeout: REQUEST_TIME_LIMIT_MS });
 
 /**
  * Sets the shared `Authorization` header to the token exactly as stored, with no scheme word:

@@ -163,3 +163,6 @@ export type SignInFailureBody = { errors: { code: string }[] };
 
 /** The answer of sign-in, Google sign-in and refresh. */
 export type TokenPair = { accessToken: string; refreshToken: string };
+
+/** The answer of a payment or an expense creation: read only to know the record was stored. */
+export type CreatedRecord = { id: EntityId; [member: string]: unknown };

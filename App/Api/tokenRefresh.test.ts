@@ -1,9 +1,13 @@
 import { NavigationService } from '@/Core/NavigationService';
-import { Preferences } from '@/Core/Preferences';
+import { Preferences, type PreferenceStore } from '@/Core/Preferences';
 
 import { BackendApi } from './BackendApi';
 import { ExpenseUploadApi } from './ExpenseUploadApi';
+import { failureStatus } from './failures';
+import { createMemoryRotationLog, createProcessLock, type RotationLog } from './rotationLog';
+import { SessionLoss } from './sessionLoss';
 import { StorageKeys } from './StorageKeys';
+import { createTokenRefresher } from './tokenRefresh';
 import {
   makeToken,
   pointClientAt,
@@ -16,24 +20,30 @@ import {
 const NOW = Date.UTC(2026, 2, 14, 12, 0, 0);
 const EXP = NOW / 1000;
 
+const RECORD_PATHS = ['/stats', '/expenses'];
+
 /**
  * A backend that rotates refresh tokens: each refresh token is accepted once and answered with
  * a new pair; a second use is refused, as a backend with reuse detection does.
  */
+// Counted across tests, so that no two tests share a token, as no two sessions do.
+let issuedEver = 0;
+
 const rotatingBackend = () => {
   const usable = new Set<string>();
   let issued = 0;
   const issuePair = (accessExp = EXP + 3600) => {
     issued += 1;
+    issuedEver += 1;
     const pair = {
-      accessToken: makeToken({ exp: accessExp, user_id: 42, n: issued }),
-      refreshToken: makeToken({ exp: EXP + 86400, n: issued }),
+      accessToken: makeToken({ exp: accessExp, user_id: 42, n: issuedEver }),
+      refreshToken: makeToken({ exp: EXP + 86400, n: issuedEver }),
     };
     usable.add(pair.refreshToken);
     return pair;
   };
   const respond = ({ path, json }: ReceivedRequest): Reply => {
-    if (path !== '/auth/refresh') return { body: path === '/stats' ? {} : [] };
+    if (path !== '/auth/refresh') return { body: RECORD_PATHS.includes(path) ? { id: 1 } : [] };
     const { refreshToken } = json as { refreshToken: string };
     if (!usable.delete(refreshToken))
       return { status: 401, body: { errors: [{ code: 'Reused' }] } };
@@ -45,6 +55,8 @@ const rotatingBackend = () => {
 let backend: LocalBackend;
 let rotating: ReturnType<typeof rotatingBackend>;
 let navigate: jest.SpyInstance;
+let sessionLosses: number;
+let stopWatchingLosses: () => void;
 
 const refreshes = () => backend.received.filter((request) => request.path === '/auth/refresh');
 const stored = async () => ({
@@ -74,9 +86,17 @@ beforeEach(() => {
   backend.received.length = 0;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  SessionLoss.rearm();
+  sessionLosses = 0;
+  stopWatchingLosses = SessionLoss.subscribe(() => {
+    sessionLosses += 1;
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopWatchingLosses();
+  jest.restoreAllMocks();
+});
 
 describe('the access token check', () => {
   it('sends the access token unchanged at exactly exp × 1000', async () => {
@@ -115,7 +135,7 @@ describe('the access token check', () => {
     expect(backend.received[1].authorization).toBe((await stored()).accessToken);
   });
 
-  it('with both tokens expired, goes to Auth, still sends the refresh, and keeps the tokens when it is refused', async () => {
+  it('with both tokens expired, goes to Auth, still sends the refresh, and tells of the lost session when it is refused', async () => {
     const access = makeToken({ exp: EXP - 7200 });
     const refresh = makeToken({ exp: EXP - 3600 });
     await store(access, refresh);
@@ -126,7 +146,9 @@ describe('the access token check', () => {
     expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh']);
     expect(backend.received[0].json).toEqual({ refreshToken: refresh });
     expect(failure).toBe('Request failed with status code 401');
+    // Clearing the tokens is the sign-out path's work, not the transport's.
     expect(await stored()).toEqual({ accessToken: access, refreshToken: refresh });
+    expect(sessionLosses).toBe(1);
   });
 
   it.each([
@@ -190,6 +212,16 @@ describe('one refresh at a time', () => {
       Array(11).fill({ status: 'rejected', reason: 'Request failed with status code 401' }),
     );
     expect(backend.received).toHaveLength(1);
+    expect(sessionLosses).toBe(1);
+  });
+
+  it('does not count a refresh that failed without a 401 as a lost session', async () => {
+    await store(makeToken({ exp: EXP - 1 }), rotating.issuePair().refreshToken);
+    backend.respondWith(() => ({ status: 503, body: { errors: [{ code: 'Unavailable' }] } }));
+
+    await expect(BackendApi.getStats()).rejects.toBe('Request failed with status code 503');
+
+    expect(sessionLosses).toBe(0);
   });
 
   it('refreshes again, with the rotated token, when the new access token expires in turn', async () => {
@@ -202,5 +234,133 @@ describe('one refresh at a time', () => {
 
     expect(refreshes()).toHaveLength(2);
     expect(refreshes()[1].json).toEqual({ refreshToken: rotated });
+  });
+});
+
+describe('one retry after a refused token', () => {
+  /** The first `times` requests to `path` are refused with a 401 of `code`. */
+  const refuse = (path: string, times: number, code: string, meanwhile?: () => Promise<void>) => {
+    let left = times;
+    backend.respondWith(async (request) => {
+      if (request.path !== path || left === 0) return rotating.respond(request);
+      left -= 1;
+      await meanwhile?.();
+      return { status: 401, body: { errors: [{ code }] } };
+    });
+  };
+  const sentTo = (path: string) => backend.received.filter((request) => request.path === path);
+
+  beforeEach(async () => {
+    await store(rotating.issuePair().accessToken, rotating.issuePair().refreshToken);
+  });
+
+  it.each([
+    ['the main API', '/stats', () => BackendApi.getStats()],
+    ['the receipt upload', '/expenses', () => ExpenseUploadApi.createExpense(new FormData())],
+  ])(
+    'refreshes once and sends again when %s answers TokenExpired to a token this clock thinks valid',
+    async (_case, path, call) => {
+      refuse(path, 1, 'TokenExpired');
+
+      await expect(call()).resolves.toMatchObject({ data: { id: 1 } });
+
+      expect(refreshes()).toHaveLength(1);
+      expect(sentTo(path).map((request) => request.authorization)).toEqual([
+        expect.any(String),
+        (await stored()).accessToken,
+      ]);
+      expect(sessionLosses).toBe(0);
+    },
+  );
+
+  it('never loops: a second TokenExpired gives the failure record and ends the session once', async () => {
+    refuse('/stats', 5, 'TokenExpired');
+
+    const failure = await rejectionOf(BackendApi.getStats());
+
+    expect(failureStatus(failure)).toBe(401);
+    expect(sentTo('/stats')).toHaveLength(2);
+    expect(refreshes()).toHaveLength(1);
+    expect(sessionLosses).toBe(1);
+  });
+
+  it('sends again with the pair another tab stored meanwhile, without a refresh of its own', async () => {
+    const elsewhere = rotating.issuePair();
+    refuse('/stats', 1, 'InvalidToken', () => store(elsewhere.accessToken, elsewhere.refreshToken));
+
+    await BackendApi.getStats();
+
+    expect(refreshes()).toHaveLength(0);
+    expect(sentTo('/stats')[1].authorization).toBe(elsewhere.accessToken);
+    expect(sessionLosses).toBe(0);
+  });
+
+  it.each(['SessionEnded', 'InvalidToken'])(
+    'ends the session at once on %s when nothing newer is stored',
+    async (code) => {
+      refuse('/stats', 1, code);
+
+      const failure = await rejectionOf(BackendApi.getStats());
+
+      expect(failureStatus(failure)).toBe(401);
+      expect(sentTo('/stats')).toHaveLength(1);
+      expect(refreshes()).toHaveLength(0);
+      expect(sessionLosses).toBe(1);
+    },
+  );
+
+  it('tells of the loss once for many requests refused together, and again after a new sign-in', async () => {
+    refuse('/stats', 20, 'SessionEnded');
+
+    await Promise.allSettled([1, 2, 3, 4, 5].map(() => BackendApi.getStats()));
+    expect(sessionLosses).toBe(1);
+
+    SessionLoss.rearm();
+    await rejectionOf(BackendApi.getStats());
+    expect(sessionLosses).toBe(2);
+  });
+});
+
+describe('two tabs sharing one storage', () => {
+  /** A tab whose reads of the stored pair still give the old one, as `localStorage` may. */
+  const staleView = (stale: Record<string, string>): PreferenceStore => ({
+    getItem: async (key) => stale[key] ?? Preferences.getItem(key),
+    setItem: (key, value) => Preferences.setItem(key, value),
+    removeItem: (key) => Preferences.removeItem(key),
+  });
+  const forgetfulLog: RotationLog = {
+    pairFor: async () => undefined,
+    record: async () => undefined,
+  };
+
+  it.each([
+    ['with the rotation log, the second tab takes the pair the first one got', true],
+    ['without it, the second tab spends the old refresh token again and is refused', false],
+  ])('%s', async (_case, withLog) => {
+    const old = { ...rotating.issuePair(), accessToken: makeToken({ exp: EXP - 1, n: 'old' }) };
+    await store(old.accessToken, old.refreshToken);
+    const lock = createProcessLock();
+    const rotations = withLog ? createMemoryRotationLog() : forgetfulLog;
+    const first = createTokenRefresher({ lock, rotations, preferences: Preferences });
+    const second = createTokenRefresher({ lock, rotations, preferences: staleView(old) });
+
+    const outcomes = await Promise.allSettled([
+      first.usableAccessToken(),
+      second.usableAccessToken(),
+    ]);
+
+    const { accessToken } = await stored();
+    expect(refreshes()).toHaveLength(withLog ? 1 : 2);
+    expect(outcomes).toEqual(
+      withLog
+        ? [
+            { status: 'fulfilled', value: accessToken },
+            { status: 'fulfilled', value: accessToken },
+          ]
+        : [
+            { status: 'fulfilled', value: accessToken },
+            { status: 'rejected', reason: 'Request failed with status code 401' },
+          ],
+    );
   });
 });

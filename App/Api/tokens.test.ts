@@ -2,7 +2,13 @@ import { Preferences } from '@/Core/Preferences';
 
 import { StorageKeys } from './StorageKeys';
 import { makeToken } from './testing/localBackend';
-import { decodeTokenPayload, hasExpired, readUserIdFromToken } from './tokens';
+import {
+  REFRESH_MARGIN_MS,
+  decodeTokenPayload,
+  hasExpired,
+  isDueForRefresh,
+  readUserIdFromToken,
+} from './tokens';
 
 const part = (json: string, encoding: 'base64' | 'base64url') =>
   Buffer.from(json, 'utf8').toString(encoding);
@@ -76,5 +82,38 @@ describe('readUserIdFromToken', () => {
   it('rejects when no token is stored', async () => {
     await Preferences.removeItem(StorageKeys.accessToken);
     await expect(readUserIdFromToken()).rejects.toBe('No accessToken stored');
+  });
+});
+
+describe('isDueForRefresh', () => {
+  const ISSUED = 1_773_489_600;
+  const at = (seconds: number, ms = 0) => seconds * 1000 + ms;
+
+  it.each([
+    // A 15-minute token is replaced from 30 s before its expiry.
+    ['a long token, at its margin', { iat: ISSUED, exp: ISSUED + 900 }, at(ISSUED + 870), false],
+    ['a long token, just past it', { iat: ISSUED, exp: ISSUED + 900 }, at(ISSUED + 870, 1), true],
+    // A 3-second token is replaced from a quarter of its life (750 ms) before its expiry.
+    ['a short token, at its quarter', { iat: ISSUED, exp: ISSUED + 3 }, at(ISSUED + 2, 250), false],
+    ['a short token, past it', { iat: ISSUED, exp: ISSUED + 3 }, at(ISSUED + 2, 251), true],
+    ['a token without exp', { iat: ISSUED }, at(ISSUED + 10 ** 6), false],
+  ])('%s', (_case, payload, nowMs, due) => {
+    expect(isDueForRefresh(payload, nowMs)).toBe(due);
+  });
+
+  it('counts the life of a token without iat from when it was received', () => {
+    const payload = { exp: ISSUED + 8 };
+    const received = at(ISSUED);
+    expect(isDueForRefresh(payload, at(ISSUED + 6), received)).toBe(false);
+    expect(isDueForRefresh(payload, at(ISSUED + 6, 1), received)).toBe(true);
+    // Seen for the first time only at its last instant, it is not refreshed before its expiry.
+    expect(isDueForRefresh(payload, at(ISSUED + 8))).toBe(false);
+  });
+
+  it('never uses a margin longer than the named setting', () => {
+    const dayLong = { iat: ISSUED, exp: ISSUED + 86_400 };
+    const expiry = at(ISSUED + 86_400);
+    expect(isDueForRefresh(dayLong, expiry - REFRESH_MARGIN_MS)).toBe(false);
+    expect(isDueForRefresh(dayLong, expiry - REFRESH_MARGIN_MS + 1)).toBe(true);
   });
 });

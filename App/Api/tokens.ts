@@ -6,6 +6,8 @@ import { StorageKeys } from './StorageKeys';
 export type TokenPayload = {
   /** Expiry, in seconds since the Unix epoch. */
   exp?: number;
+  /** Issue instant, in seconds since the Unix epoch. */
+  iat?: number;
   user_id?: number | string;
   [member: string]: unknown;
 };
@@ -80,6 +82,27 @@ export const decodeTokenPayload = (token: string): TokenPayload => {
  */
 export const hasExpired = (payload: TokenPayload, nowMs: number): boolean =>
   typeof payload.exp === 'number' && nowMs > payload.exp * 1000;
+
+/** How long before its expiry an access token is already replaced. */
+export const REFRESH_MARGIN_MS = 30_000;
+
+/**
+ * Whether the access token should be replaced before it is sent at `nowMs`: from
+ * `REFRESH_MARGIN_MS` before its expiry, or a quarter of its lifetime before when that is
+ * shorter, so a request sent in its last instant, or from a slow clock, is not refused. The
+ * lifetime runs from `iat`, or from `receivedAtMs` when the token carries none.
+ */
+export const isDueForRefresh = (
+  payload: TokenPayload,
+  nowMs: number,
+  receivedAtMs: number = nowMs,
+): boolean => {
+  if (typeof payload.exp !== 'number') return false;
+  const expiresAtMs = payload.exp * 1000;
+  const issuedAtMs = typeof payload.iat === 'number' ? payload.iat * 1000 : receivedAtMs;
+  const margin = Math.min(REFRESH_MARGIN_MS, Math.max(0, (expiresAtMs - issuedAtMs) / 4));
+  return nowMs > expiresAtMs - margin;
+};
 
 /** The signed-in user's id, from the stored access token. Rejects with a message text. */
 export const readUserIdFromToken = async (): Promise<number | string | undefined> => {

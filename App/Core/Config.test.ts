@@ -1,4 +1,10 @@
-import { apiUrlFor, googleWebClientIdFor, stageOf } from './Config';
+import {
+  DEFAULT_REQUEST_TIME_LIMIT_MS,
+  apiUrlFor,
+  googleWebClientIdFor,
+  requestTimeLimitFor,
+  stageOf,
+} from './Config';
 
 describe('build settings', () => {
   it.each([
@@ -29,5 +35,14 @@ describe('build settings', () => {
     const ids = { googleWebClientIdDev: 'dev-id', googleWebClientId: 'prod-id' };
     expect(googleWebClientIdFor({ ...ids, stage: 'DEV' })).toBe('dev-id');
     expect(googleWebClientIdFor({ ...ids, stage: 'STAGING' })).toBe('prod-id');
+  });
+
+  it.each([
+    [undefined, DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['1500', 1500],
+    ['0', DEFAULT_REQUEST_TIME_LIMIT_MS],
+    ['soon', DEFAULT_REQUEST_TIME_LIMIT_MS],
+  ])('takes %p as a time limit of %i ms', (requestTimeLimitMs, limit) => {
+    expect(requestTimeLimitFor({ requestTimeLimitMs })).toBe(limit);
   });
 });

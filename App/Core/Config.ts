@@ -11,6 +11,8 @@ export type BuildSettings = {
   prodApiHost?: string;
   googleWebClientIdDev?: string;
   googleWebClientId?: string;
+  /** Overrides the time limit of reads and writes (milliseconds), so a journey need not wait it out. */
+  requestTimeLimitMs?: string;
 };
 
 export const readBuildSettings = (): BuildSettings => ({
@@ -20,6 +22,7 @@ export const readBuildSettings = (): BuildSettings => ({
   prodApiHost: process.env.EXPO_PUBLIC_PROD_API_HOST,
   googleWebClientIdDev: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  requestTimeLimitMs: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
 });
 
 const API_PREFIX = '/api/v1';
@@ -43,8 +46,20 @@ export const apiUrlFor = (settings: BuildSettings): string => {
 export const googleWebClientIdFor = (settings: BuildSettings): string =>
   (stageOf(settings) === 'DEV' ? settings.googleWebClientIdDev : settings.googleWebClientId) ?? '';
 
+/** How long a read or a write may take before it fails like a lost connection. */
+export const DEFAULT_REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** The receipt upload carries a photo over a phone's connection: it gets longer. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+
+export const requestTimeLimitFor = (settings: BuildSettings): number => {
+  const chosen = Number(settings.requestTimeLimitMs);
+  return Number.isFinite(chosen) && chosen > 0 ? chosen : DEFAULT_REQUEST_TIME_LIMIT_MS;
+};
+
 const settings = readBuildSettings();
 
 export const STAGE: Stage = stageOf(settings);
 export const API_URL: string = apiUrlFor(settings);
 export const GOOGLE_WEB_CLIENT_ID: string = googleWebClientIdFor(settings);
+export const REQUEST_TIME_LIMIT_MS: number = requestTimeLimitFor(settings);

@@ -1,5 +1,5 @@
 import { createActionLogger } from './actionLogger';
-import { MASK, maskSecrets } from './maskSecrets';
+import { MASK, maskSecretText, maskSecrets } from './maskSecrets';
 
 describe('masking secrets', () => {
   it('masks every secret member however deep, and leaves the rest', () => {
@@ -32,6 +32,65 @@ describe('masking secrets', () => {
       token: MASK,
     });
     expect(action.payload.password).toBe('hunter2');
+  });
+
+  const JWT =
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJ1c2VyX2lkIjoxLCJleHAiOjE3NzM0ODk2MDB9.c2lnbmF0dXJlLXNpZw';
+
+  it.each([
+    ['a bare token', JWT, MASK],
+    ['a token in a message', `Refresh failed for ${JWT} today`, `Refresh failed for ${MASK} today`],
+    [
+      'tokens inside JSON text, as a failed request keeps its body',
+      `{"refreshToken":"opaque-refresh-1234","email":"a@b.fr","token":"google-id-5678"}`,
+      `{"refreshToken":"${MASK}","email":"a@b.fr","token":"${MASK}"}`,
+    ],
+    [
+      'raw header text',
+      'POST /api/v1/auth/refresh HTTP/1.1\r\nAuthorization: opaque-access-1234\r\nAccept: */*',
+      `POST /api/v1/auth/refresh HTTP/1.1\r\nAuthorization: ${MASK}\r\nAccept: */*`,
+    ],
+    ['a scheme before the token', 'Authorization: Bearer opaque-9876', `Authorization: ${MASK}`],
+    [
+      'snake-case names in a query string',
+      '/callback?access_token=abcd1234efgh&id_token=zyxw9876&state=ok',
+      `/callback?access_token=${MASK}&id_token=${MASK}&state=ok`,
+    ],
+    [
+      'a signed document address',
+      'http://127.0.0.1:3000/api/v1/documents/invoice/31/Qm9uam91ci1zaWduYXR1cmU.pdf',
+      `http://127.0.0.1:3000/api/v1/documents/invoice/31/${MASK}.pdf`,
+    ],
+    [
+      'a text without secrets',
+      'Error while getting all contacts',
+      'Error while getting all contacts',
+    ],
+  ])('masks %s', (_case, text, masked) => {
+    expect(maskSecretText(text)).toBe(masked);
+    expect(maskSecrets({ nested: [text] })).toEqual({ nested: [masked] });
+  });
+
+  it('masks members named in snake case or as an ID token', () => {
+    expect(
+      maskSecrets({ access_token: 'a', refresh_token: 'b', idToken: 'c', id_token: 'd', id: 7 }),
+    ).toEqual({ access_token: MASK, refresh_token: MASK, idToken: MASK, id_token: MASK, id: 7 });
+  });
+
+  it('masks a failed request as the client keeps it', () => {
+    const failure = {
+      message: 'Request failed with status code 401',
+      config: {
+        url: '/auth/refresh',
+        data: `{"refreshToken":"${JWT}"}`,
+        headers: { Authorization: JWT },
+      },
+      request: { _header: `POST /api/v1/auth/refresh HTTP/1.1\r\nAuthorization: ${JWT}\r\n` },
+      response: { status: 401, data: { errors: [{ code: 'RefreshTokenReused' }] } },
+    };
+    const printed = JSON.stringify(maskSecrets(failure));
+    expect(printed).not.toContain('c2lnbmF0dXJlLXNpZw');
+    expect(printed).toContain('RefreshTokenReused');
   });
 
   it('keeps the identity of parts without secrets and survives cycles', () => {

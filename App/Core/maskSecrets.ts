@@ -1,15 +1,52 @@
-const SECRET_KEYS = new Set(['password', 'accesstoken', 'refreshtoken', 'token', 'authorization']);
-
 export const MASK = '••••••';
 
-const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+/** Secret member names, compared without case, "_" or "-" (`access_token`, `idToken`, ...). */
+const SECRET_KEYS = new Set([
+  'password',
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  'token',
+  'authorization',
+]);
+
+const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+
+/** A JSON Web Token: its header is a JSON record, so its text starts "eyJ". */
+const JWT = /eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 /**
- * A copy of `value` with every secret member masked, however deep it sits (an action payload,
- * a form's values, the headers of a failed request). Parts without secrets keep their
- * identity, so masking a large state allocates little.
+ * A secret written as text: a JSON member (`"refreshToken":"…"`), a header line
+ * (`Authorization: …`) or a query parameter (`token=…`); the name, its quotes and separator
+ * are kept, the value masked.
+ */
+const SECRET_IN_TEXT =
+  /(["']?)(password|access[_-]?token|refresh[_-]?token|id[_-]?token|token|authorization|signature)\1(\s*[:=]\s*)("[^"]*"|(?:Bearer\s+)?[^\s"',&;}]+)/gi;
+
+/** The signature of a signed document address, which lets anyone holding it read the file. */
+const SIGNED_DOCUMENT = /(\/documents\/[^/\s"']+\/[^/\s"']+\/)[^/\s"'?#]+(\.pdf)/g;
+
+/** A text with every secret it carries masked; the same text when it carries none. */
+export const maskSecretText = (text: string): string => {
+  if (text.length < 8) return text;
+  return text
+    .replace(SECRET_IN_TEXT, (_match, quote: string, name: string, separator: string, value) =>
+      (value as string).startsWith('"')
+        ? `${quote}${name}${quote}${separator}"${MASK}"`
+        : `${quote}${name}${quote}${separator}${MASK}`,
+    )
+    .replace(JWT, MASK)
+    .replace(SIGNED_DOCUMENT, `$1${MASK}$2`);
+};
+
+/**
+ * A copy of `value` with every secret masked, however deep it sits (an action payload, a form's
+ * values, a failed request with its headers, its JSON body text and its raw header text): by
+ * member name, and by value for texts shaped like a token or holding one. Parts without secrets
+ * keep their identity, so masking a large state allocates little.
  */
 export const maskSecrets = <T>(value: T, seen: WeakMap<object, unknown> = new WeakMap()): T => {
+  if (typeof value === 'string') return maskSecretText(value) as T;
   if (value === null || typeof value !== 'object') return value;
   const cached = seen.get(value as object);
   if (cached !== undefined) return cached as T;

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { signedInClient, startServer, type Client } from './helpers';
+import { client, payloadOf, signIn, signedInClient, startServer, type Client } from './helpers';
 
 const fail = (app: FastifyInstance, body: object) =>
   app.inject({ method: 'POST', url: '/dev/controls/fail', payload: body });
@@ -91,5 +91,36 @@ describe('test controls', () => {
     );
     assert.deepEqual((await api.get(`/contacts/${contact.id}`)).json(), contact);
     assert.equal((await api.get('/stats')).statusCode, 200, 'pending failures are cleared');
+  });
+
+  it('end every session, and shorten the access tokens signed until a reset', async () => {
+    const own = await startServer({ testControls: true });
+    try {
+      const control = (url: string, payload?: object) =>
+        own.inject({ method: 'POST', url: `/dev/controls${url}`, payload });
+      const lifetime = (token: string) => {
+        const { exp, iat } = payloadOf(token) as { exp: number; iat: number };
+        return exp - iat;
+      };
+      assert.equal((await control('/tokens', { accessTtlSeconds: 0 })).statusCode, 400);
+      assert.equal((await control('/tokens', { accessTtlSeconds: 3 })).statusCode, 204);
+      const short = await signIn(own);
+      assert.equal(lifetime(short.accessToken), 3);
+      const other = await signIn(own);
+
+      assert.equal((await control('/sessions/end')).statusCode, 204);
+      for (const pair of [short, other]) {
+        const refused = await client(own, pair.accessToken).get('/stats');
+        assert.equal(refused.statusCode, 401);
+        assert.deepEqual(refused.json(), { errors: [{ code: 'SessionEnded' }] });
+      }
+
+      await control('/reset');
+      const fresh = await signIn(own);
+      assert.equal(lifetime(fresh.accessToken), 900);
+      assert.equal((await client(own, fresh.accessToken).get('/stats')).statusCode, 200);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -68,14 +68,34 @@ export const failNext = async (
   failure: {
     path: string;
     method?: string;
-    mode?: 'status' | 'malformed' | 'drop';
+    mode?: 'status' | 'malformed' | 'delay' | 'drop';
     status?: number;
     count?: number;
+    delayMs?: number;
   },
 ) => {
   const answer = await page.request.post(`${CONTROLS}/fail`, { data: failure });
   expect(answer.ok()).toBe(true);
 };
+
+/** Ends every session on the demo backend, as a server-side sign-out of everyone would. */
+export const endAllSessions = async (page: Page) => {
+  const answer = await page.request.post(`${CONTROLS}/sessions/end`);
+  expect(answer.ok()).toBe(true);
+};
+
+/** Access tokens signed from now on live `seconds`, until the backend is reset. */
+export const setAccessTokenLifetime = async (page: Page, seconds: number) => {
+  const answer = await page.request.post(`${CONTROLS}/tokens`, {
+    data: { accessTtlSeconds: seconds },
+  });
+  expect(answer.ok()).toBe(true);
+};
+
+/** The time limit of reads and writes in the web build the journeys run (scripts/e2e.mjs). */
+export const REQUEST_TIME_LIMIT_MS = Number(
+  process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS ?? 20_000,
+);
 
 export const resetBackend = async (page: Page) => {
   const answer = await page.request.post(`${CONTROLS}/reset`);

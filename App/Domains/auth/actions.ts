@@ -10,6 +10,7 @@ export type SigninFailure = { errors?: SigninError[] };
 
 const SIGNIN_REQUEST = 'SIGNIN_REQUEST';
 const SIGNIN_WITH_GOOGLE_REQUEST = 'SIGNIN_WITH_GOOGLE_REQUEST';
+const SESSION_EXPIRED = 'SESSION_EXPIRED';
 
 export const AuthActions = {
   SIGNIN_REQUEST,
@@ -19,6 +20,8 @@ export const AuthActions = {
   SIGNIN_WITH_GOOGLE_SUCCESS: 'SIGNIN_WITH_GOOGLE_SUCCESS',
   SIGNIN_WITH_GOOGLE_FAILURE: 'SIGNIN_WITH_GOOGLE_FAILURE',
   SIGNOUT,
+  /** The backend ended the session: the sign-in screen says so until the next sign-in. */
+  SESSION_EXPIRED,
 
   signin: ({ email, password }: SigninCredentials): AppAction<SigninCredentials> => ({
     type: SIGNIN_REQUEST,
@@ -26,4 +29,5 @@ export const AuthActions = {
   }),
   signinWithGoogle: (): AppAction => ({ type: SIGNIN_WITH_GOOGLE_REQUEST }),
   signout: (): AppAction => ({ type: SIGNOUT }),
+  sessionExpired: (): AppAction => ({ type: SESSION_EXPIRED }),
 } as const;

@@ -26,6 +26,13 @@ const failed = (_state: AuthState, action: AppAction<SigninFailure>): AuthState 
   isLoggedIn: false,
 });
 
+/** Shown on the sign-in screen like a refusal, as "errors.SessionExpired". */
+const sessionExpired = (): AuthState => ({
+  errors: [{ code: 'SessionExpired' }],
+  fetching: false,
+  isLoggedIn: false,
+});
+
 export const authReducer = createDomainReducer<AuthState>(INITIAL_STATE, {
   [AuthActions.SIGNIN_REQUEST]: started,
   [AuthActions.SIGNIN_WITH_GOOGLE_REQUEST]: started,
@@ -33,4 +40,5 @@ export const authReducer = createDomainReducer<AuthState>(INITIAL_STATE, {
   [AuthActions.SIGNIN_WITH_GOOGLE_SUCCESS]: succeeded,
   [AuthActions.SIGNIN_FAILURE]: failed,
   [AuthActions.SIGNIN_WITH_GOOGLE_FAILURE]: failed,
+  [AuthActions.SESSION_EXPIRED]: sessionExpired,
 });

@@ -1,4 +1,5 @@
 import { AuthApi } from '@/Api/AuthApi';
+import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
 import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
@@ -6,6 +7,7 @@ import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
 import { accountChooser } from '@/Core/GoogleSignIn/accountChooser';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { endSessionWhenLost } from '@/Core/sessionExpiry';
 import { createAppStore } from '@/Core/store';
 import {
   answer,
@@ -234,6 +236,41 @@ describe('sign-out', () => {
     store.dispatch({ type: SIGNOUT });
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+  });
+});
+
+describe('a lost session', () => {
+  it('signs out once for many failures, says why on the sign-in screen, and the next sign-in clears it', async () => {
+    await Preferences.setItem(StorageKeys.accessToken, PAIR.accessToken);
+    await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
+    const { store, actions } = recordingStore({
+      contacts: { ...rootReducer(undefined, { type: '@@init' }).contacts, result: [1] },
+    });
+    const stopEnding = endSessionWhenLost(store);
+    const signouts = () => actions.filter((action) => action.type === SIGNOUT).length;
+    SessionLoss.rearm();
+
+    SessionLoss.report();
+    SessionLoss.report();
+    SessionLoss.report();
+    await settle();
+
+    expect(signouts()).toBe(1);
+    expect(store.getState().contacts.result).toEqual([]);
+    expect(store.getState().auth.errors).toEqual([{ code: 'SessionExpired' }]);
+    expect(await storedTokens()).toEqual({ accessToken: null, refreshToken: null });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+
+    jest.spyOn(AuthApi, 'signin').mockResolvedValue(answer(PAIR));
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'photo2026' }));
+    expect(store.getState().auth.errors).toBeNull();
+    await settle();
+    SessionLoss.report();
+    await settle();
+    stopEnding();
+
+    expect(signouts()).toBe(2);
   });
 });
 

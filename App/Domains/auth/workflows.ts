@@ -1,6 +1,7 @@
 import { AuthApi } from '@/Api/AuthApi';
 import { failureBody } from '@/Api/failures';
 import type { TokenPair } from '@/Api/records';
+import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import type { AppAction } from '@/Core/actionTypes';
 import { Crashlytics } from '@/Core/Analytics';
@@ -35,6 +36,7 @@ const failureAction = (type: string, failure: unknown): AppAction<SigninFailure>
 const enterWith = async (tokens: TokenPair, successType: string, put: WorkflowApi['put']) => {
   await Preferences.setItem(StorageKeys.accessToken, tokens.accessToken);
   await Preferences.setItem(StorageKeys.refreshToken, tokens.refreshToken);
+  SessionLoss.rearm();
   put({ type: successType });
   put(FabActions.setFabVisibility({ visibility: true }));
   NavigationService.replace('Dashboard');

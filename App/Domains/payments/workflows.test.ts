@@ -37,7 +37,9 @@ describe('payments', () => {
   });
 
   it('sends the seven members, keeps a summary without the thank-you flag, toasts and leaves', async () => {
-    const createPayment = jest.spyOn(BackendApi, 'createPayment').mockResolvedValue(answer({}));
+    const createPayment = jest
+      .spyOn(BackendApi, 'createPayment')
+      .mockResolvedValue(answer({ id: 1 }));
     const { store, typesFrom, find } = recordingStore();
     store.dispatch(PaymentActions.createPayment({ ...PAYMENT, extra: 1 } as NewPayment));
     expect(store.getState().payments.fetching).toBe(true);
@@ -56,7 +58,7 @@ describe('payments', () => {
 
   it('keeps the methods and the summaries across sign-out', async () => {
     jest.spyOn(BackendApi, 'getPaymentMethods').mockResolvedValue(answer(METHODS));
-    jest.spyOn(BackendApi, 'createPayment').mockResolvedValue(answer({}));
+    jest.spyOn(BackendApi, 'createPayment').mockResolvedValue(answer({ id: 1 }));
     const { store } = recordingStore();
     store.dispatch(PaymentActions.getPaymentMethods());
     store.dispatch(PaymentActions.createPayment(PAYMENT));

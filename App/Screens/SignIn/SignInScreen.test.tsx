@@ -55,6 +55,18 @@ describe('the sign-in screen', () => {
     ]);
   });
 
+  it('says above the email field that the session has expired', () => {
+    renderWithStore(<SignInScreen />, {
+      preloadedState: { auth: { ...AUTH_INITIAL, errors: [{ code: 'SessionExpired' }] } },
+    });
+    const [line] = screen.getAllByRole('alert');
+    expect(line).toHaveTextContent('Votre session a expiré, reconnectez-vous.');
+    const inOrder = screen
+      .getAllByTestId(/^auth\.(errors|email)$/)
+      .map((node) => node.props.testID);
+    expect(inOrder).toEqual(['auth.errors', 'auth.email']);
+  });
+
   it('starts the Google sign-in from the whole Google button', () => {
     const { actionTypes } = renderWithStore(<SignInScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Me connecter avec Google' }));

@@ -69,6 +69,8 @@ export class TokenService {
   private readonly key: Uint8Array;
   private readonly sessions = new Map<string, Session>();
   private lastPruned = Number.NEGATIVE_INFINITY;
+  /** A test control's access-token lifetime, in place of the setting's; null for the setting. */
+  private accessTtlOverride: number | null = null;
 
   constructor(private readonly settings: TokenSettings) {
     this.key = new TextEncoder().encode(settings.secret);
@@ -153,6 +155,16 @@ export class TokenService {
     if (session !== undefined) session.ended = true;
   }
 
+  /** Ends every open session, as a server-side sign-out of everyone would. */
+  endAllSessions(): void {
+    for (const session of this.sessions.values()) session.ended = true;
+  }
+
+  /** The lifetime of access tokens signed from now on; null goes back to the setting. */
+  setAccessTtl(seconds: number | null): void {
+    this.accessTtlOverride = seconds;
+  }
+
   /** A validly signed token of a session this process never opened (a restart with the same secret). */
   private adopt(claims: Claims, jti: string): Session {
     const session: Session = {
@@ -181,7 +193,7 @@ export class TokenService {
         .setExpirationTime(nowSeconds + ttl)
         .sign(this.key);
     const [accessToken, refreshToken] = await Promise.all([
-      token('access', randomUUID(), this.settings.accessTtlSeconds),
+      token('access', randomUUID(), this.accessTtlOverride ?? this.settings.accessTtlSeconds),
       token('refresh', refreshJti, this.settings.refreshTtlSeconds),
     ]);
     return { accessToken, refreshToken };

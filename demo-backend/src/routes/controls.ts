@@ -168,10 +168,31 @@ export function controlRoutes(
     return last;
   });
 
+  app.post(`${CONTROL_PREFIX}/sessions/end`, async (_request, reply) => {
+    context.tokens.endAllSessions();
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: { accessTtlSeconds: number } }>(
+    `${CONTROL_PREFIX}/tokens`,
+    {
+      schema: {
+        body: object({ accessTtlSeconds: { type: 'integer', minimum: 1, maximum: 86_400 } }, [
+          'accessTtlSeconds',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      context.tokens.setAccessTtl(request.body.accessTtlSeconds);
+      return reply.code(204).send();
+    },
+  );
+
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     injector.clear();
     uploads.clear();
     context.store.reset();
+    context.tokens.setAccessTtl(null);
     return reply.code(204).send();
   });
 }
