@@ -1,26 +1,33 @@
-import { SIGNOUT, type AppAction } from './actionTypes';
+import { SIGNOUT, type ActionMatcher, type AppAction } from './actionTypes';
 
-/** Method syntax keeps handler parameters bivariant, so each handler can narrow its payload. */
-type Handler<S> = { handle(state: S, action: AppAction): S }['handle'];
+/** One transition of a slice: the action `creator` builds, narrowed by its `match`. */
+export type ReducerCase<S> = { type: string; reduce: (state: S, action: AppAction) => S };
 
-export type ReducerHandlers<S> = Record<string, Handler<S>>;
+export const on = <S, A extends AppAction>(
+  creator: ActionMatcher<A>,
+  reduce: (state: S, action: A) => NoInfer<S>,
+): ReducerCase<S> => ({
+  type: creator.type,
+  reduce: (state, action) => (creator.match(action) ? reduce(state, action) : state),
+});
 
 type DomainReducerOptions = { resetOnSignOut?: boolean };
 
 /**
- * A slice reducer built from a table of transitions. An action the table does not hold returns
+ * A slice reducer built from a list of transitions. An action the list does not hold returns
  * the slice unchanged (same identity); `SIGNOUT` returns the initial value unless the slice
  * survives sign-out.
  */
 export const createDomainReducer = <S>(
   initialState: S,
-  handlers: ReducerHandlers<S>,
+  cases: readonly ReducerCase<S>[],
   { resetOnSignOut = true }: DomainReducerOptions = {},
 ) => {
+  const byType = new Map(cases.map(({ type, reduce }) => [type, reduce]));
   return (state: S = initialState, action: AppAction): S => {
     if (resetOnSignOut && action.type === SIGNOUT) return initialState;
-    if (!Object.prototype.hasOwnProperty.call(handlers, action.type)) return state;
-    return handlers[action.type](state, action);
+    const reduce = byType.get(action.type);
+    return reduce ? reduce(state, action) : state;
   };
 };
 

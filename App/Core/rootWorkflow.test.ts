@@ -27,8 +27,8 @@ const LISTENERS_PER_MODULE = [
 const registeredTypes = () =>
   WORKFLOW_MODULES.map((start) => {
     const listeners: string[][] = [];
-    const record: Listen = (types) => {
-      listeners.push(typeof types === 'string' ? [types] : [...types]);
+    const record: Listen = (on) => {
+      listeners.push((Array.isArray(on) ? on : [on]).map(({ type }) => type));
     };
     start(record);
     return listeners;

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { SIGNOUT } from './actionTypes';
 import { createRecordingBackends, resetReportingBackends, setReportingBackends } from './Analytics';
 import { rootReducer } from './rootReducer';
@@ -77,7 +79,7 @@ describe('workflow runtime', () => {
     const done: string[] = [];
     let started = 0;
     const store = probeStore((listen) => {
-      listen('UPDATE_APP_CONFIG_REQUEST', async (_action, api) => {
+      listen(createAction('UPDATE_APP_CONFIG_REQUEST'), async (_action, api) => {
         seenBusy.push(api.getState().appConfig.fetching);
         const answer = await answers[started++].promise;
         done.push(answer);
@@ -98,7 +100,7 @@ describe('workflow runtime', () => {
   it('lands a late success in the slice freshly reset by sign-out', async () => {
     const answer = deferred();
     const store = probeStore((listen) => {
-      listen('GET_APP_CONFIG_REQUEST', async (_action, api) => {
+      listen(createAction('GET_APP_CONFIG_REQUEST'), async (_action, api) => {
         await answer.promise;
         api.put({
           type: 'UPDATE_APP_CONFIG_SUCCESS',
@@ -124,14 +126,14 @@ describe('workflow runtime', () => {
   it('listens to a list of types and lets a put reach other listeners before it returns', () => {
     const order: string[] = [];
     const store = probeStore((listen) => {
-      listen(['A', 'B'], (action, api) => {
+      listen([createAction('A'), createAction('B')], (action, api) => {
         order.push(`ab:${action.type}`);
         if (action.type === 'A') {
           api.put({ type: 'C' });
           order.push('after put');
         }
       });
-      listen('C', () => {
+      listen(createAction('C'), () => {
         order.push('c');
       });
     });
@@ -143,8 +145,8 @@ describe('workflow runtime', () => {
 
   it('counts every listener a module registers', () => {
     const store = probeStore((listen) => {
-      listen('A', () => undefined);
-      listen(['B', 'C'], () => undefined);
+      listen(createAction('A'), () => undefined);
+      listen([createAction('B'), createAction('C')], () => undefined);
     });
     expect(store.listenerCount()).toBe(2);
   });
@@ -152,7 +154,7 @@ describe('workflow runtime', () => {
   it('notifies subscribers before the listeners run', () => {
     const order: string[] = [];
     const store = probeStore((listen) =>
-      listen('GET_APP_CONFIG_REQUEST', () => void order.push('listener')),
+      listen(createAction('GET_APP_CONFIG_REQUEST'), () => void order.push('listener')),
     );
     store.subscribe(() => order.push('subscriber'));
     store.dispatch({ type: 'GET_APP_CONFIG_REQUEST' });
@@ -162,7 +164,8 @@ describe('workflow runtime', () => {
   it('places the logger around the reducers and before the listeners', () => {
     const order: string[] = [];
     const store = createAppStore({
-      workflows: (listen) => listen('GET_APP_CONFIG_REQUEST', () => void order.push('listener')),
+      workflows: (listen) =>
+        listen(createAction('GET_APP_CONFIG_REQUEST'), () => void order.push('listener')),
       logger: (api) => (next) => (action) => {
         order.push(`before:${String(api.getState().appConfig.fetching)}`);
         const result = next(action);
@@ -178,7 +181,7 @@ describe('workflow runtime', () => {
     const recording = createRecordingBackends();
     setReportingBackends(recording);
     const store = probeStore((listen) => {
-      listen('GET_APP_CONFIG_REQUEST', async () => {
+      listen(createAction('GET_APP_CONFIG_REQUEST'), async () => {
         await Promise.resolve();
         throw new Error('unexpected');
       });

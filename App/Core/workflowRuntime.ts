@@ -1,22 +1,25 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppAction } from './actionTypes';
+import type { ActionMatcher, ActionOf, AppAction } from './actionTypes';
 import { Crashlytics } from './Analytics';
 import type { RootState } from './rootReducer';
 
 /** What a workflow handler can do besides waiting: put actions and read the state. */
 export type WorkflowApi = {
   /** Dispatches through the whole pipeline; returns once reducers and listeners have seen it. */
-  put: <A extends AppAction>(action: A) => A;
+  put: (action: AppAction) => void;
   getState: () => RootState;
 };
 
-type HandlerOf<A> = { handle(action: A, api: WorkflowApi): void | Promise<void> }['handle'];
+type HandlerOf<A> = (action: A, api: WorkflowApi) => void | Promise<void>;
 
-/** Every matching action starts a new, never-cancelled instance of the handler. */
-export type Listen = <A extends AppAction>(
-  types: string | readonly string[],
-  handler: HandlerOf<A>,
+/**
+ * Every action a creator of `on` builds starts a new, never-cancelled instance of the handler,
+ * which receives it with its payload typed.
+ */
+export type Listen = <M extends ActionMatcher<AppAction>>(
+  on: M | readonly M[],
+  handler: HandlerOf<ActionOf<M>>,
 ) => void;
 
 /** A domain's workflows: it registers all of its listeners, side by side. */
@@ -35,21 +38,26 @@ export const createWorkflowRuntime = () => {
   const listener = createListenerMiddleware({ onError: reportEscapedError });
   let listenerCount = 0;
 
-  const listen: Listen = (types, handler) => {
+  const listen: Listen = <M extends ActionMatcher<AppAction>>(
+    on: M | readonly M[],
+    handler: HandlerOf<ActionOf<M>>,
+  ) => {
     listenerCount += 1;
-    const effect = async (action: UnknownAction, listenerApi: ListenerApi) => {
-      const api: WorkflowApi = {
-        put: (next) => listenerApi.dispatch(next as UnknownAction) as unknown as typeof next,
-        getState: () => listenerApi.getState() as RootState,
-      };
-      await handler(action as never, api);
-    };
-    if (typeof types === 'string') {
-      listener.startListening({ type: types, effect });
-    } else {
-      const matched = new Set(types);
-      listener.startListening({ predicate: (action) => matched.has(action.type), effect });
-    }
+    const matchers: readonly M[] = Array.isArray(on) ? on : [on];
+    const isListened = (action: UnknownAction): action is UnknownAction & ActionOf<M> =>
+      matchers.some((matcher) => matcher.match(action));
+    listener.startListening({
+      predicate: isListened,
+      effect: async (action, listenerApi: ListenerApi) => {
+        const api: WorkflowApi = {
+          put: (next) => {
+            listenerApi.dispatch(next);
+          },
+          getState: () => listenerApi.getState() as RootState,
+        };
+        await handler(action, api);
+      },
+    });
   };
 
   return {

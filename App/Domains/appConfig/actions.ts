@@ -1,21 +1,22 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { operation } from '@/Core/actionTypes';
 
 export type AppConfiguration = { darkModeEnabled: boolean } & Record<string, unknown>;
 
-export const AppConfigActions = {
-  GET_APP_CONFIG_REQUEST: 'GET_APP_CONFIG_REQUEST',
-  GET_APP_CONFIG_SUCCESS: 'GET_APP_CONFIG_SUCCESS',
-  GET_APP_CONFIG_FAILURE: 'GET_APP_CONFIG_FAILURE',
-  UPDATE_APP_CONFIG_REQUEST: 'UPDATE_APP_CONFIG_REQUEST',
-  UPDATE_APP_CONFIG_SUCCESS: 'UPDATE_APP_CONFIG_SUCCESS',
-  UPDATE_APP_CONFIG_FAILURE: 'UPDATE_APP_CONFIG_FAILURE',
+/** What a configuration success carries: the members to merge into the stored record. */
+export type AppConfigurationUpdate = { data?: Partial<AppConfiguration> };
 
-  getAppConfig: (): AppAction => ({ type: AppConfigActions.GET_APP_CONFIG_REQUEST }),
+const getAppConfig = operation('GET_APP_CONFIG');
+const updateAppConfig = operation('UPDATE_APP_CONFIG');
+
+export const AppConfigActions = {
+  ...getAppConfig.types,
+  ...updateAppConfig.types,
+
+  getAppConfig: getAppConfig.request(),
+  getAppConfigSuccess: getAppConfig.success(),
+  getAppConfigFailure: getAppConfig.failure(),
   /** The whole configuration record travels as the payload. */
-  updateAppConfig: (
-    configuration: Partial<AppConfiguration>,
-  ): AppAction<Partial<AppConfiguration>> => ({
-    type: AppConfigActions.UPDATE_APP_CONFIG_REQUEST,
-    payload: configuration,
-  }),
+  updateAppConfig: updateAppConfig.request<Partial<AppConfiguration>>(),
+  updateAppConfigSuccess: updateAppConfig.success<AppConfigurationUpdate>(),
+  updateAppConfigFailure: updateAppConfig.failure(),
 } as const;

@@ -1,5 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import { requested } from '@/Domains/common/normalisedSlice';
 
 import { AppConfigActions, type AppConfiguration } from './actions';
@@ -16,21 +15,18 @@ export const INITIAL_STATE: AppConfigState = {
   data: { darkModeEnabled: false },
 };
 
-export const appConfigReducer = createDomainReducer<AppConfigState>(INITIAL_STATE, {
-  [AppConfigActions.GET_APP_CONFIG_REQUEST]: requested,
-  [AppConfigActions.UPDATE_APP_CONFIG_REQUEST]: requested,
-  [AppConfigActions.GET_APP_CONFIG_SUCCESS]: (state) => ({
+export const appConfigReducer = createDomainReducer<AppConfigState>(INITIAL_STATE, [
+  on(AppConfigActions.getAppConfig, requested),
+  on(AppConfigActions.updateAppConfig, requested),
+  on(AppConfigActions.getAppConfigSuccess, (state) => ({
     ...state,
     fetching: false,
     error: null,
-  }),
-  [AppConfigActions.UPDATE_APP_CONFIG_SUCCESS]: (
-    state,
-    action: AppAction<{ data?: Partial<AppConfiguration> }>,
-  ) => ({
+  })),
+  on(AppConfigActions.updateAppConfigSuccess, (state, action) => ({
     ...state,
     fetching: false,
     error: null,
     data: { ...state.data, ...action.payload?.data },
-  }),
-});
+  })),
+]);

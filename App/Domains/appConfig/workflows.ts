@@ -1,25 +1,22 @@
 import { StorageKeys } from '@/Api/StorageKeys';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 
-import { AppConfigActions, type AppConfiguration } from './actions';
+import { AppConfigActions } from './actions';
 
-const getAppConfig = async (_action: AppAction, { put }: WorkflowApi) => {
+const getAppConfig = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const stored = await Preferences.getItem(StorageKeys.darkMode);
-    put({
-      type: AppConfigActions.UPDATE_APP_CONFIG_SUCCESS,
-      payload: { data: { darkModeEnabled: stored === 'true' } },
-    });
+    put(AppConfigActions.updateAppConfigSuccess({ data: { darkModeEnabled: stored === 'true' } }));
   } catch (failure) {
-    put({ type: AppConfigActions.GET_APP_CONFIG_FAILURE, payload: failure });
+    put(AppConfigActions.getAppConfigFailure(failure));
   }
 };
 
 /** The theme changes only once the new value is stored. */
 const updateAppConfig = async (
-  { payload }: AppAction<Partial<AppConfiguration>>,
+  { payload }: ActionOf<typeof AppConfigActions.updateAppConfig>,
   { put }: WorkflowApi,
 ) => {
   try {
@@ -27,13 +24,13 @@ const updateAppConfig = async (
       StorageKeys.darkMode,
       payload?.darkModeEnabled === true ? 'true' : 'false',
     );
-    put({ type: AppConfigActions.UPDATE_APP_CONFIG_SUCCESS, payload: { data: payload } });
+    put(AppConfigActions.updateAppConfigSuccess({ data: payload }));
   } catch (failure) {
-    put({ type: AppConfigActions.UPDATE_APP_CONFIG_FAILURE, payload: failure });
+    put(AppConfigActions.updateAppConfigFailure(failure));
   }
 };
 
 export const appConfigWorkflows: WorkflowModule = (listen) => {
-  listen(AppConfigActions.GET_APP_CONFIG_REQUEST, getAppConfig);
-  listen(AppConfigActions.UPDATE_APP_CONFIG_REQUEST, updateAppConfig);
+  listen(AppConfigActions.getAppConfig, getAppConfig);
+  listen(AppConfigActions.updateAppConfig, updateAppConfig);
 };

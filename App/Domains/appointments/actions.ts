@@ -5,7 +5,9 @@ import {
   type IdInput,
   type PeriodQuery,
 } from '@/Api/requests';
-import type { AppAction } from '@/Core/actionTypes';
+import type { Normalized } from '@/Api/normalize';
+import type { EntityId } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 
 /** The five fields the appointment form sends; `address` is the place. */
 export type AppointmentFields = AppointmentBody;
@@ -15,43 +17,35 @@ export type AppointmentUpdate = { id: IdInput; data: AppointmentFields };
 /** The period of an appointment list, bounded by two instants. */
 export type AppointmentsQuery = PeriodQuery;
 
-const GET_APPOINTMENTS_REQUEST = 'GET_APPOINTMENTS_REQUEST';
-const CREATE_APPOINTMENT_REQUEST = 'CREATE_APPOINTMENT_REQUEST';
-const UPDATE_APPOINTMENT_REQUEST = 'UPDATE_APPOINTMENT_REQUEST';
-const DELETE_APPOINTMENT_REQUEST = 'DELETE_APPOINTMENT_REQUEST';
+const getAppointments = operation('GET_APPOINTMENTS');
+const createAppointment = operation('CREATE_APPOINTMENT');
+const updateAppointment = operation('UPDATE_APPOINTMENT');
+const deleteAppointment = operation('DELETE_APPOINTMENT');
 
 export const AppointmentActions = {
-  GET_APPOINTMENTS_REQUEST,
-  GET_APPOINTMENTS_SUCCESS: 'GET_APPOINTMENTS_SUCCESS',
-  GET_APPOINTMENTS_FAILURE: 'GET_APPOINTMENTS_FAILURE',
-  CREATE_APPOINTMENT_REQUEST,
-  CREATE_APPOINTMENT_SUCCESS: 'CREATE_APPOINTMENT_SUCCESS',
-  CREATE_APPOINTMENT_FAILURE: 'CREATE_APPOINTMENT_FAILURE',
-  UPDATE_APPOINTMENT_REQUEST,
-  UPDATE_APPOINTMENT_SUCCESS: 'UPDATE_APPOINTMENT_SUCCESS',
-  UPDATE_APPOINTMENT_FAILURE: 'UPDATE_APPOINTMENT_FAILURE',
-  DELETE_APPOINTMENT_REQUEST,
-  DELETE_APPOINTMENT_SUCCESS: 'DELETE_APPOINTMENT_SUCCESS',
-  DELETE_APPOINTMENT_FAILURE: 'DELETE_APPOINTMENT_FAILURE',
+  ...getAppointments.types,
+  ...createAppointment.types,
+  ...updateAppointment.types,
+  ...deleteAppointment.types,
 
   /** The period travels whole. */
-  getAppointments: (parameters: AppointmentsQuery): AppAction<AppointmentsQuery> => ({
-    type: GET_APPOINTMENTS_REQUEST,
-    payload: parameters,
-  }),
-  createAppointment: (fields: AppointmentFields): AppAction<AppointmentFields> => ({
-    type: CREATE_APPOINTMENT_REQUEST,
-    payload: pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
-  }),
-  updateAppointment: ({
-    id,
-    ...fields
-  }: AppointmentFields & { id: IdInput }): AppAction<AppointmentUpdate> => ({
-    type: UPDATE_APPOINTMENT_REQUEST,
-    payload: { id, data: pickFields(fields, APPOINTMENT_UPDATE_FIELDS) },
-  }),
-  deleteAppointment: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: DELETE_APPOINTMENT_REQUEST,
-    payload: { id },
-  }),
+  getAppointments: getAppointments.request<AppointmentsQuery>(),
+  getAppointmentsSuccess: getAppointments.success<Normalized<EntityId[]>>(),
+  getAppointmentsFailure: getAppointments.failure(),
+  createAppointment: createAppointment.requestFrom((fields: AppointmentFields): AppointmentFields =>
+    pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+  ),
+  createAppointmentSuccess: createAppointment.success<Normalized<EntityId>>(),
+  createAppointmentFailure: createAppointment.failure(),
+  updateAppointment: updateAppointment.requestFrom(
+    ({ id, ...fields }: AppointmentFields & { id: IdInput }): AppointmentUpdate => ({
+      id,
+      data: pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+    }),
+  ),
+  updateAppointmentSuccess: updateAppointment.success<Normalized<EntityId>>(),
+  updateAppointmentFailure: updateAppointment.failure(),
+  deleteAppointment: deleteAppointment.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  deleteAppointmentSuccess: deleteAppointment.success<{ id: IdInput }>(),
+  deleteAppointmentFailure: deleteAppointment.failure<void>(),
 } as const;

@@ -1,5 +1,5 @@
 import type { StoredAppointment } from '@/Api/records';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import {
   failedWith,
   type NormalisedSliceState,
@@ -24,17 +24,17 @@ export const INITIAL_STATE: AppointmentsState = {
 const storedAppointments = stored('appointments');
 
 /** A deletion in flight or refused leaves the slice as it is: the page stays on its record. */
-export const appointmentsReducer = createDomainReducer<AppointmentsState>(INITIAL_STATE, {
-  [AppointmentActions.GET_APPOINTMENTS_REQUEST]: requested,
-  [AppointmentActions.CREATE_APPOINTMENT_REQUEST]: requested,
-  [AppointmentActions.UPDATE_APPOINTMENT_REQUEST]: requested,
+export const appointmentsReducer = createDomainReducer<AppointmentsState>(INITIAL_STATE, [
+  on(AppointmentActions.getAppointments, requested),
+  on(AppointmentActions.createAppointment, requested),
+  on(AppointmentActions.updateAppointment, requested),
 
-  [AppointmentActions.GET_APPOINTMENTS_SUCCESS]: storedAppointments,
-  [AppointmentActions.GET_APPOINTMENTS_FAILURE]: failedWith('Error while fetching events'),
-  [AppointmentActions.CREATE_APPOINTMENT_SUCCESS]: storedAppointments,
-  [AppointmentActions.UPDATE_APPOINTMENT_SUCCESS]: storedAppointments,
-  [AppointmentActions.CREATE_APPOINTMENT_FAILURE]: failedWith('Error while creating a new event'),
-  [AppointmentActions.UPDATE_APPOINTMENT_FAILURE]: stoppedFetching,
+  on(AppointmentActions.getAppointmentsSuccess, storedAppointments),
+  on(AppointmentActions.getAppointmentsFailure, failedWith('Error while fetching events')),
+  on(AppointmentActions.createAppointmentSuccess, storedAppointments),
+  on(AppointmentActions.updateAppointmentSuccess, storedAppointments),
+  on(AppointmentActions.createAppointmentFailure, failedWith('Error while creating a new event')),
+  on(AppointmentActions.updateAppointmentFailure, stoppedFetching),
 
-  [AppointmentActions.DELETE_APPOINTMENT_SUCCESS]: removed,
-});
+  on(AppointmentActions.deleteAppointmentSuccess, removed),
+]);

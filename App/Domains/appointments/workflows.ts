@@ -1,20 +1,15 @@
 import { BackendApi } from '@/Api/BackendApi';
-import { normalize } from '@/Api/normalize';
-import type { AppointmentRecord } from '@/Api/records';
+import { normalize, type Normalized } from '@/Api/normalize';
+import type { AppointmentRecord, EntityId } from '@/Api/records';
 import { appointmentSchema } from '@/Api/schemas';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import type { MessageKey } from '@/Locales';
 
-import {
-  AppointmentActions,
-  type AppointmentFields,
-  type AppointmentsQuery,
-  type AppointmentUpdate,
-} from './actions';
+import { AppointmentActions } from './actions';
 
 type Put = WorkflowApi['put'];
 
@@ -24,74 +19,71 @@ type Put = WorkflowApi['put'];
  */
 const showSaved = (
   put: Put,
-  successType: string,
+  succeeded: (payload: Normalized<EntityId>) => AppAction,
   data: AppointmentRecord,
   toastKey: MessageKey,
 ) => {
   const appointment = normalize(data, appointmentSchema);
-  put({ type: successType, payload: appointment });
+  put(succeeded(appointment));
   if (hasPrincipalContact(data)) put(nestedContactsLoaded(appointment));
   raiseToast(put, toastKey);
   NavigationService.navigate('AppointmentFromDashboard', { appointmentId: data.id });
 };
 
 const createAppointment = async (
-  { payload }: AppAction<AppointmentFields>,
+  { payload }: ActionOf<typeof AppointmentActions.createAppointment>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { data } = await BackendApi.createEvent(payload as AppointmentFields);
-    showSaved(
-      put,
-      AppointmentActions.CREATE_APPOINTMENT_SUCCESS,
-      data,
-      'toast.appointment.success',
-    );
+    const { data } = await BackendApi.createEvent(payload);
+    showSaved(put, AppointmentActions.createAppointmentSuccess, data, 'toast.appointment.success');
   } catch (failure) {
-    put({ type: AppointmentActions.CREATE_APPOINTMENT_FAILURE, payload: failure });
+    put(AppointmentActions.createAppointmentFailure(failure));
   }
 };
 
 const updateAppointment = async (
-  { payload }: AppAction<AppointmentUpdate>,
+  { payload }: ActionOf<typeof AppointmentActions.updateAppointment>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { id, data: fields } = payload as AppointmentUpdate;
-    const { data } = await BackendApi.updateEvent(id, fields);
+    const { data } = await BackendApi.updateEvent(payload.id, payload.data);
     showSaved(
       put,
-      AppointmentActions.UPDATE_APPOINTMENT_SUCCESS,
+      AppointmentActions.updateAppointmentSuccess,
       data,
       'toast.appointment.update.success',
     );
   } catch (failure) {
-    put({ type: AppointmentActions.UPDATE_APPOINTMENT_FAILURE, payload: failure });
+    put(AppointmentActions.updateAppointmentFailure(failure));
   }
 };
 
 /** The contacts go in first, so every listed appointment finds its contact. */
-const getAppointments = async ({ payload }: AppAction<AppointmentsQuery>, { put }: WorkflowApi) => {
+const getAppointments = async (
+  { payload }: ActionOf<typeof AppointmentActions.getAppointments>,
+  { put }: WorkflowApi,
+) => {
   try {
     const { data } = await BackendApi.getEvents(payload ?? {});
     const appointments = normalize(data, [appointmentSchema]);
     put(nestedContactsLoaded(appointments));
-    put({ type: AppointmentActions.GET_APPOINTMENTS_SUCCESS, payload: appointments });
+    put(AppointmentActions.getAppointmentsSuccess(appointments));
   } catch (failure) {
-    put({ type: AppointmentActions.GET_APPOINTMENTS_FAILURE, payload: failure });
+    put(AppointmentActions.getAppointmentsFailure(failure));
   }
 };
 
 const deleteAppointment = deletion(
   (id) => BackendApi.deleteEvent(id),
-  AppointmentActions.DELETE_APPOINTMENT_SUCCESS,
-  AppointmentActions.DELETE_APPOINTMENT_FAILURE,
+  AppointmentActions.deleteAppointmentSuccess,
+  AppointmentActions.deleteAppointmentFailure,
   'toast.appointment.delete.success',
 );
 
 export const appointmentsWorkflows: WorkflowModule = (listen) => {
-  listen(AppointmentActions.CREATE_APPOINTMENT_REQUEST, createAppointment);
-  listen(AppointmentActions.UPDATE_APPOINTMENT_REQUEST, updateAppointment);
-  listen(AppointmentActions.GET_APPOINTMENTS_REQUEST, getAppointments);
-  listen(AppointmentActions.DELETE_APPOINTMENT_REQUEST, deleteAppointment);
+  listen(AppointmentActions.createAppointment, createAppointment);
+  listen(AppointmentActions.updateAppointment, updateAppointment);
+  listen(AppointmentActions.getAppointments, getAppointments);
+  listen(AppointmentActions.deleteAppointment, deleteAppointment);
 };

@@ -1,5 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { AuthActions, type SigninError, type SigninFailure } from './actions';
 
@@ -20,7 +19,7 @@ const started = (): AuthState => ({ errors: null, fetching: true, isLoggedIn: fa
 
 const succeeded = (): AuthState => ({ errors: null, fetching: false, isLoggedIn: true });
 
-const failed = (_state: AuthState, action: AppAction<SigninFailure>): AuthState => ({
+const failed = (_state: AuthState, action: { payload: SigninFailure }): AuthState => ({
   errors: action.payload?.errors ?? null,
   fetching: false,
   isLoggedIn: false,
@@ -33,12 +32,12 @@ const sessionExpired = (): AuthState => ({
   isLoggedIn: false,
 });
 
-export const authReducer = createDomainReducer<AuthState>(INITIAL_STATE, {
-  [AuthActions.SIGNIN_REQUEST]: started,
-  [AuthActions.SIGNIN_WITH_GOOGLE_REQUEST]: started,
-  [AuthActions.SIGNIN_SUCCESS]: succeeded,
-  [AuthActions.SIGNIN_WITH_GOOGLE_SUCCESS]: succeeded,
-  [AuthActions.SIGNIN_FAILURE]: failed,
-  [AuthActions.SIGNIN_WITH_GOOGLE_FAILURE]: failed,
-  [AuthActions.SESSION_EXPIRED]: sessionExpired,
-});
+export const authReducer = createDomainReducer<AuthState>(INITIAL_STATE, [
+  on(AuthActions.signin, started),
+  on(AuthActions.signinWithGoogle, started),
+  on(AuthActions.signinSuccess, succeeded),
+  on(AuthActions.signinWithGoogleSuccess, succeeded),
+  on(AuthActions.signinFailure, failed),
+  on(AuthActions.signinWithGoogleFailure, failed),
+  on(AuthActions.sessionExpired, sessionExpired),
+]);

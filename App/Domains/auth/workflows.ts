@@ -3,7 +3,7 @@ import { failureBody } from '@/Api/failures';
 import type { TokenPair } from '@/Api/records';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { Crashlytics } from '@/Core/Analytics';
 import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
 import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
@@ -12,12 +12,7 @@ import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
 
-import {
-  AuthActions,
-  type SigninCredentials,
-  type SigninError,
-  type SigninFailure,
-} from './actions';
+import { AuthActions, type SigninError, type SigninFailure } from './actions';
 
 /** The refusal reasons in a failed answer's body; nothing when no answer came back. */
 export const signinErrorsOf = (failure: unknown): SigninError[] | undefined => {
@@ -27,40 +22,45 @@ export const signinErrorsOf = (failure: unknown): SigninError[] | undefined => {
     : undefined;
 };
 
-const failureAction = (type: string, failure: unknown): AppAction<SigninFailure> => {
+/** The refusal's reasons, or an empty record when it gave none. */
+const failureOf = (failure: unknown): SigninFailure => {
   const errors = signinErrorsOf(failure);
-  return { type, payload: errors === undefined ? {} : { errors } };
+  return errors === undefined ? {} : { errors };
 };
 
 /** Both tokens are written, the access token first, before anything else happens. */
-const enterWith = async (tokens: TokenPair, successType: string, put: WorkflowApi['put']) => {
+const enterWith = async (
+  tokens: TokenPair,
+  succeeded: () => AppAction,
+  put: WorkflowApi['put'],
+) => {
   await Preferences.setItem(StorageKeys.accessToken, tokens.accessToken);
   await Preferences.setItem(StorageKeys.refreshToken, tokens.refreshToken);
   SessionLoss.rearm();
-  put({ type: successType });
+  put(succeeded());
   put(FabActions.setFabVisibility({ visibility: true }));
   NavigationService.replace('Dashboard');
 };
 
-const signin = async ({ payload }: AppAction<SigninCredentials>, { put }: WorkflowApi) => {
+const signin = async ({ payload }: ActionOf<typeof AuthActions.signin>, { put }: WorkflowApi) => {
   try {
     const response = await AuthApi.signin(payload?.email ?? '', payload?.password ?? '');
-    await enterWith(response.data, AuthActions.SIGNIN_SUCCESS, put);
+    await enterWith(response.data, AuthActions.signinSuccess, put);
   } catch (failure) {
-    put(failureAction(AuthActions.SIGNIN_FAILURE, failure));
+    put(AuthActions.signinFailure(failureOf(failure)));
   }
 };
 
 /** Only the Google ID token reaches the backend; cancelling the chooser fails without errors. */
-const signinWithGoogle = async (_action: AppAction, { put }: WorkflowApi) => {
+const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     GoogleSignIn.configure({ offlineAccess: false, webClientId: GOOGLE_WEB_CLIENT_ID });
     const { idToken, accessToken } = await GoogleSignIn.signIn();
     const credential = googleCredential(idToken, accessToken);
     const response = await AuthApi.signinWithGoogle(credential.token);
-    await enterWith(response.data, AuthActions.SIGNIN_WITH_GOOGLE_SUCCESS, put);
+    await enterWith(response.data, AuthActions.signinWithGoogleSuccess, put);
   } catch (failure) {
-    put(failureAction(AuthActions.SIGNIN_WITH_GOOGLE_FAILURE, failure));
+    put(AuthActions.signinWithGoogleFailure(failureOf(failure)));
   }
 };
 
@@ -79,7 +79,7 @@ const signout = async () => {
 };
 
 export const authWorkflows: WorkflowModule = (listen) => {
-  listen(AuthActions.SIGNIN_REQUEST, signin);
-  listen(AuthActions.SIGNIN_WITH_GOOGLE_REQUEST, signinWithGoogle);
-  listen(AuthActions.SIGNOUT, signout);
+  listen(AuthActions.signin, signin);
+  listen(AuthActions.signinWithGoogle, signinWithGoogle);
+  listen(AuthActions.signout, signout);
 };

@@ -1,4 +1,6 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { Normalized } from '@/Api/normalize';
+import type { EntityId } from '@/Api/records';
+import type { EntityKey, EntityRecords } from '@/Api/schemas';
 import { addIds, mergeEntities, type EntityMap } from '@/Core/reducerKit';
 
 type Id = number | string;
@@ -9,12 +11,6 @@ export type NormalisedSliceState<R> = {
   error: unknown;
   entities: EntityMap<R>;
   result: Id[];
-};
-
-/** One record or a list, split by entity key. */
-export type NormalisedPayload<R, Res extends Id | Id[]> = {
-  entities?: Record<string, EntityMap<R> | undefined>;
-  result?: Res;
 };
 
 export const requested = <S extends { fetching: boolean; error: unknown }>(state: S): S => ({
@@ -38,15 +34,17 @@ export const stoppedFetching = <S extends { fetching: boolean }>(state: S): S =>
 });
 
 /** The `error` member of a failure value; the transport's failures carry none. */
-export const errorMemberOf = (action: AppAction): unknown =>
-  (action.payload as { error?: unknown } | null | undefined)?.error ?? null;
+export const errorMemberOf = ({ payload }: { payload?: unknown }): unknown =>
+  typeof payload === 'object' && payload !== null && 'error' in payload
+    ? (payload.error ?? null)
+    : null;
 
 /** Merges the entities of `key` and adds the answer's id or ids to `result`, each once. */
 export const stored =
-  (key: string) =>
-  <R, S extends NormalisedSliceState<R>>(
+  <K extends EntityKey>(key: K) =>
+  <S extends NormalisedSliceState<EntityRecords[K]>>(
     state: S,
-    action: AppAction<NormalisedPayload<R, Id | Id[]>>,
+    action: { payload: Normalized<EntityId | EntityId[]> },
   ): S => ({
     ...state,
     fetching: false,
@@ -58,7 +56,7 @@ export const stored =
 /** Takes out the record named by the payload's `id`, from the map and from `result`. */
 export const removed = <R, S extends NormalisedSliceState<R>>(
   state: S,
-  action: AppAction<{ id?: Id }>,
+  action: { payload: { id?: Id } },
 ): S => {
   const id = action.payload?.id;
   const key = String(id);

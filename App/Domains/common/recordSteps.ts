@@ -30,19 +30,19 @@ export const comeBackToDashboard = () => {
 export const deletion =
   (
     remove: (id: Id) => Promise<unknown>,
-    successType: string,
-    failureType: string,
+    succeeded: (payload: { id: Id }) => AppAction,
+    failed: () => AppAction,
     toastKey: MessageKey,
   ) =>
-  async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
+  async ({ payload }: { payload: { id: Id } }, { put }: WorkflowApi) => {
     try {
-      await remove(payload?.id as Id);
-      put({ type: successType, payload });
+      await remove(payload.id);
+      put(succeeded(payload));
       raiseToast(put, toastKey);
       put(SearchActions.resetSearchResult());
-      put({ type: FabActions.SET_FAB_VISIBILITY_SUCCESS, payload: { visibility: true } });
+      put(FabActions.setFabVisibilitySuccess({ visibility: true }));
       NavigationService.navigate('Dashboard');
     } catch {
-      put({ type: failureType });
+      put(failed());
     }
   };

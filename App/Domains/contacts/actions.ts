@@ -6,7 +6,9 @@ import {
   type IdInput,
   type InstantInput,
 } from '@/Api/requests';
-import type { AppAction } from '@/Core/actionTypes';
+import type { EntityId } from '@/Api/records';
+import type { Normalized } from '@/Api/normalize';
+import { operation } from '@/Core/actionTypes';
 
 /** The twelve fields the contact form sends; a contact without company sends no `company`. */
 export type ContactFields = ContactBody;
@@ -21,86 +23,64 @@ export type { ContactsQuery };
 export const pickContactFields = (fields: ContactFields): ContactFields =>
   pickFields(fields, CONTACT_FIELDS);
 
-const ADD_NEW_CONTACT_REQUEST = 'ADD_NEW_CONTACT_REQUEST';
-const UPDATE_CONTACT_REQUEST = 'UPDATE_CONTACT_REQUEST';
-const UPDATE_CONTACT_SEEN_AT_REQUEST = 'UPDATE_CONTACT_SEEN_AT_REQUEST';
-const GET_CONTACTS_REQUEST = 'GET_CONTACTS_REQUEST';
-const GET_CONTACT_REQUEST = 'GET_CONTACT_REQUEST';
-const GET_CONTACT_PROJECTS_REQUEST = 'GET_CONTACT_PROJECTS_REQUEST';
-const GET_CONTACT_EVENTS_REQUEST = 'GET_CONTACT_EVENTS_REQUEST';
-const CLEAN_CONTACT_PROJECTS_REQUEST = 'CLEAN_CONTACT_PROJECTS_REQUEST';
-const DELETE_CONTACT_REQUEST = 'DELETE_CONTACT_REQUEST';
+const addNewContact = operation('ADD_NEW_CONTACT');
+const updateContact = operation('UPDATE_CONTACT');
+const updateContactSeenAt = operation('UPDATE_CONTACT_SEEN_AT');
+const getContacts = operation('GET_CONTACTS');
+const getContact = operation('GET_CONTACT');
+const getContactProjects = operation('GET_CONTACT_PROJECTS');
+const getContactEvents = operation('GET_CONTACT_EVENTS');
+const cleanContactProjects = operation('CLEAN_CONTACT_PROJECTS');
+const deleteContact = operation('DELETE_CONTACT');
 
 export const ContactActions = {
-  ADD_NEW_CONTACT_REQUEST,
-  ADD_NEW_CONTACT_SUCCESS: 'ADD_NEW_CONTACT_SUCCESS',
-  ADD_NEW_CONTACT_FAILURE: 'ADD_NEW_CONTACT_FAILURE',
-  UPDATE_CONTACT_REQUEST,
-  UPDATE_CONTACT_SUCCESS: 'UPDATE_CONTACT_SUCCESS',
-  UPDATE_CONTACT_FAILURE: 'UPDATE_CONTACT_FAILURE',
-  UPDATE_CONTACT_SEEN_AT_REQUEST,
-  UPDATE_CONTACT_SEEN_AT_SUCCESS: 'UPDATE_CONTACT_SEEN_AT_SUCCESS',
-  UPDATE_CONTACT_SEEN_AT_FAILURE: 'UPDATE_CONTACT_SEEN_AT_FAILURE',
-  GET_CONTACTS_REQUEST,
-  GET_CONTACTS_SUCCESS: 'GET_CONTACTS_SUCCESS',
-  GET_CONTACTS_FAILURE: 'GET_CONTACTS_FAILURE',
-  GET_CONTACT_REQUEST,
-  GET_CONTACT_SUCCESS: 'GET_CONTACT_SUCCESS',
-  GET_CONTACT_FAILURE: 'GET_CONTACT_FAILURE',
-  GET_CONTACT_PROJECTS_REQUEST,
-  GET_CONTACT_PROJECTS_SUCCESS: 'GET_CONTACT_PROJECTS_SUCCESS',
-  GET_CONTACT_PROJECTS_FAILURE: 'GET_CONTACT_PROJECTS_FAILURE',
-  GET_CONTACT_EVENTS_REQUEST,
-  GET_CONTACT_EVENTS_SUCCESS: 'GET_CONTACT_EVENTS_SUCCESS',
-  GET_CONTACT_EVENTS_FAILURE: 'GET_CONTACT_EVENTS_FAILURE',
-  CLEAN_CONTACT_PROJECTS_REQUEST,
-  CLEAN_CONTACT_PROJECTS_SUCCESS: 'CLEAN_CONTACT_PROJECTS_SUCCESS',
-  CLEAN_CONTACT_PROJECTS_FAILURE: 'CLEAN_CONTACT_PROJECTS_FAILURE',
-  DELETE_CONTACT_REQUEST,
-  DELETE_CONTACT_SUCCESS: 'DELETE_CONTACT_SUCCESS',
-  DELETE_CONTACT_FAILURE: 'DELETE_CONTACT_FAILURE',
+  ...addNewContact.types,
+  ...updateContact.types,
+  ...updateContactSeenAt.types,
+  ...getContacts.types,
+  ...getContact.types,
+  ...getContactProjects.types,
+  ...getContactEvents.types,
+  ...cleanContactProjects.types,
+  ...deleteContact.types,
 
-  addContact: (fields: ContactFields): AppAction<ContactFields> => ({
-    type: ADD_NEW_CONTACT_REQUEST,
-    payload: pickContactFields(fields),
-  }),
-  updateContact: ({
-    id,
-    ...fields
-  }: ContactFields & { id: IdInput }): AppAction<ContactUpdate> => ({
-    type: UPDATE_CONTACT_REQUEST,
-    payload: { id, data: pickFields(fields, CONTACT_FIELDS) },
-  }),
-  updateContactSeenAt: ({
-    id,
-    seen_at,
-  }: {
-    id: IdInput;
-    seen_at: InstantInput;
-  }): AppAction<ContactSeenAt> => ({
-    type: UPDATE_CONTACT_SEEN_AT_REQUEST,
-    payload: { id, data: { seen_at } },
-  }),
+  addContact: addNewContact.requestFrom(pickContactFields),
+  addNewContactSuccess: addNewContact.success<Normalized<EntityId>>(),
+  addNewContactFailure: addNewContact.failure(),
+  updateContact: updateContact.requestFrom(
+    ({ id, ...fields }: ContactFields & { id: IdInput }): ContactUpdate => ({
+      id,
+      data: pickFields(fields, CONTACT_FIELDS),
+    }),
+  ),
+  updateContactSuccess: updateContact.success<Normalized<EntityId>>(),
+  updateContactFailure: updateContact.failure(),
+  updateContactSeenAt: updateContactSeenAt.requestFrom(
+    ({ id, seen_at }: { id: IdInput; seen_at: InstantInput }): ContactSeenAt => ({
+      id,
+      data: { seen_at },
+    }),
+  ),
+  updateContactSeenAtSuccess: updateContactSeenAt.success<Normalized<EntityId>>(),
+  updateContactSeenAtFailure: updateContactSeenAt.failure(),
   /** The query travels whole. */
-  getContacts: (parameters: ContactsQuery = {}): AppAction<ContactsQuery> => ({
-    type: GET_CONTACTS_REQUEST,
-    payload: parameters,
-  }),
-  getContact: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: GET_CONTACT_REQUEST,
-    payload: { id },
-  }),
-  getContactProjects: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: GET_CONTACT_PROJECTS_REQUEST,
-    payload: { id },
-  }),
-  getContactEvents: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: GET_CONTACT_EVENTS_REQUEST,
-    payload: { id },
-  }),
-  cleanContactProjects: (): AppAction => ({ type: CLEAN_CONTACT_PROJECTS_REQUEST }),
-  deleteContact: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: DELETE_CONTACT_REQUEST,
-    payload: { id },
-  }),
+  getContacts: getContacts.requestFrom((parameters: ContactsQuery = {}) => parameters),
+  getContactsSuccess: getContacts.success<Normalized<EntityId[]>>(),
+  getContactsFailure: getContacts.failure(),
+  getContact: getContact.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  /** The contact as received, not normalised. */
+  getContactSuccess: getContact.success<Record<string, unknown>>(),
+  getContactFailure: getContact.failure(),
+  getContactProjects: getContactProjects.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  getContactProjectsSuccess: getContactProjects.success<unknown[]>(),
+  getContactProjectsFailure: getContactProjects.failure(),
+  getContactEvents: getContactEvents.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  getContactEventsSuccess: getContactEvents.success<unknown[]>(),
+  getContactEventsFailure: getContactEvents.failure(),
+  cleanContactProjects: cleanContactProjects.request(),
+  cleanContactProjectsSuccess: cleanContactProjects.success(),
+  cleanContactProjectsFailure: cleanContactProjects.failure(),
+  deleteContact: deleteContact.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  deleteContactSuccess: deleteContact.success<{ id: IdInput }>(),
+  deleteContactFailure: deleteContact.failure<void>(),
 } as const;

@@ -1,28 +1,20 @@
-import type { AppAction } from '@/Core/actionTypes';
-import type { EntityMap } from '@/Core/reducerKit';
+import type { Normalized } from '@/Api/normalize';
+import type { EntityId } from '@/Api/records';
 
 import { ContactActions } from './actions';
 
 type Id = number | string;
-type WithId = { id: Id };
-
-export type NormalisedContacts<C extends WithId> = {
-  entities: { contacts: EntityMap<C> };
-  result: Id[];
-};
 
 /**
  * The contacts nested in a project or appointment answer, as a contact list success: a copy of
  * the answer's contact map (empty when it has none), ids in ascending numeric order.
  */
-export const nestedContactsLoaded = <C extends WithId>(normalised: {
-  entities?: { contacts?: EntityMap<C> };
-}): AppAction<NormalisedContacts<C>> => {
+export const nestedContactsLoaded = (normalised: Normalized<EntityId | EntityId[]>) => {
   const contacts = { ...normalised.entities?.contacts };
   const result = Object.values(contacts)
     .map((contact) => contact.id)
     .sort((a, b) => Number(a) - Number(b));
-  return { type: ContactActions.GET_CONTACTS_SUCCESS, payload: { entities: { contacts }, result } };
+  return ContactActions.getContactsSuccess({ entities: { contacts }, result });
 };
 
 /** A present, non-zero `contactId` marks an answer whose nested contacts are stored. */

@@ -1,6 +1,6 @@
 import type { ContactRecord } from '@/Api/records';
 import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer, on, type EntityMap } from '@/Core/reducerKit';
 import {
   errorMemberOf,
   failedWith,
@@ -49,49 +49,52 @@ const failedWithAction = (state: ContactsState, action: AppAction): ContactsStat
   error: action,
 });
 
-export const contactsReducer = createDomainReducer<ContactsState>(INITIAL_STATE, {
-  [ContactActions.ADD_NEW_CONTACT_REQUEST]: requested,
-  [ContactActions.UPDATE_CONTACT_REQUEST]: requested,
-  [ContactActions.ADD_NEW_CONTACT_SUCCESS]: storedContacts,
-  [ContactActions.UPDATE_CONTACT_SUCCESS]: storedContacts,
-  [ContactActions.UPDATE_CONTACT_SEEN_AT_SUCCESS]: storedContacts,
-  [ContactActions.ADD_NEW_CONTACT_FAILURE]: (state, action) =>
+export const contactsReducer = createDomainReducer<ContactsState>(INITIAL_STATE, [
+  on(ContactActions.addContact, requested),
+  on(ContactActions.updateContact, requested),
+  on(ContactActions.addNewContactSuccess, storedContacts),
+  on(ContactActions.updateContactSuccess, storedContacts),
+  on(ContactActions.updateContactSeenAtSuccess, storedContacts),
+  on(ContactActions.addNewContactFailure, (state, action) =>
     failedWith(errorMemberOf(action))(state),
-  [ContactActions.UPDATE_CONTACT_FAILURE]: (state, action) =>
+  ),
+  on(ContactActions.updateContactFailure, (state, action) =>
     failedWith(errorMemberOf(action))(state),
-
-  [ContactActions.GET_CONTACTS_REQUEST]: requested,
-  [ContactActions.GET_CONTACTS_SUCCESS]: storedContacts,
-  [ContactActions.GET_CONTACTS_FAILURE]: failedWith('Error while getting all contacts'),
-
-  [ContactActions.GET_CONTACT_REQUEST]: requested,
-  [ContactActions.GET_CONTACT_SUCCESS]: (state, action: AppAction<Record<string, unknown>>) => ({
-    ...succeeded(state),
-    singleContact: action.payload ?? {},
-  }),
-
-  [ContactActions.GET_CONTACT_PROJECTS_REQUEST]: requested,
-  [ContactActions.GET_CONTACT_PROJECTS_SUCCESS]: (state, action: AppAction<unknown[]>) => ({
-    ...succeeded(state),
-    currentContactProjects: action.payload ?? [],
-  }),
-  [ContactActions.GET_CONTACT_PROJECTS_FAILURE]: failedWithAction,
-
-  [ContactActions.GET_CONTACT_EVENTS_REQUEST]: requested,
-  [ContactActions.GET_CONTACT_EVENTS_SUCCESS]: (state, action: AppAction<unknown[]>) => ({
-    ...succeeded(state),
-    currentContactAppointments: action.payload ?? [],
-  }),
-  [ContactActions.GET_CONTACT_EVENTS_FAILURE]: failedWithAction,
-
-  [ContactActions.CLEAN_CONTACT_PROJECTS_REQUEST]: requested,
-  [ContactActions.CLEAN_CONTACT_PROJECTS_SUCCESS]: (state) => ({
-    ...succeeded(state),
-    currentContactProjects: [],
-  }),
-  [ContactActions.CLEAN_CONTACT_PROJECTS_FAILURE]: failedWith(
-    'Error while cleaning contact projects',
   ),
 
-  [ContactActions.DELETE_CONTACT_SUCCESS]: removed,
-});
+  on(ContactActions.getContacts, requested),
+  on(ContactActions.getContactsSuccess, storedContacts),
+  on(ContactActions.getContactsFailure, failedWith('Error while getting all contacts')),
+
+  on(ContactActions.getContact, requested),
+  on(ContactActions.getContactSuccess, (state, action) => ({
+    ...succeeded(state),
+    singleContact: action.payload ?? {},
+  })),
+
+  on(ContactActions.getContactProjects, requested),
+  on(ContactActions.getContactProjectsSuccess, (state, action) => ({
+    ...succeeded(state),
+    currentContactProjects: action.payload ?? [],
+  })),
+  on(ContactActions.getContactProjectsFailure, failedWithAction),
+
+  on(ContactActions.getContactEvents, requested),
+  on(ContactActions.getContactEventsSuccess, (state, action) => ({
+    ...succeeded(state),
+    currentContactAppointments: action.payload ?? [],
+  })),
+  on(ContactActions.getContactEventsFailure, failedWithAction),
+
+  on(ContactActions.cleanContactProjects, requested),
+  on(ContactActions.cleanContactProjectsSuccess, (state) => ({
+    ...succeeded(state),
+    currentContactProjects: [],
+  })),
+  on(
+    ContactActions.cleanContactProjectsFailure,
+    failedWith('Error while cleaning contact projects'),
+  ),
+
+  on(ContactActions.deleteContactSuccess, removed),
+]);

@@ -1,9 +1,13 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { Normalized } from '@/Api/normalize';
+import type { EntityId } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
+
+const getCountries = operation('GET_COUNTRIES');
 
 export const CountryActions = {
-  GET_COUNTRIES_REQUEST: 'GET_COUNTRIES_REQUEST',
-  GET_COUNTRIES_SUCCESS: 'GET_COUNTRIES_SUCCESS',
-  GET_COUNTRIES_FAILURE: 'GET_COUNTRIES_FAILURE',
+  ...getCountries.types,
 
-  getCountries: (): AppAction => ({ type: CountryActions.GET_COUNTRIES_REQUEST }),
+  getCountries: getCountries.request(),
+  getCountriesSuccess: getCountries.success<Normalized<EntityId[]>>(),
+  getCountriesFailure: getCountries.failure(),
 } as const;

@@ -1,5 +1,5 @@
 import type { CountryRecord } from '@/Api/records';
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer, on, type EntityMap } from '@/Core/reducerKit';
 import { failedWith, requested, stored } from '@/Domains/common/normalisedSlice';
 
 import { CountryActions } from './actions';
@@ -20,8 +20,8 @@ export const INITIAL_STATE: CountriesState = {
   result: [],
 };
 
-export const countriesReducer = createDomainReducer<CountriesState>(INITIAL_STATE, {
-  [CountryActions.GET_COUNTRIES_REQUEST]: requested,
-  [CountryActions.GET_COUNTRIES_SUCCESS]: stored('countries'),
-  [CountryActions.GET_COUNTRIES_FAILURE]: failedWith('Error while getting all countries'),
-});
+export const countriesReducer = createDomainReducer<CountriesState>(INITIAL_STATE, [
+  on(CountryActions.getCountries, requested),
+  on(CountryActions.getCountriesSuccess, stored('countries')),
+  on(CountryActions.getCountriesFailure, failedWith('Error while getting all countries')),
+]);

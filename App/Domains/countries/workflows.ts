@@ -8,12 +8,12 @@ import { CountryActions } from './actions';
 const getCountries = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getCountries();
-    put({ type: CountryActions.GET_COUNTRIES_SUCCESS, payload: normalize(data, [countrySchema]) });
+    put(CountryActions.getCountriesSuccess(normalize(data, [countrySchema])));
   } catch (failure) {
-    put({ type: CountryActions.GET_COUNTRIES_FAILURE, payload: failure });
+    put(CountryActions.getCountriesFailure(failure));
   }
 };
 
 export const countriesWorkflows: WorkflowModule = (listen) => {
-  listen(CountryActions.GET_COUNTRIES_REQUEST, getCountries);
+  listen(CountryActions.getCountries, getCountries);
 };

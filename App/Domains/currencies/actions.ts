@@ -1,9 +1,12 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { CurrencyRecord } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
+
+const getCurrencies = operation('GET_CURRENCIES');
 
 export const CurrencyActions = {
-  GET_CURRENCIES_REQUEST: 'GET_CURRENCIES_REQUEST',
-  GET_CURRENCIES_SUCCESS: 'GET_CURRENCIES_SUCCESS',
-  GET_CURRENCIES_FAILURE: 'GET_CURRENCIES_FAILURE',
+  ...getCurrencies.types,
 
-  getCurrencies: (): AppAction => ({ type: CurrencyActions.GET_CURRENCIES_REQUEST }),
+  getCurrencies: getCurrencies.request(),
+  getCurrenciesSuccess: getCurrencies.success<CurrencyRecord[]>(),
+  getCurrenciesFailure: getCurrencies.failure(),
 } as const;

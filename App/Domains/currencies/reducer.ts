@@ -1,6 +1,5 @@
 import type { CurrencyRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { CurrencyActions } from './actions';
 
@@ -16,16 +15,16 @@ export const INITIAL_STATE: CurrenciesState = {
   data: [],
 };
 
-export const currenciesReducer = createDomainReducer<CurrenciesState>(INITIAL_STATE, {
-  [CurrencyActions.GET_CURRENCIES_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
-  [CurrencyActions.GET_CURRENCIES_SUCCESS]: (_state, action: AppAction<CurrencyRecord[]>) => ({
+export const currenciesReducer = createDomainReducer<CurrenciesState>(INITIAL_STATE, [
+  on(CurrencyActions.getCurrencies, (state) => ({ ...state, fetching: true, error: null })),
+  on(CurrencyActions.getCurrenciesSuccess, (_state, action) => ({
     fetching: false,
     error: null,
     data: action.payload ?? [],
-  }),
-  [CurrencyActions.GET_CURRENCIES_FAILURE]: (state) => ({
+  })),
+  on(CurrencyActions.getCurrenciesFailure, (state) => ({
     ...state,
     fetching: false,
     error: 'Error while getting currencies',
-  }),
-});
+  })),
+]);

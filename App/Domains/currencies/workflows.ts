@@ -6,12 +6,12 @@ import { CurrencyActions } from './actions';
 const getCurrencies = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getCurrencies();
-    put({ type: CurrencyActions.GET_CURRENCIES_SUCCESS, payload: data });
+    put(CurrencyActions.getCurrenciesSuccess(data));
   } catch (failure) {
-    put({ type: CurrencyActions.GET_CURRENCIES_FAILURE, payload: failure });
+    put(CurrencyActions.getCurrenciesFailure(failure));
   }
 };
 
 export const currenciesWorkflows: WorkflowModule = (listen) => {
-  listen(CurrencyActions.GET_CURRENCIES_REQUEST, getCurrencies);
+  listen(CurrencyActions.getCurrencies, getCurrencies);
 };

@@ -1,21 +1,21 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { ExpenseCategoryRecord } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 
 /** The multipart body built by the expense form, sent unchanged. */
 export type ExpensePayload = { formData: FormData };
 
-export const ExpenseActions = {
-  CREATE_EXPENSE_REQUEST: 'CREATE_EXPENSE_REQUEST',
-  CREATE_EXPENSE_SUCCESS: 'CREATE_EXPENSE_SUCCESS',
-  CREATE_EXPENSE_FAILURE: 'CREATE_EXPENSE_FAILURE',
-  GET_EXPENSE_CATEGORIES_REQUEST: 'GET_EXPENSE_CATEGORIES_REQUEST',
-  GET_EXPENSE_CATEGORIES_SUCCESS: 'GET_EXPENSE_CATEGORIES_SUCCESS',
-  GET_EXPENSE_CATEGORIES_FAILURE: 'GET_EXPENSE_CATEGORIES_FAILURE',
+const createExpense = operation('CREATE_EXPENSE');
+const getExpenseCategories = operation('GET_EXPENSE_CATEGORIES');
 
-  createExpense: ({ formData }: ExpensePayload): AppAction<ExpensePayload> => ({
-    type: ExpenseActions.CREATE_EXPENSE_REQUEST,
-    payload: { formData },
-  }),
-  getExpenseCategories: (): AppAction => ({
-    type: ExpenseActions.GET_EXPENSE_CATEGORIES_REQUEST,
-  }),
+export const ExpenseActions = {
+  ...createExpense.types,
+  ...getExpenseCategories.types,
+
+  createExpense: createExpense.requestFrom(({ formData }: ExpensePayload) => ({ formData })),
+  /** The answer as received; the slice does not keep it. */
+  createExpenseSuccess: createExpense.success<unknown>(),
+  createExpenseFailure: createExpense.failure(),
+  getExpenseCategories: getExpenseCategories.request(),
+  getExpenseCategoriesSuccess: getExpenseCategories.success<ExpenseCategoryRecord[]>(),
+  getExpenseCategoriesFailure: getExpenseCategories.failure(),
 } as const;

@@ -1,6 +1,5 @@
 import type { ExpenseCategoryRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import { failedWith, requested } from '@/Domains/common/normalisedSlice';
 
 import { ExpenseActions } from './actions';
@@ -18,16 +17,18 @@ export const INITIAL_STATE: ExpensesState = {
   data: [],
 };
 
-export const expensesReducer = createDomainReducer<ExpensesState>(INITIAL_STATE, {
-  [ExpenseActions.CREATE_EXPENSE_REQUEST]: requested,
-  [ExpenseActions.CREATE_EXPENSE_SUCCESS]: (state) => ({ ...state, fetching: false, error: null }),
-  [ExpenseActions.CREATE_EXPENSE_FAILURE]: failedWith('Error while creating new expense'),
-  [ExpenseActions.GET_EXPENSE_CATEGORIES_REQUEST]: requested,
-  [ExpenseActions.GET_EXPENSE_CATEGORIES_SUCCESS]: (
-    state,
-    action: AppAction<ExpenseCategoryRecord[]>,
-  ) => ({ fetching: false, error: null, data: action.payload ?? state.data }),
-  [ExpenseActions.GET_EXPENSE_CATEGORIES_FAILURE]: failedWith(
-    'Error while getting expense categories',
+export const expensesReducer = createDomainReducer<ExpensesState>(INITIAL_STATE, [
+  on(ExpenseActions.createExpense, requested),
+  on(ExpenseActions.createExpenseSuccess, (state) => ({ ...state, fetching: false, error: null })),
+  on(ExpenseActions.createExpenseFailure, failedWith('Error while creating new expense')),
+  on(ExpenseActions.getExpenseCategories, requested),
+  on(ExpenseActions.getExpenseCategoriesSuccess, (state, action) => ({
+    fetching: false,
+    error: null,
+    data: action.payload ?? state.data,
+  })),
+  on(
+    ExpenseActions.getExpenseCategoriesFailure,
+    failedWith('Error while getting expense categories'),
   ),
-});
+]);

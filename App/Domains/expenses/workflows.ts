@@ -1,34 +1,37 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 
-import { ExpenseActions, type ExpensePayload } from './actions';
+import { ExpenseActions } from './actions';
 
 /** The form's multipart body goes out unchanged; the answer is not kept. */
-const createExpense = async ({ payload }: AppAction<ExpensePayload>, { put }: WorkflowApi) => {
+const createExpense = async (
+  { payload }: ActionOf<typeof ExpenseActions.createExpense>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } = await ExpenseUploadApi.createExpense((payload as ExpensePayload).formData);
-    put({ type: ExpenseActions.CREATE_EXPENSE_SUCCESS, payload: data });
+    const { data } = await ExpenseUploadApi.createExpense(payload.formData);
+    put(ExpenseActions.createExpenseSuccess(data));
     raiseToast(put, 'toast.expense.success');
     NavigationService.navigate('Dashboard');
   } catch (failure) {
-    put({ type: ExpenseActions.CREATE_EXPENSE_FAILURE, payload: failure });
+    put(ExpenseActions.createExpenseFailure(failure));
   }
 };
 
 const getExpenseCategories = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getExpenseCategories();
-    put({ type: ExpenseActions.GET_EXPENSE_CATEGORIES_SUCCESS, payload: data });
+    put(ExpenseActions.getExpenseCategoriesSuccess(data));
   } catch (failure) {
-    put({ type: ExpenseActions.GET_EXPENSE_CATEGORIES_FAILURE, payload: failure });
+    put(ExpenseActions.getExpenseCategoriesFailure(failure));
   }
 };
 
 export const expensesWorkflows: WorkflowModule = (listen) => {
-  listen(ExpenseActions.CREATE_EXPENSE_REQUEST, createExpense);
-  listen(ExpenseActions.GET_EXPENSE_CATEGORIES_REQUEST, getExpenseCategories);
+  listen(ExpenseActions.createExpense, createExpense);
+  listen(ExpenseActions.getExpenseCategories, getExpenseCategories);
 };

@@ -1,19 +1,16 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { operation } from '@/Core/actionTypes';
 
 export type FabVisibility = { visibility: boolean };
 
-const SET_FAB_VISIBILITY_REQUEST = 'SET_FAB_VISIBILITY_REQUEST';
-const SET_FAB_VISIBILITY_SUCCESS = 'SET_FAB_VISIBILITY_SUCCESS';
-const SET_FAB_VISIBILITY_FAILURE = 'SET_FAB_VISIBILITY_FAILURE';
+const setFabVisibility = operation('SET_FAB_VISIBILITY');
 
 /** Whether the floating action button is drawn at all. */
 export const FabActions = {
-  SET_FAB_VISIBILITY_REQUEST,
-  SET_FAB_VISIBILITY_SUCCESS,
-  SET_FAB_VISIBILITY_FAILURE,
+  ...setFabVisibility.types,
 
-  setFabVisibility: ({ visibility }: FabVisibility): AppAction<FabVisibility> => ({
-    type: SET_FAB_VISIBILITY_REQUEST,
-    payload: { visibility },
-  }),
+  setFabVisibility: setFabVisibility.requestFrom(({ visibility }: FabVisibility) => ({
+    visibility,
+  })),
+  setFabVisibilitySuccess: setFabVisibility.success<FabVisibility>(),
+  setFabVisibilityFailure: setFabVisibility.failure(),
 } as const;

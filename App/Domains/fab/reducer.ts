@@ -1,7 +1,6 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
-import { FabActions, type FabVisibility } from './actions';
+import { FabActions } from './actions';
 
 export type FabState = {
   visibility: boolean;
@@ -12,9 +11,9 @@ export const INITIAL_STATE: FabState = {
 };
 
 /** The flag follows the success only: a request shows its effect one step later. */
-export const fabReducer = createDomainReducer<FabState>(INITIAL_STATE, {
-  [FabActions.SET_FAB_VISIBILITY_SUCCESS]: (state, action: AppAction<FabVisibility>) => {
+export const fabReducer = createDomainReducer<FabState>(INITIAL_STATE, [
+  on(FabActions.setFabVisibilitySuccess, (state, action) => {
     const visibility = action.payload?.visibility === true;
     return visibility === state.visibility ? state : { visibility };
-  },
-});
+  }),
+]);

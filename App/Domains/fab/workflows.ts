@@ -1,12 +1,15 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 
-import { FabActions, type FabVisibility } from './actions';
+import { FabActions } from './actions';
 
-const setFabVisibility = ({ payload }: AppAction<FabVisibility>, { put }: WorkflowApi) => {
-  put({ type: FabActions.SET_FAB_VISIBILITY_SUCCESS, payload: { ...payload } });
+const setFabVisibility = (
+  { payload }: ActionOf<typeof FabActions.setFabVisibility>,
+  { put }: WorkflowApi,
+) => {
+  put(FabActions.setFabVisibilitySuccess({ ...payload }));
 };
 
 export const fabWorkflows: WorkflowModule = (listen) => {
-  listen(FabActions.SET_FAB_VISIBILITY_REQUEST, setFabVisibility);
+  listen(FabActions.setFabVisibility, setFabVisibility);
 };

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
 /** Values by field name. A field with no value is absent: never stored as `undefined`. */
 export type FormValues = Record<string, unknown>;
@@ -29,78 +29,50 @@ export type FieldChange = {
   touch?: boolean;
 };
 
-type FormRef = { form: string };
-type FieldRef = { form: string; field: string };
-
-const FORM_INITIALIZE = 'FORM_INITIALIZE';
-const FORM_DESTROY = 'FORM_DESTROY';
-const FORM_REGISTER_FIELD = 'FORM_REGISTER_FIELD';
-const FORM_UNREGISTER_FIELD = 'FORM_UNREGISTER_FIELD';
-const FORM_CHANGE = 'FORM_CHANGE';
-const FORM_BLUR = 'FORM_BLUR';
-const FORM_TOUCH = 'FORM_TOUCH';
-const FORM_UPDATE_ERRORS = 'FORM_UPDATE_ERRORS';
-
 /** The form state: one record per form name ("signin", "contact", "prospect", ...). */
 export const FormActions = {
-  FORM_INITIALIZE,
-  FORM_DESTROY,
-  FORM_REGISTER_FIELD,
-  FORM_UNREGISTER_FIELD,
-  FORM_CHANGE,
-  FORM_BLUR,
-  FORM_TOUCH,
-  FORM_UPDATE_ERRORS,
+  FORM_INITIALIZE: 'FORM_INITIALIZE',
+  FORM_DESTROY: 'FORM_DESTROY',
+  FORM_REGISTER_FIELD: 'FORM_REGISTER_FIELD',
+  FORM_UNREGISTER_FIELD: 'FORM_UNREGISTER_FIELD',
+  FORM_CHANGE: 'FORM_CHANGE',
+  FORM_BLUR: 'FORM_BLUR',
+  FORM_TOUCH: 'FORM_TOUCH',
+  FORM_UPDATE_ERRORS: 'FORM_UPDATE_ERRORS',
 
   /**
    * Starts the record afresh: the initial values, and the same values as current values. Fields
    * already shown stay registered; touched flags and errors are cleared.
    */
-  initialize: (
-    form: string,
-    values: FormValues = {},
-  ): AppAction<FormRef & { values: FormValues }> => ({
-    type: FORM_INITIALIZE,
+  initialize: createAction('FORM_INITIALIZE', (form: string, values: FormValues = {}) => ({
     payload: { form, values },
-  }),
+  })),
   /** Discards the record. */
-  destroy: (form: string): AppAction<FormRef> => ({ type: FORM_DESTROY, payload: { form } }),
+  destroy: createAction('FORM_DESTROY', (form: string) => ({ payload: { form } })),
   /** The field is shown. */
-  registerField: (registration: FieldRegistration): AppAction<FieldRegistration> => ({
-    type: FORM_REGISTER_FIELD,
-    payload: registration,
-  }),
+  registerField: createAction<FieldRegistration>('FORM_REGISTER_FIELD'),
   /** The field is no longer shown: its rules stop blocking the submit; its value stays. */
-  unregisterField: (form: string, field: string): AppAction<FieldRef> => ({
-    type: FORM_UNREGISTER_FIELD,
+  unregisterField: createAction('FORM_UNREGISTER_FIELD', (form: string, field: string) => ({
     payload: { form, field },
-  }),
+  })),
   /** A new value, as typed or chosen. */
-  change: (
-    form: string,
-    field: string,
-    value: unknown,
-    touch?: boolean,
-  ): AppAction<FieldChange> => ({
-    type: FORM_CHANGE,
-    payload: touch ? { form, field, value, touch } : { form, field, value },
-  }),
+  change: createAction(
+    'FORM_CHANGE',
+    (form: string, field: string, value: unknown, touch?: boolean) => {
+      const payload: FieldChange = touch ? { form, field, value, touch } : { form, field, value };
+      return { payload };
+    },
+  ),
   /** The field lost focus: it is touched. */
-  blur: (form: string, field: string): AppAction<FieldRef> => ({
-    type: FORM_BLUR,
+  blur: createAction('FORM_BLUR', (form: string, field: string) => ({
     payload: { form, field },
-  }),
+  })),
   /** Touches several fields at once (a submit attempt touches every shown field). */
-  touch: (form: string, fields: string[]): AppAction<FormRef & { fields: string[] }> => ({
-    type: FORM_TOUCH,
+  touch: createAction('FORM_TOUCH', (form: string, fields: string[]) => ({
     payload: { form, fields },
-  }),
+  })),
   /** The result of the form's rule set for its current values. */
-  updateErrors: (
-    form: string,
-    errors: FormErrors,
-  ): AppAction<FormRef & { errors: FormErrors }> => ({
-    type: FORM_UPDATE_ERRORS,
+  updateErrors: createAction('FORM_UPDATE_ERRORS', (form: string, errors: FormErrors) => ({
     payload: { form, errors },
-  }),
+  })),
 } as const;

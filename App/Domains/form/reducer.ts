@@ -1,5 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import {
   FormActions,
@@ -53,7 +52,7 @@ const sameErrors = (a: FormErrors, b: FormErrors) => {
   return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key]);
 };
 
-type Payload<P> = AppAction<P>;
+type Payload<P> = { payload: P };
 
 /** Applies `update` to the record of the action's form, creating the record when absent. */
 const onRecord =
@@ -123,34 +122,47 @@ const change = (record: FormRecord, { field, value, touch }: FieldChange): FormR
 // This slice keeps its value across sign-out.
 export const formReducer = createDomainReducer<FormState>(
   INITIAL_STATE,
-  {
-    [FormActions.FORM_INITIALIZE]: onRecord<{ form: string; values: FormValues }>(
-      (record, { values }) => {
+  [
+    on(
+      FormActions.initialize,
+      onRecord<{ form: string; values: FormValues }>((record, { values }) => {
         const initial = withoutUndefined(values ?? {});
         return { values: initial, initial, registered: record.registered, touched: {}, errors: {} };
-      },
+      }),
     ),
-    [FormActions.FORM_DESTROY]: (state, action: Payload<{ form: string }>) =>
+    on(FormActions.destroy, (state, action) =>
       action.payload && has(state, action.payload.form)
         ? without(state, action.payload.form)
         : state,
-    [FormActions.FORM_REGISTER_FIELD]: onRecord(register),
-    [FormActions.FORM_UNREGISTER_FIELD]: onExistingRecord<{ form: string; field: string }>(
-      (record, { field }) =>
+    ),
+    on(FormActions.registerField, onRecord(register)),
+    on(
+      FormActions.unregisterField,
+      onExistingRecord<{ form: string; field: string }>((record, { field }) =>
         has(record.registered, field)
           ? { ...record, registered: without(record.registered, field) }
           : record,
+      ),
     ),
-    [FormActions.FORM_CHANGE]: onRecord(change),
-    [FormActions.FORM_BLUR]: onExistingRecord<{ form: string; field: string }>(
-      (record, { field }) => touchFields(record, [field]),
+    on(FormActions.change, onRecord(change)),
+    on(
+      FormActions.blur,
+      onExistingRecord<{ form: string; field: string }>((record, { field }) =>
+        touchFields(record, [field]),
+      ),
     ),
-    [FormActions.FORM_TOUCH]: onExistingRecord<{ form: string; fields: string[] }>(
-      (record, { fields }) => touchFields(record, fields),
+    on(
+      FormActions.touch,
+      onExistingRecord<{ form: string; fields: string[] }>((record, { fields }) =>
+        touchFields(record, fields),
+      ),
     ),
-    [FormActions.FORM_UPDATE_ERRORS]: onExistingRecord<{ form: string; errors: FormErrors }>(
-      (record, { errors }) => (sameErrors(record.errors, errors) ? record : { ...record, errors }),
+    on(
+      FormActions.updateErrors,
+      onExistingRecord<{ form: string; errors: FormErrors }>((record, { errors }) =>
+        sameErrors(record.errors, errors) ? record : { ...record, errors },
+      ),
     ),
-  },
+  ],
   { resetOnSignOut: false },
 );

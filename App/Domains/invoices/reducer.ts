@@ -1,6 +1,5 @@
 import type { InvoiceRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { addIds, createDomainReducer, mergeEntities, type EntityMap } from '@/Core/reducerKit';
+import { addIds, createDomainReducer, mergeEntities, on, type EntityMap } from '@/Core/reducerKit';
 
 import { InvoiceActions } from './actions';
 
@@ -30,10 +29,11 @@ export const INITIAL_STATE: InvoicesState = {
   result: [],
 };
 
-export const invoicesReducer = createDomainReducer<InvoicesState>(INITIAL_STATE, {
-  [InvoiceActions.GET_INVOICES_REQUEST]: (state) =>
+export const invoicesReducer = createDomainReducer<InvoicesState>(INITIAL_STATE, [
+  on(InvoiceActions.getInvoices, (state) =>
     state.error === null ? state : { ...state, error: null },
-  [InvoiceActions.GET_INVOICES_SUCCESS]: (state, action: AppAction<NormalisedInvoices>) => {
+  ),
+  on(InvoiceActions.getInvoicesSuccess, (state, action) => {
     const payload = action.payload;
     return {
       fetching: false,
@@ -42,6 +42,6 @@ export const invoicesReducer = createDomainReducer<InvoicesState>(INITIAL_STATE,
       entities: mergeEntities(state.entities, payload?.entities?.invoices),
       result: addIds(state.result, payload?.result),
     };
-  },
-  [InvoiceActions.GET_INVOICES_FAILURE]: (state) => ({ ...state, fetching: false, error: null }),
-});
+  }),
+  on(InvoiceActions.getInvoicesFailure, (state) => ({ ...state, fetching: false, error: null })),
+]);

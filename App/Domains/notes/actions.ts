@@ -1,24 +1,26 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { Normalized } from '@/Api/normalize';
+import type { EntityId } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 
 type Id = number | string;
 
 export type NewNote = { contact_id: Id; content: string };
 
+const getContactNotes = operation('GET_CONTACT_NOTES');
+const createNote = operation('CREATE_NOTE');
+
 export const NoteActions = {
-  GET_CONTACT_NOTES_REQUEST: 'GET_CONTACT_NOTES_REQUEST',
-  GET_CONTACT_NOTES_SUCCESS: 'GET_CONTACT_NOTES_SUCCESS',
-  GET_CONTACT_NOTES_FAILURE: 'GET_CONTACT_NOTES_FAILURE',
-  CREATE_NOTE_REQUEST: 'CREATE_NOTE_REQUEST',
-  CREATE_NOTE_SUCCESS: 'CREATE_NOTE_SUCCESS',
-  CREATE_NOTE_FAILURE: 'CREATE_NOTE_FAILURE',
+  ...getContactNotes.types,
+  ...createNote.types,
 
   /** `id` is the contact whose notes are loaded. */
-  getContactNotes: ({ id }: { id: Id }): AppAction<{ id: Id }> => ({
-    type: NoteActions.GET_CONTACT_NOTES_REQUEST,
-    payload: { id },
-  }),
-  createNote: ({ contact_id, content }: NewNote): AppAction<NewNote> => ({
-    type: NoteActions.CREATE_NOTE_REQUEST,
-    payload: { contact_id, content },
-  }),
+  getContactNotes: getContactNotes.requestFrom(({ id }: { id: Id }) => ({ id })),
+  getContactNotesSuccess: getContactNotes.success<Normalized<EntityId[]>>(),
+  getContactNotesFailure: getContactNotes.failure(),
+  createNote: createNote.requestFrom(({ contact_id, content }: NewNote) => ({
+    contact_id,
+    content,
+  })),
+  createNoteSuccess: createNote.success<Normalized<EntityId>>(),
+  createNoteFailure: createNote.failure(),
 } as const;

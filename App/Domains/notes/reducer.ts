@@ -1,5 +1,5 @@
 import type { NoteRecord } from '@/Api/records';
-import { createDomainReducer, type EntityMap } from '@/Core/reducerKit';
+import { createDomainReducer, on, type EntityMap } from '@/Core/reducerKit';
 import { failedWith, requested, stored } from '@/Domains/common/normalisedSlice';
 
 import { NoteActions } from './actions';
@@ -22,11 +22,11 @@ export const INITIAL_STATE: NotesState = {
 
 const storedNotes = stored('notes');
 
-export const notesReducer = createDomainReducer<NotesState>(INITIAL_STATE, {
-  [NoteActions.GET_CONTACT_NOTES_REQUEST]: requested,
-  [NoteActions.GET_CONTACT_NOTES_SUCCESS]: storedNotes,
-  [NoteActions.GET_CONTACT_NOTES_FAILURE]: failedWith('Error while getting all notes'),
-  [NoteActions.CREATE_NOTE_REQUEST]: requested,
-  [NoteActions.CREATE_NOTE_SUCCESS]: storedNotes,
-  [NoteActions.CREATE_NOTE_FAILURE]: failedWith('Error while create new note'),
-});
+export const notesReducer = createDomainReducer<NotesState>(INITIAL_STATE, [
+  on(NoteActions.getContactNotes, requested),
+  on(NoteActions.getContactNotesSuccess, storedNotes),
+  on(NoteActions.getContactNotesFailure, failedWith('Error while getting all notes')),
+  on(NoteActions.createNote, requested),
+  on(NoteActions.createNoteSuccess, storedNotes),
+  on(NoteActions.createNoteFailure, failedWith('Error while create new note')),
+]);

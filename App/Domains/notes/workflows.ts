@@ -1,21 +1,22 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { normalize } from '@/Api/normalize';
 import { noteSchema } from '@/Api/schemas';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, raiseToast } from '@/Domains/common/recordSteps';
 
-import { NoteActions, type NewNote } from './actions';
+import { NoteActions } from './actions';
 
-type Id = number | string;
-
-const getContactNotes = async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
+const getContactNotes = async (
+  { payload }: ActionOf<typeof NoteActions.getContactNotes>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } = await BackendApi.getContactNotes(payload?.id as Id);
-    put({ type: NoteActions.GET_CONTACT_NOTES_SUCCESS, payload: normalize(data, [noteSchema]) });
+    const { data } = await BackendApi.getContactNotes(payload.id);
+    put(NoteActions.getContactNotesSuccess(normalize(data, [noteSchema])));
   } catch (failure) {
-    put({ type: NoteActions.GET_CONTACT_NOTES_FAILURE, payload: failure });
+    put(NoteActions.getContactNotesFailure(failure));
   }
 };
 
@@ -23,20 +24,23 @@ const getContactNotes = async ({ payload }: AppAction<{ id: Id }>, { put }: Work
  * The contact's own list of notes is left as it is; its page opens on the contact the answer
  * names, with back leading to the dashboard.
  */
-const createNote = async ({ payload }: AppAction<NewNote>, { put }: WorkflowApi) => {
+const createNote = async (
+  { payload }: ActionOf<typeof NoteActions.createNote>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { contact_id, content } = payload as NewNote;
+    const { contact_id, content } = payload;
     const { data } = await BackendApi.createNote(contact_id, content);
-    put({ type: NoteActions.CREATE_NOTE_SUCCESS, payload: normalize(data, noteSchema) });
+    put(NoteActions.createNoteSuccess(normalize(data, noteSchema)));
     raiseToast(put, 'toast.note.success');
     comeBackToDashboard();
     NavigationService.navigate('ClientProspectDetails', { contactId: data.contactId });
   } catch (failure) {
-    put({ type: NoteActions.CREATE_NOTE_FAILURE, payload: failure });
+    put(NoteActions.createNoteFailure(failure));
   }
 };
 
 export const notesWorkflows: WorkflowModule = (listen) => {
-  listen(NoteActions.GET_CONTACT_NOTES_REQUEST, getContactNotes);
-  listen(NoteActions.CREATE_NOTE_REQUEST, createNote);
+  listen(NoteActions.getContactNotes, getContactNotes);
+  listen(NoteActions.createNote, createNote);
 };

@@ -1,5 +1,6 @@
 import type { IdInput, InstantInput } from '@/Api/requests';
-import type { AppAction } from '@/Core/actionTypes';
+import type { PaymentTypeRecord } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 
 /** What the payment form sends; `thankYouEmail` asks the backend to thank the client. */
 export type NewPayment = {
@@ -13,28 +14,22 @@ export type NewPayment = {
   thankYouEmail?: boolean;
 };
 
-export const PaymentActions = {
-  // The payment-method types are written in the singular, unlike their names.
-  GET_PAYMENT_METHODS_REQUEST: 'GET_PAYMENT_METHOD_REQUEST',
-  GET_PAYMENT_METHODS_SUCCESS: 'GET_PAYMENT_METHOD_SUCCESS',
-  GET_PAYMENT_METHODS_FAILURE: 'GET_PAYMENT_METHOD_FAILURE',
-  CREATE_NEW_PAYMENT_REQUEST: 'CREATE_NEW_PAYMENT_REQUEST',
-  CREATE_NEW_PAYMENT_SUCCESS: 'CREATE_NEW_PAYMENT_SUCCESS',
-  CREATE_NEW_PAYMENT_FAILURE: 'CREATE_NEW_PAYMENT_FAILURE',
+// The payment-method types are written in the singular, unlike their names.
+const getPaymentMethods = operation('GET_PAYMENT_METHOD');
+const createNewPayment = operation('CREATE_NEW_PAYMENT');
 
-  getPaymentMethods: (): AppAction => ({ type: PaymentActions.GET_PAYMENT_METHODS_REQUEST }),
+export const PaymentActions = {
+  GET_PAYMENT_METHODS_REQUEST: getPaymentMethods.types.GET_PAYMENT_METHOD_REQUEST,
+  GET_PAYMENT_METHODS_SUCCESS: getPaymentMethods.types.GET_PAYMENT_METHOD_SUCCESS,
+  GET_PAYMENT_METHODS_FAILURE: getPaymentMethods.types.GET_PAYMENT_METHOD_FAILURE,
+  ...createNewPayment.types,
+
+  getPaymentMethods: getPaymentMethods.request(),
+  getPaymentMethodsSuccess: getPaymentMethods.success<PaymentTypeRecord[]>(),
+  getPaymentMethodsFailure: getPaymentMethods.failure(),
   /** Exactly the seven payment members travel; anything else is dropped. */
-  createPayment: ({
-    invoiceId,
-    paymentTypeId,
-    paymentDate,
-    amount,
-    transactionId,
-    comment,
-    thankYouEmail,
-  }: NewPayment): AppAction<NewPayment> => ({
-    type: PaymentActions.CREATE_NEW_PAYMENT_REQUEST,
-    payload: {
+  createPayment: createNewPayment.requestFrom(
+    ({
       invoiceId,
       paymentTypeId,
       paymentDate,
@@ -42,6 +37,17 @@ export const PaymentActions = {
       transactionId,
       comment,
       thankYouEmail,
-    },
-  }),
+    }: NewPayment): NewPayment => ({
+      invoiceId,
+      paymentTypeId,
+      paymentDate,
+      amount,
+      transactionId,
+      comment,
+      thankYouEmail,
+    }),
+  ),
+  /** Carries what was sent: the answer is not read. */
+  createNewPaymentSuccess: createNewPayment.success<NewPayment>(),
+  createNewPaymentFailure: createNewPayment.failure(),
 } as const;

@@ -1,6 +1,5 @@
 import type { PaymentTypeRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import { failedWith, requested } from '@/Domains/common/normalisedSlice';
 
 import { PaymentActions, type NewPayment } from './actions';
@@ -41,26 +40,23 @@ const summarise = ({
 // This slice keeps its value across sign-out.
 export const paymentsReducer = createDomainReducer<PaymentsState>(
   INITIAL_STATE,
-  {
-    [PaymentActions.GET_PAYMENT_METHODS_REQUEST]: requested,
-    [PaymentActions.GET_PAYMENT_METHODS_SUCCESS]: (
-      state,
-      action: AppAction<PaymentTypeRecord[]>,
-    ) => ({
+  [
+    on(PaymentActions.getPaymentMethods, requested),
+    on(PaymentActions.getPaymentMethodsSuccess, (state, action) => ({
       ...state,
       fetching: false,
       error: null,
       methods: action.payload ?? state.methods,
-    }),
-    [PaymentActions.GET_PAYMENT_METHODS_FAILURE]: failedWith('Error while getting payment methods'),
-    [PaymentActions.CREATE_NEW_PAYMENT_REQUEST]: requested,
-    [PaymentActions.CREATE_NEW_PAYMENT_SUCCESS]: (state, action: AppAction<NewPayment>) => ({
+    })),
+    on(PaymentActions.getPaymentMethodsFailure, failedWith('Error while getting payment methods')),
+    on(PaymentActions.createPayment, requested),
+    on(PaymentActions.createNewPaymentSuccess, (state, action) => ({
       ...state,
       fetching: false,
       error: null,
       data: action.payload ? [...state.data, summarise(action.payload)] : state.data,
-    }),
-    [PaymentActions.CREATE_NEW_PAYMENT_FAILURE]: failedWith('Error while creating new payment'),
-  },
+    })),
+    on(PaymentActions.createNewPaymentFailure, failedWith('Error while creating new payment')),
+  ],
   { resetOnSignOut: false },
 );

@@ -1,33 +1,36 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 
-import { PaymentActions, type NewPayment } from './actions';
+import { PaymentActions } from './actions';
 
 const getPaymentMethods = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getPaymentMethods();
-    put({ type: PaymentActions.GET_PAYMENT_METHODS_SUCCESS, payload: data });
+    put(PaymentActions.getPaymentMethodsSuccess(data));
   } catch (failure) {
-    put({ type: PaymentActions.GET_PAYMENT_METHODS_FAILURE, payload: failure });
+    put(PaymentActions.getPaymentMethodsFailure(failure));
   }
 };
 
 /** The answer is not read: the success carries what was sent. */
-const createPayment = async ({ payload }: AppAction<NewPayment>, { put }: WorkflowApi) => {
+const createPayment = async (
+  { payload }: ActionOf<typeof PaymentActions.createPayment>,
+  { put }: WorkflowApi,
+) => {
   try {
-    await BackendApi.createPayment(payload as NewPayment);
-    put({ type: PaymentActions.CREATE_NEW_PAYMENT_SUCCESS, payload });
+    await BackendApi.createPayment(payload);
+    put(PaymentActions.createNewPaymentSuccess(payload));
     raiseToast(put, 'toast.payment.success');
     NavigationService.navigate('Dashboard');
   } catch (failure) {
-    put({ type: PaymentActions.CREATE_NEW_PAYMENT_FAILURE, payload: failure });
+    put(PaymentActions.createNewPaymentFailure(failure));
   }
 };
 
 export const paymentsWorkflows: WorkflowModule = (listen) => {
-  listen(PaymentActions.GET_PAYMENT_METHODS_REQUEST, getPaymentMethods);
-  listen(PaymentActions.CREATE_NEW_PAYMENT_REQUEST, createPayment);
+  listen(PaymentActions.getPaymentMethods, getPaymentMethods);
+  listen(PaymentActions.createPayment, createPayment);
 };

@@ -1,3 +1,6 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Normalized } from '@/Api/normalize';
 import {
   PROJECT_FIELDS,
   pickFields,
@@ -7,7 +10,8 @@ import {
   type ProjectBody,
   type ProjectUpdateBody,
 } from '@/Api/requests';
-import type { AppAction } from '@/Core/actionTypes';
+import type { EntityId } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 
 /** The seven fields the shooting form sends. */
 export type ProjectFields = ProjectBody;
@@ -19,67 +23,58 @@ export type ProjectSeenAt = { id: IdInput; seen_at: InstantInput };
 /** The period of a project list, bounded by two instants. */
 export type ProjectsQuery = PeriodQuery;
 
-const GET_PROJECTS_REQUEST = 'GET_PROJECTS_REQUEST';
-const GET_NEXT_PROJECT_REQUEST = 'GET_NEXT_PROJECT_REQUEST';
-const GET_PROJECT_REQUEST = 'GET_PROJECT_REQUEST';
-const CREATE_PROJECT_REQUEST = 'CREATE_PROJECT_REQUEST';
-const UPDATE_PROJECT_REQUEST = 'UPDATE_PROJECT_REQUEST';
-const UPDATE_PROJECT_SEEN_AT_REQUEST = 'UPDATE_PROJECT_SEEN_AT_REQUEST';
-const CLEANING_CURRENT_PROJECT_REQUEST = 'CLEANING_CURRENT_PROJECT_REQUEST';
-const DELETE_PROJECT_REQUEST = 'DELETE_PROJECT_REQUEST';
+const getProjects = operation('GET_PROJECTS');
+const GET_PROJECTS_NO_DATA = 'GET_PROJECTS_NO_DATA';
+const getNextProject = operation('GET_NEXT_PROJECT');
+const getProject = operation('GET_PROJECT');
+const createProject = operation('CREATE_PROJECT');
+const updateProject = operation('UPDATE_PROJECT');
+const updateProjectSeenAt = operation('UPDATE_PROJECT_SEEN_AT');
+const cleaningCurrentProject = operation('CLEANING_CURRENT_PROJECT');
+const deleteProject = operation('DELETE_PROJECT');
 
 export const ProjectActions = {
-  GET_PROJECTS_REQUEST,
-  GET_PROJECTS_SUCCESS: 'GET_PROJECTS_SUCCESS',
-  GET_PROJECTS_FAILURE: 'GET_PROJECTS_FAILURE',
-  GET_PROJECTS_NO_DATA: 'GET_PROJECTS_NO_DATA',
-  GET_NEXT_PROJECT_REQUEST,
-  GET_NEXT_PROJECT_SUCCESS: 'GET_NEXT_PROJECT_SUCCESS',
-  GET_NEXT_PROJECT_FAILURE: 'GET_NEXT_PROJECT_FAILURE',
-  GET_PROJECT_REQUEST,
-  GET_PROJECT_SUCCESS: 'GET_PROJECT_SUCCESS',
-  GET_PROJECT_FAILURE: 'GET_PROJECT_FAILURE',
-  CREATE_PROJECT_REQUEST,
-  CREATE_PROJECT_SUCCESS: 'CREATE_PROJECT_SUCCESS',
-  CREATE_PROJECT_FAILURE: 'CREATE_PROJECT_FAILURE',
-  UPDATE_PROJECT_REQUEST,
-  UPDATE_PROJECT_SUCCESS: 'UPDATE_PROJECT_SUCCESS',
-  UPDATE_PROJECT_FAILURE: 'UPDATE_PROJECT_FAILURE',
-  UPDATE_PROJECT_SEEN_AT_REQUEST,
-  UPDATE_PROJECT_SEEN_AT_SUCCESS: 'UPDATE_PROJECT_SEEN_AT_SUCCESS',
-  UPDATE_PROJECT_SEEN_AT_FAILURE: 'UPDATE_PROJECT_SEEN_AT_FAILURE',
-  CLEANING_CURRENT_PROJECT_REQUEST,
-  CLEANING_CURRENT_PROJECT_SUCCESS: 'CLEANING_CURRENT_PROJECT_SUCCESS',
-  CLEANING_CURRENT_PROJECT_FAILURE: 'CLEANING_CURRENT_PROJECT_FAILURE',
-  DELETE_PROJECT_REQUEST,
-  DELETE_PROJECT_SUCCESS: 'DELETE_PROJECT_SUCCESS',
-  DELETE_PROJECT_FAILURE: 'DELETE_PROJECT_FAILURE',
+  ...getProjects.types,
+  GET_PROJECTS_NO_DATA,
+  ...getNextProject.types,
+  ...getProject.types,
+  ...createProject.types,
+  ...updateProject.types,
+  ...updateProjectSeenAt.types,
+  ...cleaningCurrentProject.types,
+  ...deleteProject.types,
 
   /** The period travels whole. */
-  getProjects: (parameters: ProjectsQuery): AppAction<ProjectsQuery> => ({
-    type: GET_PROJECTS_REQUEST,
-    payload: parameters,
-  }),
-  getNextProject: (): AppAction => ({ type: GET_NEXT_PROJECT_REQUEST }),
-  getProject: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: GET_PROJECT_REQUEST,
-    payload: { id },
-  }),
-  createProject: (fields: ProjectFields): AppAction<ProjectFields> => ({
-    type: CREATE_PROJECT_REQUEST,
-    payload: pickFields(fields, PROJECT_FIELDS),
-  }),
-  updateProject: ({ id, ...fields }: ProjectUpdate): AppAction<ProjectUpdate> => ({
-    type: UPDATE_PROJECT_REQUEST,
-    payload: { id, ...pickFields(fields, PROJECT_FIELDS) },
-  }),
-  updateProjectSeenAt: ({ id, seen_at }: ProjectSeenAt): AppAction<ProjectSeenAt> => ({
-    type: UPDATE_PROJECT_SEEN_AT_REQUEST,
-    payload: { id, seen_at },
-  }),
-  cleaningCurrentProject: (): AppAction => ({ type: CLEANING_CURRENT_PROJECT_REQUEST }),
-  deleteProject: ({ id }: { id: IdInput }): AppAction<{ id: IdInput }> => ({
-    type: DELETE_PROJECT_REQUEST,
-    payload: { id },
-  }),
+  getProjects: getProjects.request<ProjectsQuery>(),
+  getProjectsSuccess: getProjects.success<Normalized<EntityId[]>>(),
+  getProjectsNoData: createAction(GET_PROJECTS_NO_DATA),
+  getProjectsFailure: getProjects.failure(),
+  /** The next shootings end with the list's own outcomes. */
+  getNextProject: getNextProject.request(),
+  getNextProjectFailure: getNextProject.failure(),
+  getProject: getProject.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  getProjectSuccess: getProject.success<Normalized<EntityId>>(),
+  getProjectFailure: getProject.failure(),
+  createProject: createProject.requestFrom((fields: ProjectFields): ProjectFields =>
+    pickFields(fields, PROJECT_FIELDS),
+  ),
+  createProjectSuccess: createProject.success<Normalized<EntityId>>(),
+  createProjectFailure: createProject.failure(),
+  updateProject: updateProject.requestFrom(({ id, ...fields }: ProjectUpdate): ProjectUpdate => ({
+    id,
+    ...pickFields(fields, PROJECT_FIELDS),
+  })),
+  updateProjectSuccess: updateProject.success<Normalized<EntityId>>(),
+  updateProjectFailure: updateProject.failure(),
+  updateProjectSeenAt: updateProjectSeenAt.requestFrom(
+    ({ id, seen_at }: ProjectSeenAt): ProjectSeenAt => ({ id, seen_at }),
+  ),
+  updateProjectSeenAtSuccess: updateProjectSeenAt.success<Normalized<EntityId>>(),
+  updateProjectSeenAtFailure: updateProjectSeenAt.failure(),
+  cleaningCurrentProject: cleaningCurrentProject.request(),
+  cleaningCurrentProjectSuccess: cleaningCurrentProject.success(),
+  cleaningCurrentProjectFailure: cleaningCurrentProject.failure(),
+  deleteProject: deleteProject.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  deleteProjectSuccess: deleteProject.success<{ id: IdInput }>(),
+  deleteProjectFailure: deleteProject.failure<void>(),
 } as const;

@@ -1,5 +1,5 @@
 import type { StoredProject } from '@/Api/records';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import {
   errorMemberOf,
   failedWith,
@@ -28,39 +28,40 @@ const storedProjects = stored('projects');
 const failedWithErrorMember = (state: ProjectsState, action: { payload?: unknown; type: string }) =>
   failedWith(errorMemberOf(action))(state);
 
-export const projectsReducer = createDomainReducer<ProjectsState>(INITIAL_STATE, {
-  [ProjectActions.GET_PROJECT_REQUEST]: requested,
-  [ProjectActions.GET_PROJECTS_REQUEST]: requested,
-  [ProjectActions.GET_NEXT_PROJECT_REQUEST]: requested,
-  [ProjectActions.CREATE_PROJECT_REQUEST]: requested,
-  [ProjectActions.UPDATE_PROJECT_REQUEST]: requested,
-  [ProjectActions.UPDATE_PROJECT_SEEN_AT_REQUEST]: requested,
-  [ProjectActions.DELETE_PROJECT_REQUEST]: requested,
-  [ProjectActions.CLEANING_CURRENT_PROJECT_REQUEST]: requested,
+export const projectsReducer = createDomainReducer<ProjectsState>(INITIAL_STATE, [
+  on(ProjectActions.getProject, requested),
+  on(ProjectActions.getProjects, requested),
+  on(ProjectActions.getNextProject, requested),
+  on(ProjectActions.createProject, requested),
+  on(ProjectActions.updateProject, requested),
+  on(ProjectActions.updateProjectSeenAt, requested),
+  on(ProjectActions.deleteProject, requested),
+  on(ProjectActions.cleaningCurrentProject, requested),
 
-  [ProjectActions.GET_PROJECT_SUCCESS]: storedProjects,
-  [ProjectActions.CREATE_PROJECT_SUCCESS]: storedProjects,
-  [ProjectActions.UPDATE_PROJECT_SUCCESS]: storedProjects,
-  [ProjectActions.UPDATE_PROJECT_SEEN_AT_SUCCESS]: storedProjects,
-  [ProjectActions.GET_PROJECTS_SUCCESS]: storedProjects,
+  on(ProjectActions.getProjectSuccess, storedProjects),
+  on(ProjectActions.createProjectSuccess, storedProjects),
+  on(ProjectActions.updateProjectSuccess, storedProjects),
+  on(ProjectActions.updateProjectSeenAtSuccess, storedProjects),
+  on(ProjectActions.getProjectsSuccess, storedProjects),
 
-  [ProjectActions.GET_PROJECT_FAILURE]: failedWithErrorMember,
-  [ProjectActions.GET_PROJECTS_FAILURE]: failedWithErrorMember,
-  [ProjectActions.GET_NEXT_PROJECT_FAILURE]: failedWithErrorMember,
-  [ProjectActions.GET_PROJECTS_NO_DATA]: failedWith('no data'),
-  [ProjectActions.CREATE_PROJECT_FAILURE]: failedWith('Error while creating a new project'),
-  [ProjectActions.UPDATE_PROJECT_FAILURE]: failedWith('Error while updating project'),
-  [ProjectActions.UPDATE_PROJECT_SEEN_AT_FAILURE]: stoppedFetching,
+  on(ProjectActions.getProjectFailure, failedWithErrorMember),
+  on(ProjectActions.getProjectsFailure, failedWithErrorMember),
+  on(ProjectActions.getNextProjectFailure, failedWithErrorMember),
+  on(ProjectActions.getProjectsNoData, failedWith('no data')),
+  on(ProjectActions.createProjectFailure, failedWith('Error while creating a new project')),
+  on(ProjectActions.updateProjectFailure, failedWith('Error while updating project')),
+  on(ProjectActions.updateProjectSeenAtFailure, stoppedFetching),
 
-  [ProjectActions.CLEANING_CURRENT_PROJECT_SUCCESS]: (state) => ({
+  on(ProjectActions.cleaningCurrentProjectSuccess, (state) => ({
     ...state,
     fetching: false,
     error: null,
-  }),
-  [ProjectActions.CLEANING_CURRENT_PROJECT_FAILURE]: failedWith(
-    'Error while cleaning current project',
+  })),
+  on(
+    ProjectActions.cleaningCurrentProjectFailure,
+    failedWith('Error while cleaning current project'),
   ),
 
-  [ProjectActions.DELETE_PROJECT_SUCCESS]: removed,
-  [ProjectActions.DELETE_PROJECT_FAILURE]: failedWith('Error while deleting project'),
-});
+  on(ProjectActions.deleteProjectSuccess, removed),
+  on(ProjectActions.deleteProjectFailure, failedWith('Error while deleting project')),
+]);

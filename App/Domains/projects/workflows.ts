@@ -1,118 +1,122 @@
 import { BackendApi } from '@/Api/BackendApi';
-import { normalize } from '@/Api/normalize';
-import type { ProjectRecord } from '@/Api/records';
+import { normalize, type Normalized } from '@/Api/normalize';
+import type { EntityId, ProjectRecord } from '@/Api/records';
 import { projectSchema } from '@/Api/schemas';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import type { MessageKey } from '@/Locales';
 
-import {
-  ProjectActions,
-  type ProjectFields,
-  type ProjectSeenAt,
-  type ProjectsQuery,
-  type ProjectUpdate,
-} from './actions';
+import { ProjectActions } from './actions';
 
-type Id = number | string;
 type Put = WorkflowApi['put'];
+type Saved = (payload: Normalized<EntityId>) => AppAction;
 
 const isAbsent = (body: unknown) => body === undefined || body === null || body === '';
 
 /** Both list requests end with the list types; the next shootings are just a shorter list. */
-const getProjects = async ({ type, payload }: AppAction<ProjectsQuery>, { put }: WorkflowApi) => {
+const getProjects = async (
+  action: ActionOf<typeof ProjectActions.getProjects | typeof ProjectActions.getNextProject>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } =
-      type === ProjectActions.GET_NEXT_PROJECT_REQUEST
-        ? await BackendApi.getNextProjects()
-        : await BackendApi.getProjects(payload ?? {});
+    const { data } = ProjectActions.getNextProject.match(action)
+      ? await BackendApi.getNextProjects()
+      : await BackendApi.getProjects(action.payload ?? {});
     if (isAbsent(data)) {
-      put({ type: ProjectActions.GET_PROJECTS_NO_DATA });
+      put(ProjectActions.getProjectsNoData());
       return;
     }
     const projects = normalize(data, [projectSchema]);
     put(nestedContactsLoaded(projects));
-    put({ type: ProjectActions.GET_PROJECTS_SUCCESS, payload: projects });
+    put(ProjectActions.getProjectsSuccess(projects));
   } catch (failure) {
-    put({ type: ProjectActions.GET_PROJECTS_FAILURE, payload: failure });
+    put(ProjectActions.getProjectsFailure(failure));
   }
 };
 
 /** A shooting page reads its contacts through the project, so they are stored first. */
-const getProject = async ({ payload }: AppAction<{ id: Id }>, { put }: WorkflowApi) => {
+const getProject = async (
+  { payload }: ActionOf<typeof ProjectActions.getProject>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } = await BackendApi.showProject(payload?.id as Id);
+    const { data } = await BackendApi.showProject(payload.id);
     const project = normalize(data, projectSchema);
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(project));
-    put({ type: ProjectActions.GET_PROJECT_SUCCESS, payload: project });
+    put(ProjectActions.getProjectSuccess(project));
   } catch (failure) {
-    put({ type: ProjectActions.GET_PROJECT_FAILURE, payload: failure });
+    put(ProjectActions.getProjectFailure(failure));
   }
 };
 
 /** Stores a saved shooting, then its contacts, and opens its page with the toast. */
-const showSaved = (put: Put, successType: string, data: ProjectRecord, toastKey: MessageKey) => {
+const showSaved = (put: Put, succeeded: Saved, data: ProjectRecord, toastKey: MessageKey) => {
   const project = normalize(data, projectSchema);
-  put({ type: successType, payload: project });
+  put(succeeded(project));
   if (hasPrincipalContact(data)) put(nestedContactsLoaded(project));
   raiseToast(put, toastKey);
   comeBackToDashboard();
   NavigationService.navigate('ShootingFromDashboard', { projectId: data.id });
 };
 
-const createProject = async ({ payload }: AppAction<ProjectFields>, { put }: WorkflowApi) => {
+const createProject = async (
+  { payload }: ActionOf<typeof ProjectActions.createProject>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } = await BackendApi.createProject(payload as ProjectFields);
-    showSaved(put, ProjectActions.CREATE_PROJECT_SUCCESS, data, 'toast.project.success');
+    const { data } = await BackendApi.createProject(payload);
+    showSaved(put, ProjectActions.createProjectSuccess, data, 'toast.project.success');
   } catch (failure) {
-    put({ type: ProjectActions.CREATE_PROJECT_FAILURE, payload: failure });
+    put(ProjectActions.createProjectFailure(failure));
   }
 };
 
-const updateProject = async ({ payload }: AppAction<ProjectUpdate>, { put }: WorkflowApi) => {
+const updateProject = async (
+  { payload }: ActionOf<typeof ProjectActions.updateProject>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { data } = await BackendApi.updateProject(payload as ProjectUpdate);
-    showSaved(put, ProjectActions.UPDATE_PROJECT_SUCCESS, data, 'toast.project.update.success');
+    const { data } = await BackendApi.updateProject(payload);
+    showSaved(put, ProjectActions.updateProjectSuccess, data, 'toast.project.update.success');
   } catch (failure) {
-    put({ type: ProjectActions.UPDATE_PROJECT_FAILURE, payload: failure });
+    put(ProjectActions.updateProjectFailure(failure));
   }
 };
 
-const updateProjectSeenAt = async ({ payload }: AppAction<ProjectSeenAt>, { put }: WorkflowApi) => {
+const updateProjectSeenAt = async (
+  { payload }: ActionOf<typeof ProjectActions.updateProjectSeenAt>,
+  { put }: WorkflowApi,
+) => {
   try {
-    const { id, seen_at } = payload as ProjectSeenAt;
-    const { data } = await BackendApi.updateProjectSeenAt(id, seen_at);
+    const { data } = await BackendApi.updateProjectSeenAt(payload.id, payload.seen_at);
     const project = normalize(data, projectSchema);
-    put({ type: ProjectActions.UPDATE_PROJECT_SEEN_AT_SUCCESS, payload: project });
+    put(ProjectActions.updateProjectSeenAtSuccess(project));
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(project));
   } catch (failure) {
-    put({ type: ProjectActions.UPDATE_PROJECT_SEEN_AT_FAILURE, payload: failure });
+    put(ProjectActions.updateProjectSeenAtFailure(failure));
   }
 };
 
 const deleteProject = deletion(
   (id) => BackendApi.deleteProject(id),
-  ProjectActions.DELETE_PROJECT_SUCCESS,
-  ProjectActions.DELETE_PROJECT_FAILURE,
+  ProjectActions.deleteProjectSuccess,
+  ProjectActions.deleteProjectFailure,
   'toast.project.delete.success',
 );
 
-const cleaningCurrentProject = (_action: AppAction, { put }: WorkflowApi) => {
-  put({ type: ProjectActions.CLEANING_CURRENT_PROJECT_SUCCESS });
+const cleaningCurrentProject = (_action: unknown, { put }: WorkflowApi) => {
+  put(ProjectActions.cleaningCurrentProjectSuccess());
 };
 
 export const projectsWorkflows: WorkflowModule = (listen) => {
-  listen(
-    [ProjectActions.GET_PROJECTS_REQUEST, ProjectActions.GET_NEXT_PROJECT_REQUEST],
-    getProjects,
-  );
-  listen(ProjectActions.GET_PROJECT_REQUEST, getProject);
-  listen(ProjectActions.CREATE_PROJECT_REQUEST, createProject);
-  listen(ProjectActions.UPDATE_PROJECT_REQUEST, updateProject);
-  listen(ProjectActions.UPDATE_PROJECT_SEEN_AT_REQUEST, updateProjectSeenAt);
-  listen(ProjectActions.DELETE_PROJECT_REQUEST, deleteProject);
-  listen(ProjectActions.CLEANING_CURRENT_PROJECT_REQUEST, cleaningCurrentProject);
+  listen([ProjectActions.getProjects, ProjectActions.getNextProject], getProjects);
+  listen(ProjectActions.getProject, getProject);
+  listen(ProjectActions.createProject, createProject);
+  listen(ProjectActions.updateProject, updateProject);
+  listen(ProjectActions.updateProjectSeenAt, updateProjectSeenAt);
+  listen(ProjectActions.deleteProject, deleteProject);
+  listen(ProjectActions.cleaningCurrentProject, cleaningCurrentProject);
 };

@@ -1,4 +1,5 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { ProjectRecord } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
 import { pickContactFields, type ContactFields } from '@/Domains/contacts/actions';
 
 /** The shooting half of a prospect. */
@@ -21,14 +22,19 @@ const pickProject = (project: ProspectProject): ProspectProject => ({
   validated: project.validated,
 });
 
+const addNewProspect = operation('ADD_NEW_PROSPECT');
+
 export const ProspectActions = {
-  ADD_NEW_PROSPECT_REQUEST: 'ADD_NEW_PROSPECT_REQUEST',
-  ADD_NEW_PROSPECT_SUCCESS: 'ADD_NEW_PROSPECT_SUCCESS',
-  ADD_NEW_PROSPECT_FAILURE: 'ADD_NEW_PROSPECT_FAILURE',
+  ...addNewProspect.types,
 
   /** Copies only the named contact and shooting fields; any other member is dropped. */
-  addProspect: ({ contact, project }: ProspectPayload): AppAction<ProspectPayload> => ({
-    type: ProspectActions.ADD_NEW_PROSPECT_REQUEST,
-    payload: { contact: pickContactFields(contact), project: pickProject(project) },
-  }),
+  addProspect: addNewProspect.requestFrom(
+    ({ contact, project }: ProspectPayload): ProspectPayload => ({
+      contact: pickContactFields(contact),
+      project: pickProject(project),
+    }),
+  ),
+  /** The shooting as received. */
+  addNewProspectSuccess: addNewProspect.success<ProjectRecord>(),
+  addNewProspectFailure: addNewProspect.failure(),
 } as const;

@@ -1,6 +1,5 @@
 import type { ProjectRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 import { errorMemberOf } from '@/Domains/common/normalisedSlice';
 
 import { ProspectActions } from './actions';
@@ -34,20 +33,20 @@ const summarise = (project: ProjectRecord): ProspectSummary => ({
   address: project.address,
 });
 
-export const prospectsReducer = createDomainReducer<ProspectsState>(INITIAL_STATE, {
-  [ProspectActions.ADD_NEW_PROSPECT_REQUEST]: (state) => ({
+export const prospectsReducer = createDomainReducer<ProspectsState>(INITIAL_STATE, [
+  on(ProspectActions.addProspect, (state) => ({
     ...state,
     fetching: true,
     error: null,
-  }),
-  [ProspectActions.ADD_NEW_PROSPECT_SUCCESS]: (state, action: AppAction<ProjectRecord>) => ({
+  })),
+  on(ProspectActions.addNewProspectSuccess, (state, action) => ({
     fetching: false,
     error: null,
     data: action.payload ? [...state.data, summarise(action.payload)] : state.data,
-  }),
-  [ProspectActions.ADD_NEW_PROSPECT_FAILURE]: (state, action) => ({
+  })),
+  on(ProspectActions.addNewProspectFailure, (state, action) => ({
     ...state,
     fetching: false,
     error: errorMemberOf(action),
-  }),
-});
+  })),
+]);

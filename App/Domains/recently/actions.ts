@@ -1,11 +1,11 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { operation } from '@/Core/actionTypes';
+
+const getRecentlyConsulted = operation('GET_RECENTLY_CONSULTED');
 
 export const RecentlyActions = {
-  GET_RECENTLY_CONSULTED_REQUEST: 'GET_RECENTLY_CONSULTED_REQUEST',
-  GET_RECENTLY_CONSULTED_SUCCESS: 'GET_RECENTLY_CONSULTED_SUCCESS',
-  GET_RECENTLY_CONSULTED_FAILURE: 'GET_RECENTLY_CONSULTED_FAILURE',
+  ...getRecentlyConsulted.types,
 
-  getRecentlyConsulted: (): AppAction => ({
-    type: RecentlyActions.GET_RECENTLY_CONSULTED_REQUEST,
-  }),
+  getRecentlyConsulted: getRecentlyConsulted.request(),
+  getRecentlyConsultedSuccess: getRecentlyConsulted.success(),
+  getRecentlyConsultedFailure: getRecentlyConsulted.failure(),
 } as const;

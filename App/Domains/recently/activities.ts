@@ -111,8 +111,8 @@ export const spreadActivities = (split: SplitActivities): SpreadActivities => {
 
 /** Spreads an activity answer into the entity slices, contacts first, invoices last. */
 export const putSpreadActivities = (put: WorkflowApi['put'], spread: SpreadActivities) => {
-  put({ type: ContactActions.GET_CONTACTS_SUCCESS, payload: spread.contacts });
-  put({ type: ProjectActions.GET_PROJECTS_SUCCESS, payload: spread.projects });
-  put({ type: AppointmentActions.GET_APPOINTMENTS_SUCCESS, payload: spread.appointments });
-  put({ type: InvoiceActions.GET_INVOICES_SUCCESS, payload: spread.invoices });
+  put(ContactActions.getContactsSuccess(spread.contacts));
+  put(ProjectActions.getProjectsSuccess(spread.projects));
+  put(AppointmentActions.getAppointmentsSuccess(spread.appointments));
+  put(InvoiceActions.getInvoicesSuccess(spread.invoices));
 };

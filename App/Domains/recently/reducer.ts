@@ -1,4 +1,4 @@
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { RecentlyActions } from './actions';
 
@@ -13,11 +13,11 @@ export const INITIAL_STATE: RecentlyState = {
   error: null,
 };
 
-export const recentlyReducer = createDomainReducer<RecentlyState>(INITIAL_STATE, {
-  [RecentlyActions.GET_RECENTLY_CONSULTED_REQUEST]: () => ({ fetching: true, error: null }),
-  [RecentlyActions.GET_RECENTLY_CONSULTED_SUCCESS]: () => ({ fetching: false, error: null }),
-  [RecentlyActions.GET_RECENTLY_CONSULTED_FAILURE]: () => ({
+export const recentlyReducer = createDomainReducer<RecentlyState>(INITIAL_STATE, [
+  on(RecentlyActions.getRecentlyConsulted, () => ({ fetching: true, error: null })),
+  on(RecentlyActions.getRecentlyConsultedSuccess, () => ({ fetching: false, error: null })),
+  on(RecentlyActions.getRecentlyConsultedFailure, () => ({
     fetching: false,
     error: 'Error while getting recent activities',
-  }),
-});
+  })),
+]);

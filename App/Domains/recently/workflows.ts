@@ -9,12 +9,12 @@ const getRecentlyConsulted = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getRecentActivities();
     putSpreadActivities(put, spreadActivities(splitActivities(data, RECENT_KINDS)));
-    put({ type: RecentlyActions.GET_RECENTLY_CONSULTED_SUCCESS });
+    put(RecentlyActions.getRecentlyConsultedSuccess());
   } catch (failure) {
-    put({ type: RecentlyActions.GET_RECENTLY_CONSULTED_FAILURE, payload: failure });
+    put(RecentlyActions.getRecentlyConsultedFailure(failure));
   }
 };
 
 export const recentlyWorkflows: WorkflowModule = (listen) => {
-  listen(RecentlyActions.GET_RECENTLY_CONSULTED_REQUEST, getRecentlyConsulted);
+  listen(RecentlyActions.getRecentlyConsulted, getRecentlyConsulted);
 };

@@ -1,4 +1,6 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
+
+import { operation } from '@/Core/actionTypes';
 
 type Id = number | string;
 
@@ -16,16 +18,18 @@ export type SearchResult = SearchIdLists | Record<string, never>;
 export const isEmptySearchResult = (result: SearchResult): result is Record<string, never> =>
   Object.keys(result).length === 0;
 
-export const SearchActions = {
-  GET_QUERY_REQUEST: 'GET_QUERY_REQUEST',
-  GET_QUERY_SUCCESS: 'GET_QUERY_SUCCESS',
-  GET_QUERY_NO_RESULT: 'GET_QUERY_NO_RESULT',
-  GET_QUERY_FAILURE: 'GET_QUERY_FAILURE',
-  QUERY_RESET: 'QUERY_RESET',
+const getQuery = operation('GET_QUERY');
+const GET_QUERY_NO_RESULT = 'GET_QUERY_NO_RESULT';
+const QUERY_RESET = 'QUERY_RESET';
 
-  getSearchResult: ({ query }: { query: string }): AppAction<{ query: string }> => ({
-    type: SearchActions.GET_QUERY_REQUEST,
-    payload: { query },
-  }),
-  resetSearchResult: (): AppAction => ({ type: SearchActions.QUERY_RESET }),
+export const SearchActions = {
+  ...getQuery.types,
+  GET_QUERY_NO_RESULT,
+  QUERY_RESET,
+
+  getSearchResult: getQuery.requestFrom(({ query }: { query: string }) => ({ query })),
+  getQuerySuccess: getQuery.success<{ result: SearchIdLists }>(),
+  getQueryNoResult: createAction(GET_QUERY_NO_RESULT),
+  getQueryFailure: getQuery.failure(),
+  resetSearchResult: createAction(QUERY_RESET),
 } as const;

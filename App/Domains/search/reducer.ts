@@ -1,7 +1,6 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
-import { SearchActions, type SearchIdLists, type SearchResult } from './actions';
+import { SearchActions, type SearchResult } from './actions';
 
 export type SearchState = {
   fetching: boolean;
@@ -18,15 +17,15 @@ export const INITIAL_STATE: SearchState = {
   result: NO_RESULT,
 };
 
-export const searchReducer = createDomainReducer<SearchState>(INITIAL_STATE, {
-  [SearchActions.GET_QUERY_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
-  [SearchActions.GET_QUERY_SUCCESS]: (state, action: AppAction<{ result: SearchIdLists }>) => ({
+export const searchReducer = createDomainReducer<SearchState>(INITIAL_STATE, [
+  on(SearchActions.getSearchResult, (state) => ({ ...state, fetching: true, error: null })),
+  on(SearchActions.getQuerySuccess, (state, action) => ({
     fetching: false,
     error: null,
     result: action.payload?.result ?? state.result,
-  }),
-  [SearchActions.GET_QUERY_NO_RESULT]: () => ({ fetching: false, error: null, result: NO_RESULT }),
+  })),
+  on(SearchActions.getQueryNoResult, () => ({ fetching: false, error: null, result: NO_RESULT })),
   // A failed query keeps the previous result on screen.
-  [SearchActions.GET_QUERY_FAILURE]: (state) => ({ ...state, fetching: false, error: null }),
-  [SearchActions.QUERY_RESET]: () => INITIAL_STATE,
-});
+  on(SearchActions.getQueryFailure, (state) => ({ ...state, fetching: false, error: null })),
+  on(SearchActions.resetSearchResult, () => INITIAL_STATE),
+]);

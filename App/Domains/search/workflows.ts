@@ -1,5 +1,5 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { AppAction } from '@/Core/actionTypes';
+import type { ActionOf } from '@/Core/actionTypes';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import {
   putSpreadActivities,
@@ -15,24 +15,26 @@ import { SearchActions } from './actions';
  * The records found go into their entity slices (even for an empty answer); the slice keeps
  * only their ids.
  */
-const getSearchResult = async ({ payload }: AppAction<{ query: string }>, { put }: WorkflowApi) => {
+const getSearchResult = async (
+  { payload }: ActionOf<typeof SearchActions.getSearchResult>,
+  { put }: WorkflowApi,
+) => {
   const query = payload?.query ?? '';
   if (query === '') {
-    put({ type: SearchActions.GET_QUERY_NO_RESULT });
+    put(SearchActions.getQueryNoResult());
     return;
   }
   try {
     const { data } = await BackendApi.getSearchResult(query);
     const spread = spreadActivities(splitActivities(data, SEARCH_KINDS));
     putSpreadActivities(put, spread);
-    if (data.length > 0)
-      put({ type: SearchActions.GET_QUERY_SUCCESS, payload: { result: spread.found } });
-    else put({ type: SearchActions.GET_QUERY_NO_RESULT });
+    if (data.length > 0) put(SearchActions.getQuerySuccess({ result: spread.found }));
+    else put(SearchActions.getQueryNoResult());
   } catch (failure) {
-    put({ type: SearchActions.GET_QUERY_FAILURE, payload: failure });
+    put(SearchActions.getQueryFailure(failure));
   }
 };
 
 export const searchWorkflows: WorkflowModule = (listen) => {
-  listen(SearchActions.GET_QUERY_REQUEST, getSearchResult);
+  listen(SearchActions.getSearchResult, getSearchResult);
 };

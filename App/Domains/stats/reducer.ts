@@ -1,6 +1,5 @@
 import type { StatisticsRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { StatsActions } from './actions';
 
@@ -17,11 +16,11 @@ export const INITIAL_STATE: StatsState = {
   data: {},
 };
 
-export const statsReducer = createDomainReducer<StatsState>(INITIAL_STATE, {
-  [StatsActions.GET_STATS_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
-  [StatsActions.GET_STATS_SUCCESS]: (state, action: AppAction<StatisticsRecord>) => ({
+export const statsReducer = createDomainReducer<StatsState>(INITIAL_STATE, [
+  on(StatsActions.getStats, (state) => ({ ...state, fetching: true, error: null })),
+  on(StatsActions.getStatsSuccess, (state, action) => ({
     fetching: false,
     error: null,
     data: action.payload ?? state.data,
-  }),
-});
+  })),
+]);

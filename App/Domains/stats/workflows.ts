@@ -7,12 +7,12 @@ import { StatsActions } from './actions';
 const getStats = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getStats();
-    put({ type: StatsActions.GET_STATS_SUCCESS, payload: data });
+    put(StatsActions.getStatsSuccess(data));
   } catch (failure) {
     if (__DEV__) console.warn('Error while getting stats', failure);
   }
 };
 
 export const statsWorkflows: WorkflowModule = (listen) => {
-  listen(StatsActions.GET_STATS_REQUEST, getStats);
+  listen(StatsActions.getStats, getStats);
 };

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
 export type ToastKind = 'info' | 'warning' | 'error';
 
@@ -8,26 +8,25 @@ export const DEFAULT_TOAST_DURATION = 4000;
 
 let nextId = 1;
 
-const show = (
-  kind: ToastKind,
-  text: string,
-  duration = DEFAULT_TOAST_DURATION,
-): AppAction<Toast> => ({
-  type: ToastActions.SHOW_TOAST,
-  payload: { id: nextId++, kind, text, duration },
-});
+const SHOW_TOAST = '@toast/SHOW';
+const HIDE_TOAST = '@toast/HIDE';
+
+const show = createAction(
+  SHOW_TOAST,
+  (kind: ToastKind, text: string, duration = DEFAULT_TOAST_DURATION) => ({
+    payload: { id: nextId++, kind, text, duration } satisfies Toast,
+  }),
+);
 
 /** The toast kit's actions: workflows put an information toast after a save or a deletion. */
 export const ToastActions = {
-  SHOW_TOAST: '@toast/SHOW',
-  HIDE_TOAST: '@toast/HIDE',
+  SHOW_TOAST,
+  HIDE_TOAST,
 
+  show,
   info: (text: string, duration?: number) => show('info', text, duration),
   warning: (text: string, duration?: number) => show('warning', text, duration),
   error: (text: string, duration?: number) => show('error', text, duration),
   /** Hides the toast `id`, or whichever is shown when no id is given. */
-  hide: (id?: number): AppAction<{ id?: number }> => ({
-    type: ToastActions.HIDE_TOAST,
-    payload: { id },
-  }),
+  hide: createAction(HIDE_TOAST, (id?: number) => ({ payload: { id } })),
 } as const;

@@ -1,5 +1,4 @@
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { ToastActions, type Toast } from './actions';
 
@@ -10,15 +9,15 @@ export const INITIAL_STATE: ToastState = { current: null };
 /** A newer toast replaces the one shown; a late hide of an older toast changes nothing. */
 export const toastReducer = createDomainReducer<ToastState>(
   INITIAL_STATE,
-  {
-    [ToastActions.SHOW_TOAST]: (_state, action: AppAction<Toast>) => ({
+  [
+    on(ToastActions.show, (_state, action) => ({
       current: action.payload ?? null,
-    }),
-    [ToastActions.HIDE_TOAST]: (state, action: AppAction<{ id?: number }>) => {
+    })),
+    on(ToastActions.hide, (state, action) => {
       if (!state.current) return state;
       const id = action.payload?.id;
       return id === undefined || id === state.current.id ? INITIAL_STATE : state;
-    },
-  },
+    }),
+  ],
   { resetOnSignOut: false },
 );

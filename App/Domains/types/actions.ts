@@ -1,9 +1,12 @@
-import type { AppAction } from '@/Core/actionTypes';
+import type { ProjectTypeRecord } from '@/Api/records';
+import { operation } from '@/Core/actionTypes';
+
+const getTypes = operation('GET_TYPES');
 
 export const TypeActions = {
-  GET_TYPES_REQUEST: 'GET_TYPES_REQUEST',
-  GET_TYPES_SUCCESS: 'GET_TYPES_SUCCESS',
-  GET_TYPES_FAILURE: 'GET_TYPES_FAILURE',
+  ...getTypes.types,
 
-  getTypes: (): AppAction => ({ type: TypeActions.GET_TYPES_REQUEST }),
+  getTypes: getTypes.request(),
+  getTypesSuccess: getTypes.success<ProjectTypeRecord[]>(),
+  getTypesFailure: getTypes.failure(),
 } as const;

@@ -1,6 +1,5 @@
 import type { ProjectTypeRecord } from '@/Api/records';
-import type { AppAction } from '@/Core/actionTypes';
-import { createDomainReducer } from '@/Core/reducerKit';
+import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { TypeActions } from './actions';
 
@@ -16,16 +15,16 @@ export const INITIAL_STATE: TypesState = {
   data: [],
 };
 
-export const typesReducer = createDomainReducer<TypesState>(INITIAL_STATE, {
-  [TypeActions.GET_TYPES_REQUEST]: (state) => ({ ...state, fetching: true, error: null }),
-  [TypeActions.GET_TYPES_SUCCESS]: (_state, action: AppAction<ProjectTypeRecord[]>) => ({
+export const typesReducer = createDomainReducer<TypesState>(INITIAL_STATE, [
+  on(TypeActions.getTypes, (state) => ({ ...state, fetching: true, error: null })),
+  on(TypeActions.getTypesSuccess, (_state, action) => ({
     fetching: false,
     error: null,
     data: action.payload ?? [],
-  }),
-  [TypeActions.GET_TYPES_FAILURE]: (state) => ({
+  })),
+  on(TypeActions.getTypesFailure, (state) => ({
     ...state,
     fetching: false,
     error: 'Error while getting project types',
-  }),
-});
+  })),
+]);

@@ -6,12 +6,12 @@ import { TypeActions } from './actions';
 const getTypes = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const { data } = await BackendApi.getTypes();
-    put({ type: TypeActions.GET_TYPES_SUCCESS, payload: data });
+    put(TypeActions.getTypesSuccess(data));
   } catch (failure) {
-    put({ type: TypeActions.GET_TYPES_FAILURE, payload: failure });
+    put(TypeActions.getTypesFailure(failure));
   }
 };
 
 export const typesWorkflows: WorkflowModule = (listen) => {
-  listen(TypeActions.GET_TYPES_REQUEST, getTypes);
+  listen(TypeActions.getTypes, getTypes);
 };

@@ -73,9 +73,7 @@ const show = (preloadedState = stateWith(), { answerCategories = true } = {}) =>
 
 const valuesOf = (state: RootState) => state.form[EXPENDITURE_FORM]?.values ?? {};
 
-const created = (actions: AppAction[]) =>
-  actions.find((action) => action.type === 'CREATE_EXPENSE_REQUEST') as
-    AppAction<{ formData: FormData }> | undefined;
+const created = (actions: AppAction[]) => actions.find(ExpenseActions.createExpense.match);
 
 const BrowserFormData = global.FormData;
 beforeAll(() => {
