@@ -99,7 +99,7 @@ describe('NavigationService', () => {
   it('ignores a route name the tree does not hold', async () => {
     renderTree();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await act(async () => NavigationService.navigate('Nowhere'));
+    await act(async () => NavigationService.navigateByName('Nowhere'));
     expect(NavigationService.getCurrentRouteName()).toBe('Auth');
     warn.mockRestore();
   });

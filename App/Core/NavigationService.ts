@@ -5,7 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { ROUTE_PATHS, isRouteName, nestedParams, type RouteName } from '@/Navigation/routePaths';
+import type { ParamsArgs, ParamsOf, RouteName } from '@/Navigation/routeParams';
+import { ROUTE_PATHS, isRouteName, nestedParams } from '@/Navigation/routePaths';
 
 export type PreviousRouteRecord = {
   previousRoute?: string;
@@ -14,7 +15,7 @@ export type PreviousRouteRecord = {
 };
 
 type Navigator = NavigationContainerRef<ParamListBase>;
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 let navigator: Navigator | null = null;
 let pending: (() => void)[] = [];
@@ -37,7 +38,7 @@ const currentTopRoute = (nav: Navigator): string | undefined => {
 const open = (nav: Navigator, name: RouteName, params: Params, replaceLeaf: boolean) => {
   const path = ROUTE_PATHS[name];
   const [top, ...inner] = path;
-  const topParams = nestedParams(path, params) as Params;
+  const topParams = nestedParams(path, params);
   if (currentTopRoute(nav) !== top) {
     nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: top, params: topParams }] }));
     return;
@@ -47,7 +48,7 @@ const open = (nav: Navigator, name: RouteName, params: Params, replaceLeaf: bool
     nav.dispatch(StackActions.replace(name, params));
     return;
   }
-  nav.dispatch(CommonActions.navigate({ name: top, params: topParams }));
+  nav.dispatch(CommonActions.navigate(top, topParams));
 };
 
 export const NavigationService = {
@@ -64,16 +65,23 @@ export const NavigationService = {
     moves.forEach((move) => move());
   },
 
-  navigate(name: string, params?: Record<string, unknown>) {
+  navigate<R extends RouteName>(name: R, ...[params]: ParamsArgs<R>) {
+    whenReady(() => open(navigator as Navigator, name, params, false));
+  },
+
+  /**
+   * A route named only at run time (the previous-route record, recorded with the parameters of
+   * that route); an unknown name goes nowhere.
+   */
+  navigateByName(name: string, params?: object) {
     if (!isRouteName(name)) {
       if (__DEV__) console.warn(`Unknown route "${name}"`);
       return;
     }
-    whenReady(() => open(navigator as Navigator, name, params, false));
+    NavigationService.navigate(name, params as ParamsOf<RouteName>);
   },
 
-  replace(name: string) {
-    if (!isRouteName(name)) return;
+  replace(name: RouteName) {
     whenReady(() => open(navigator as Navigator, name, undefined, true));
   },
 
@@ -91,8 +99,9 @@ export const NavigationService = {
     return previousRoute;
   },
 
-  getParams(): Record<string, unknown> {
-    return (navigator?.getCurrentRoute()?.params as Record<string, unknown> | undefined) ?? {};
+  /** The parameters of the route shown now, which the caller knows to be `R`; none: empty. */
+  getParams<R extends RouteName>(): NonNullable<ParamsOf<R>> {
+    return (navigator?.getCurrentRoute()?.params ?? {}) as NonNullable<ParamsOf<R>>;
   },
 
   /** The name of the route shown now, for tests and analytics. */

@@ -14,7 +14,7 @@ jest.mock('@/Screens/Agenda/LazyAgendaScreen', () => ({
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {
-  await act(async () => NavigationService.navigate(name, params));
+  await act(async () => NavigationService.navigateByName(name, params));
 };
 
 // The menu's animations run on timers that no test waits for.

@@ -63,12 +63,12 @@ export const cancelForm = (dispatch: Dispatch) => {
   }
   dispatch(FormActions.destroy(SURVIVING_FORM));
   // Nothing recorded yet (a form opened from the menu right after sign-in): back to the dashboard.
-  NavigationService.navigate(previousRoute ?? 'Dashboard', previousRouteParams);
+  NavigationService.navigateByName(previousRoute ?? 'Dashboard', previousRouteParams);
 };
 
 /** The document viewer's close control: back to the shooting's files tab. */
 export const closeDocument = (dispatch: Dispatch) => {
   dispatch(FabActions.setFabVisibility({ visibility: true }));
-  const { projectId } = NavigationService.getParams();
+  const { projectId } = NavigationService.getParams<'Pdf'>();
   NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
 };

@@ -21,7 +21,7 @@ jest.mock('@/Screens/Shooting', () => ({
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {
-  await act(async () => NavigationService.navigate(name, params));
+  await act(async () => NavigationService.navigateByName(name, params));
 };
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -1,9 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type {
+  AppointmentRecord,
+  ContactRecord,
+  EntityId,
+  NoteRecord,
+  ProjectRecord,
+  StoredAppointment,
+} from '@/Api/records';
 import type { RootState } from '@/Core/rootReducer';
-
-/** An entity record as the store holds it (contact, project, appointment, note). */
-export type EntityRecord = Record<string, unknown>;
+import type { PickerItem } from '@/Selectors/pickers';
 
 export type RecordId = number | string;
 
@@ -30,16 +36,28 @@ export type FormsGoTo =
   | 'payment'
   | 'note';
 
+/** A new shooting opened from a contact page: only its contact. */
+export type ShootingPreset = { contactId: EntityId };
+
+/** A new appointment opened from a contact page: its contact, as an id and as the record. */
+export type AppointmentPreset = { contactId: EntityId; contact?: ContactRecord };
+
+/** The shooting a form opens with: one to edit, or the preset of a new one. */
+export type ShootingParam = Omit<ProjectRecord, 'contacts' | 'invoices'> | ShootingPreset;
+
+/** The appointment a form opens with: one to edit (its contact joined when known), or a preset. */
+export type AppointmentParam = AppointmentRecord | StoredAppointment | AppointmentPreset;
+
 export type FormsRouteParams = {
   goTo?: FormsGoTo | string;
   /** With "updateContact": the stored contact. */
-  contact?: EntityRecord;
+  contact?: ContactRecord;
   /** With "shooting"/"updateShooting": the project (only `contactId` for a new one). */
-  project?: EntityRecord;
+  project?: ShootingParam;
   /** With "appointment"/"updateAppointment": the appointment (`contactId` and `contact` for a new one). */
-  appointment?: EntityRecord;
+  appointment?: AppointmentParam;
   /** With "note": a record holding `contactId`. */
-  note?: EntityRecord;
+  note?: Pick<NoteRecord, 'contactId'>;
 };
 
 /** Functions, not data: this route never appears in a browser address. */
@@ -56,23 +74,48 @@ export type PdfRouteParams = { source: string; projectId: RecordId };
 /** A function, not data: this route never appears in a browser address. */
 export type CameraRouteParams = { handlePhotoTaken: (uri: string) => void };
 
-export type DashboardStackParamList = {
+/** The parameters of every route the facade opens by name; `undefined` for a route without. */
+export type RouteParamsByName = {
+  InitializeScreen: undefined;
+  Landing: undefined;
+  Auth: undefined;
+  MainNavigation: undefined;
   Dashboard: undefined;
   ClientProspectDetails: ContactRouteParams;
   ShootingFromDashboard: ShootingRouteParams;
   AppointmentFromDashboard: AppointmentRouteParams;
-};
-
-export type AgendaStackParamList = {
   Agenda: undefined;
   ShootingFromAgenda: ShootingRouteParams;
   AppointmentFromAgenda: AppointmentRouteParams;
   ClientProspectFromAgenda: ContactRouteParams;
+  Profile: undefined;
+  FormsNavigation: undefined;
+  Forms: FormsRouteParams | undefined;
+  ListSelection: ListSelectionRouteParams<PickerItem>;
+  Camera: CameraRouteParams;
+  PdfNavigation: undefined;
+  Pdf: PdfRouteParams;
 };
 
-export type ProfileStackParamList = {
-  Profile: undefined;
-};
+export type RouteName = keyof RouteParamsByName;
+
+export type ParamsOf<R extends RouteName> = RouteParamsByName[R];
+
+/** What a move to `R` takes after the name: nothing for a route without parameters. */
+export type ParamsArgs<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+export type DashboardStackParamList = Pick<
+  RouteParamsByName,
+  'Dashboard' | 'ClientProspectDetails' | 'ShootingFromDashboard' | 'AppointmentFromDashboard'
+>;
+
+export type AgendaStackParamList = Pick<
+  RouteParamsByName,
+  'Agenda' | 'ShootingFromAgenda' | 'AppointmentFromAgenda' | 'ClientProspectFromAgenda'
+>;
+
+export type ProfileStackParamList = Pick<RouteParamsByName, 'Profile'>;
 
 export type MainTabParamList = {
   DashboardTab: NavigatorScreenParams<DashboardStackParamList> | undefined;
@@ -80,10 +123,7 @@ export type MainTabParamList = {
   ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
-export type FormsStackParamList = {
-  Forms: FormsRouteParams | undefined;
-  ListSelection: ListSelectionRouteParams;
-};
+export type FormsStackParamList = Pick<RouteParamsByName, 'Forms' | 'ListSelection'>;
 
 /** The forms modal stack: the inner forms stack and the receipt camera. */
 export type FormsModalParamList = {
@@ -91,9 +131,7 @@ export type FormsModalParamList = {
   Camera: CameraRouteParams;
 };
 
-export type PdfStackParamList = {
-  Pdf: PdfRouteParams;
-};
+export type PdfStackParamList = Pick<RouteParamsByName, 'Pdf'>;
 
 /** The top-level switch. */
 export type RootParamList = {

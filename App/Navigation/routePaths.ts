@@ -1,3 +1,7 @@
+import type { RouteName } from './routeParams';
+
+export type { RouteName };
+
 /**
  * Where every named route sits in the tree: the chain of navigator routes from the top-level
  * switch down to the route itself. The facade navigates by name through this table, so callers
@@ -37,14 +41,12 @@ export const ROUTE_PATHS = {
   Camera: ['FormsNavigation', 'Camera'],
   PdfNavigation: ['PdfNavigation', 'Pdf'],
   Pdf: ['PdfNavigation', 'Pdf'],
-} as const satisfies Record<string, readonly [TopRouteName, ...string[]]>;
-
-export type RouteName = keyof typeof ROUTE_PATHS;
+} as const satisfies Record<RouteName, readonly [TopRouteName, ...string[]]>;
 
 export const isRouteName = (name: string): name is RouteName =>
   Object.prototype.hasOwnProperty.call(ROUTE_PATHS, name);
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 
 /**
  * The nested `{screen, params}` record that opens `path[1..]` inside `path[0]`. A route already

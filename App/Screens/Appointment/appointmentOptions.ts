@@ -3,10 +3,11 @@ import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { I18n } from '@/Locales';
+import type { AppointmentParam } from '@/Navigation/routeParams';
 
 type AppointmentOptionsArgs = {
   /** The appointment as the page shows it, its contact joined. */
-  appointment: { id: number };
+  appointment: AppointmentParam & { id: number };
   params: Record<string, unknown>;
   confirm: (request: Confirmation) => void;
   dispatch: (action: AppAction) => unknown;

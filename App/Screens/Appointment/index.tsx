@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/RoutePlaceholder';
-import type { AppointmentRouteParams } from '@/Navigation/routeParams';
+import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
 
@@ -17,8 +17,6 @@ import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
 
 import { appointmentOptions } from './appointmentOptions';
 import { AppointmentView } from './AppointmentView';
-
-type AppointmentRoute = RouteProp<Record<string, AppointmentRouteParams>, string>;
 
 const DASHBOARD_ROUTES = ['ShootingFromDashboard', 'AppointmentFromDashboard'];
 
@@ -31,8 +29,9 @@ const joinedContact = (contact: unknown): ContactRecord | null =>
 
 /** One appointment: hides the menu and gives the header its option list when first shown. */
 export const AppointmentScreen = () => {
-  const route = useRoute<AppointmentRoute>();
-  const { appointmentId } = route.params;
+  const route = useRoute();
+  const params = useRouteParams<'AppointmentFromDashboard' | 'AppointmentFromAgenda'>();
+  const { appointmentId } = params;
   const dispatch = useAppDispatch();
   const appointment = useAppSelector((state) => appointmentSelector(state, appointmentId));
   const showSheet = useOptionSheet();
@@ -47,7 +46,7 @@ export const AppointmentScreen = () => {
   useHeaderOptions(() => {
     if (!appointment) return;
     showSheet(
-      appointmentOptions({ appointment, params: ownRouteParams(route.params), confirm, dispatch }),
+      appointmentOptions({ appointment, params: ownRouteParams(params), confirm, dispatch }),
     );
   }, !!appointment);
 

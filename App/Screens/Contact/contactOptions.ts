@@ -4,6 +4,7 @@ import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
+import type { FormsRouteParams } from '@/Navigation/routeParams';
 
 type ContactOptionsArgs = {
   contact: ContactRecord;
@@ -30,7 +31,7 @@ export const contactOptions = ({
       previousRouteName: 'Shooting',
       previousRouteParams: params,
     });
-  const openForm = (form: Record<string, unknown>) => {
+  const openForm = (form: FormsRouteParams) => {
     returnHere();
     NavigationService.navigate('Forms', form);
   };

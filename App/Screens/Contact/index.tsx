@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/RoutePlaceholder';
-import type { ContactRouteParams } from '@/Navigation/routeParams';
+import { useRouteParams } from '@/Navigation/useRouteParams';
 import {
   contactAppointmentsSelector,
   contactNotesSelector,
@@ -26,24 +26,23 @@ import { contactAgenda } from './contactAgenda';
 import { contactOptions } from './contactOptions';
 import { ContactView } from './ContactView';
 
-type ContactRoute = RouteProp<Record<string, ContactRouteParams>, string>;
-
 /** The fixed entries of the option list opened from a contact's phone number. */
 export const PHONE_OPTIONS = { call: 'Appeler', message: 'Envoyer un message', cancel: 'Annuler' };
 
 /** Where a shooting or an appointment opens: in the tab the contact page belongs to. */
 export const eventRoutesFor = (routeName: string) =>
   routeName === 'ClientProspectDetails'
-    ? { shooting: 'ShootingFromDashboard', appointment: 'AppointmentFromDashboard' }
-    : { shooting: 'ShootingFromAgenda', appointment: 'AppointmentFromAgenda' };
+    ? ({ shooting: 'ShootingFromDashboard', appointment: 'AppointmentFromDashboard' } as const)
+    : ({ shooting: 'ShootingFromAgenda', appointment: 'AppointmentFromAgenda' } as const);
 
 /**
  * A contact of any kind: loads what the page needs once per mounting, marks the contact seen
  * and gives the header its option list.
  */
 export const ContactScreen = () => {
-  const route = useRoute<ContactRoute>();
-  const { contactId, tabIndex } = route.params;
+  const route = useRoute();
+  const params = useRouteParams<'ClientProspectDetails' | 'ClientProspectFromAgenda'>();
+  const { contactId, tabIndex } = params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const contact = useAppSelector((state) => contactSelector(state, contactId));
@@ -108,7 +107,7 @@ export const ContactScreen = () => {
 
   useHeaderOptions(() => {
     if (!contact) return;
-    showSheet(contactOptions({ contact, params: ownRouteParams(route.params), confirm, dispatch }));
+    showSheet(contactOptions({ contact, params: ownRouteParams(params), confirm, dispatch }));
   }, !!contact);
 
   if (!contact) {

@@ -7,6 +7,7 @@ import {
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import type { FormsRouteParams } from '@/Navigation/routeParams';
+import { appointment, contact, project } from '@/Selectors/__fixtures__/rootState';
 
 import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
 import { renderFormScreen, watchBackHandlers } from './formTesting';
@@ -53,7 +54,7 @@ describe('the form a goTo value opens', () => {
     ['contact', {}, 'createContact', 'CreateContact', 'load_create_contact', 'Dashboard'],
     [
       'updateContact',
-      { contact: { id: 3 } },
+      { contact: contact(3) },
       'updateContact',
       'UpdateContact',
       'load_update_contact',
@@ -70,7 +71,7 @@ describe('the form a goTo value opens', () => {
     ],
     [
       'updateShooting',
-      { project: { id: 5, projectTypeId: 1 } },
+      { project: project(5, { projectTypeId: 1 }) },
       'updateShooting',
       'UpdateShooting',
       'load_update_shooting',
@@ -86,7 +87,7 @@ describe('the form a goTo value opens', () => {
     ],
     [
       'updateAppointment',
-      { appointment: { id: 8 } },
+      { appointment: appointment(8) },
       'updateAppointment',
       'UpdateAppointment',
       'load_update_appointment',

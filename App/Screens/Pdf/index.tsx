@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
@@ -12,9 +11,8 @@ import {
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
 import { NavigationService } from '@/Core/NavigationService';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
+import { useRouteParams } from '@/Navigation/useRouteParams';
 import { Colors, createThemedStyles } from '@/Theme';
-
-type PdfRoute = RouteProp<{ Pdf: PdfRouteParams }, 'Pdf'>;
 
 /** Back to the shooting's files tab in the Dashboard tab, wherever the viewer was opened from. */
 export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
@@ -25,7 +23,7 @@ export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
  * fails to load); an address that is not a web address is never opened.
  */
 export const PdfScreen = () => {
-  const { source, projectId } = useRoute<PdfRoute>().params;
+  const { source, projectId } = useRouteParams<'Pdf'>();
   const [loading, setLoading] = useState(true);
   const { width } = useWindowDimensions();
   const styles = useStyles();

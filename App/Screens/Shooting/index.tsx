@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/RoutePlaceholder';
-import type { ShootingRouteParams } from '@/Navigation/routeParams';
+import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
 
 import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
@@ -20,8 +20,6 @@ import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
 import { splitContacts } from './shootingRules';
 import { ShootingView } from './ShootingView';
-
-type ShootingRoute = RouteProp<Record<string, ShootingRouteParams>, string>;
 
 /** Where a contact of the shooting opens: in the tab the shooting page belongs to. */
 export const contactRouteFor = (routeName: string) =>
@@ -32,8 +30,9 @@ export const contactRouteFor = (routeName: string) =>
  * option list, once per mounting; the three tabs follow the store.
  */
 export const ShootingScreen = () => {
-  const route = useRoute<ShootingRoute>();
-  const { projectId, tabIndex } = route.params;
+  const route = useRoute();
+  const params = useRouteParams<'ShootingFromDashboard' | 'ShootingFromAgenda'>();
+  const { projectId, tabIndex } = params;
   const dispatch = useAppDispatch();
   const shooting = useAppSelector((state) => projectSelector(state, projectId));
   const fetching = useAppSelector((state) => state.projects.fetching);
@@ -59,9 +58,7 @@ export const ShootingScreen = () => {
 
   useHeaderOptions(() => {
     if (!shooting) return;
-    showSheet(
-      shootingOptions({ shooting, params: ownRouteParams(route.params), confirm, dispatch }),
-    );
+    showSheet(shootingOptions({ shooting, params: ownRouteParams(params), confirm, dispatch }));
   }, !!shooting);
 
   const routeName = route.name;

@@ -33,12 +33,14 @@ export const UpdateAppointmentScreen = ({ params }: FormScreenProps) => {
   useEffect(() => {
     dispatch(ContactActions.getContacts());
   }, [dispatch]);
-  const id = params.appointment?.id as number | string;
+  const { appointment } = params;
+  const id = appointment && 'id' in appointment ? appointment.id : undefined;
   return (
     <AppointmentForm
       editing={isEditingAppointment(params.appointment)}
       initialValues={initialValues}
       onValid={(values) =>
+        id !== undefined &&
         dispatch(AppointmentActions.updateAppointment({ id, ...appointmentUpdateFields(values) }))
       }
       testID="updateAppointment.screen"

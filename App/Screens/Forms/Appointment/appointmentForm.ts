@@ -1,7 +1,6 @@
 import type { AppointmentFields } from '@/Domains/appointments/actions';
 import type { FormErrors, FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
-import type { EntityRecord } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
@@ -12,10 +11,10 @@ import { chosenItem, dateValue, idValue, isMissing, textValue } from '../formVal
 export const APPOINTMENT_FORM = 'appointment';
 
 /** An existing appointment has an id; a record holding only the preset contact is a new one. */
-export const isEditingAppointment = (appointment: EntityRecord | undefined): boolean =>
+export const isEditingAppointment = (appointment: FormValues | undefined): boolean =>
   appointment?.id !== undefined && appointment.id !== null;
 
-const contactIdOf = (appointment: EntityRecord): unknown => {
+const contactIdOf = (appointment: FormValues): unknown => {
   const contact = appointment.contact;
   if (typeof contact === 'object' && contact !== null && 'id' in contact) return contact.id;
   return appointment.contactId;
@@ -26,7 +25,7 @@ const contactIdOf = (appointment: EntityRecord): unknown => {
  * when that contact is in the store, `contact` as a choice.
  */
 export const appointmentInitialValues = (
-  appointment: EntityRecord | undefined,
+  appointment: FormValues | undefined,
   contacts: readonly PickerItem[],
 ): FormValues => {
   if (!appointment) return {};

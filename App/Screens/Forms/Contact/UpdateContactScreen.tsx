@@ -18,18 +18,14 @@ export const UpdateContactScreen = ({ params }: FormScreenProps) => {
     back: 'previousRoute',
   });
   const dispatch = useAppDispatch();
-  const contact = params.contact ?? {};
+  const { contact } = params;
   return (
     <ContactForm
       editing
-      initialValues={contact}
+      initialValues={contact ?? {}}
       onValid={(values) =>
-        dispatch(
-          ContactActions.updateContact({
-            id: contact.id as number | string,
-            ...contactFields(values),
-          }),
-        )
+        contact &&
+        dispatch(ContactActions.updateContact({ id: contact.id, ...contactFields(values) }))
       }
       testID="updateContact.screen"
     />

@@ -26,12 +26,14 @@ export const UpdateShootingScreen = ({ params }: FormScreenProps) => {
   useEffect(() => {
     dispatch(TypeActions.getTypes());
   }, [dispatch]);
-  const id = params.project?.id as number | string;
+  const { project } = params;
+  const id = project && 'id' in project ? project.id : undefined;
   return (
     <ShootingForm
       editing={isEditingShooting(params.project)}
       initialValues={initialValues}
       onValid={(values) =>
+        id !== undefined &&
         dispatch(ProjectActions.updateProject({ id, ...shootingFields(values) }))
       }
       testID="updateShooting.screen"

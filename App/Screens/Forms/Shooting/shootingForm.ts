@@ -1,7 +1,6 @@
 import type { ProjectTypeRecord } from '@/Api/records';
 import type { ProjectFields } from '@/Domains/projects/actions';
 import type { FormErrors, FormValues } from '@/Domains/form/actions';
-import type { EntityRecord } from '@/Navigation/routeParams';
 import { I18n } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
@@ -17,12 +16,12 @@ export const projectTypeChoices = (types: readonly ProjectTypeRecord[]): PickerI
   types.map((type) => ({ label: type.name, value: type.id, key: type.id }));
 
 /** An existing shooting carries its type; a record holding only `contactId` is a new one. */
-export const isEditingShooting = (project: EntityRecord | undefined): boolean =>
+export const isEditingShooting = (project: FormValues | undefined): boolean =>
   project?.projectTypeId !== undefined && project.projectTypeId !== null;
 
 /** The route's record, with its contact as a choice when that contact is in the store. */
 export const shootingInitialValues = (
-  project: EntityRecord | undefined,
+  project: FormValues | undefined,
   contacts: readonly PickerItem[],
 ): FormValues => {
   if (!project) return {};

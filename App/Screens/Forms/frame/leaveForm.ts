@@ -14,7 +14,7 @@ const DASHBOARD_RECORD = { previousRoute: 'Dashboard', previousRouteName: 'Dashb
 const backToPreviousRoute = () => {
   const { previousRoute, previousRouteParams } = NavigationService.getPreviousRoute();
   NavigationService.setPreviousRoute(DASHBOARD_RECORD);
-  NavigationService.navigate(previousRoute ?? 'Dashboard', previousRouteParams);
+  NavigationService.navigateByName(previousRoute ?? 'Dashboard', previousRouteParams);
 };
 
 /** Leaves a form screen as its back key does. A form opened with no recorded route goes home. */
