@@ -4,9 +4,36 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
+/** What each layer may not import: the shell composes everything above the core. */
+const LAYER_ZONES = [
+  {
+    target: ['./App/Core', './App/Api'],
+    from: ['./App/Screens', './App/Components', './App/Shell'],
+    message: 'Core and Api sit below screens, navigation, components and the shell.',
+  },
+  {
+    target: ['./App/Core', './App/Api'],
+    from: './App/Navigation',
+    // The route table is data the navigation facade moves by; it imports no screen.
+    except: ['./routePaths.ts', './routeParams.ts'],
+    message: 'Core and Api sit below screens, navigation, components and the shell.',
+  },
+  {
+    target: './App/Components',
+    from: './App/Screens',
+    message: 'Components are shared by screens and never reach into one.',
+  },
+  {
+    target: './App/Domains',
+    from: ['./App/Components', './App/Screens'],
+    message: 'Domains hold state and workflows, not views.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     ignores: [
       'dist/*',
@@ -42,6 +69,29 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
+  },
+  {
+    // The shell still lives in Core until it moves to App/Shell.
+    files: ['App/Core/AppShell.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['App/Core/hooks.ts'],

@@ -1,6 +1,7 @@
 import baseKeys from './baseKeys.json';
 import en from './en.json';
 import fr from './fr.json';
+
 import type { MessageKey } from './index';
 
 type Tree = { [name: string]: Tree | string };

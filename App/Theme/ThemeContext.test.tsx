@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from './Colors';
-import { ThemeProvider, createThemedStyles, useAppTheme } from './ThemeContext';
+import { ThemeProvider, createThemedStyles, type useAppTheme } from './ThemeContext';
 
 const build = jest.fn((theme: ReturnType<typeof useAppTheme>) =>
   StyleSheet.create({ title: { color: theme.titleText.color } }),
