@@ -228,7 +228,7 @@ export const BackendApi = {
 
   getSearchResult: (query: string) => list<TaggedRecord>('/search', { query }),
 
-  /** The contact half carries the twelve contact fields; the answer is the created shooting. */
+  /** The contact half carries the contact fields; the answer is the created shooting. */
   createProspect: (contact: ContactBody, project: ProspectProjectBody) =>
     fetchShaped<ProjectRecord>('record', 'post', '/prospects', {
       contact: pickFields(contact, CONTACT_FIELDS),

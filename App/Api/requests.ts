@@ -11,7 +11,7 @@ export type IdInput = number | string;
 /** An instant: sent in bodies as its JSON form, ISO 8601 in UTC with milliseconds. */
 export type InstantInput = string | Date | Dayjs;
 
-/** The twelve contact fields, sent exactly under these names. */
+/** The contact fields, sent exactly under these names. */
 export type ContactBody = {
   contact_type_id?: number | null;
   firstname?: string | null;
@@ -42,7 +42,7 @@ export const CONTACT_FIELDS = [
   'birthdate',
 ] as const satisfies readonly (keyof ContactBody)[];
 
-/** The seven shooting fields. */
+/** The shooting fields. */
 export type ProjectBody = {
   name?: string | null;
   contact_id?: IdInput | null;

@@ -1,10 +1,8 @@
 import type {
-  AppointmentRecord,
   ContactRecord,
   CountryRecord,
   InvoiceRecord,
   NoteRecord,
-  ProjectRecord,
   StoredAppointment,
   StoredProject,
 } from './records';
@@ -15,16 +13,6 @@ export type EntityRecords = {
   invoices: InvoiceRecord;
   projects: StoredProject;
   appointments: StoredAppointment;
-  countries: CountryRecord;
-  notes: NoteRecord;
-};
-
-/** What each entity key's records look like in an answer, before normalisation. */
-export type AnswerRecords = {
-  contacts: ContactRecord;
-  invoices: InvoiceRecord;
-  projects: ProjectRecord;
-  appointments: AppointmentRecord;
   countries: CountryRecord;
   notes: NoteRecord;
 };

@@ -59,7 +59,6 @@ export const requestTimeLimitFor = (settings: BuildSettings): number => {
 
 const settings = readBuildSettings();
 
-export const STAGE: Stage = stageOf(settings);
 export const API_URL: string = apiUrlFor(settings);
 export const GOOGLE_WEB_CLIENT_ID: string = googleWebClientIdFor(settings);
 export const REQUEST_TIME_LIMIT_MS: number = requestTimeLimitFor(settings);

@@ -20,7 +20,7 @@ import { statsReducer } from '@/Domains/stats/reducer';
 import { toastReducer } from '@/Domains/toast/reducer';
 import { typesReducer } from '@/Domains/types/reducer';
 
-/** The 19 slices, in this order. The root keeps its identity when no slice changed. */
+/** The slices, in this order. The root keeps its identity when no slice changed. */
 export const rootReducer = combineReducers({
   appConfig: appConfigReducer,
   fab: fabReducer,

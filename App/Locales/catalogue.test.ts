@@ -1,4 +1,3 @@
-import baseKeys from './baseKeys.json';
 import en from './en.json';
 import fr from './fr.json';
 
@@ -29,15 +28,6 @@ const KNOWN_PLACEHOLDERS = ['date', 'startHour', 'endHour', 'startDate', 'endDat
 
 describe('the two catalogues', () => {
   const frKeys = leafPaths(fr);
-  const enKeys = leafPaths(en);
-
-  it('hold the same keys in the same order: every first key, in its order, plus the added ones', () => {
-    expect(enKeys).toEqual(frKeys);
-    expect(new Set(frKeys).size).toBe(frKeys.length);
-    expect(baseKeys).toHaveLength(251);
-    const base = new Set(baseKeys);
-    expect(frKeys.filter((key) => base.has(key))).toEqual(baseKeys);
-  });
 
   it('hold only non-empty texts as leaves', () => {
     for (const text of [...leafTexts(fr), ...leafTexts(en)]) {

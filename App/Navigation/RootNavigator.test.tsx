@@ -5,12 +5,13 @@ import { NavigationService } from '@/Core/NavigationService';
 
 import { renderTree } from './__testing__/renderTree';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
-import { RoutePlaceholder, screenTestID } from './RoutePlaceholder';
+import { RoutePlaceholder } from './__testing__/RoutePlaceholder';
+import { screenTestID } from './screenTestID';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The agenda's own opening steps (menu hidden, screen report) are not what these tests look at.
 jest.mock('@/Screens/Agenda/LazyAgendaScreen', () => ({
-  LazyAgendaScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+  LazyAgendaScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {

@@ -10,14 +10,14 @@ import { tabIconFor } from './TabIcon';
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The dashboard's own opening loads are not what these tests look at.
 jest.mock('@/Screens/Dashboard', () => ({
-  DashboardScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+  DashboardScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
 }));
 // Nor are the detail pages' opening steps (seen-at, menu hidden).
 jest.mock('@/Screens/Contact', () => ({
-  ContactScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+  ContactScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
 }));
 jest.mock('@/Screens/Shooting', () => ({
-  ShootingScreen: jest.requireActual('./RoutePlaceholder').RoutePlaceholder,
+  ShootingScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {

@@ -12,7 +12,14 @@ export const ATELIER = { email: 'atelier@lumivane.fr', password: 'atelier2026' }
 
 type Account = { email: string; password: string };
 
-const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'docs', 'screenshots');
+// The journeys keep their pictures with their other results; `npm run screenshots` points this at
+// the README's pictures instead, so a test run leaves the checkout clean.
+const SCREENSHOTS = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  process.env.SCREENSHOTS_DIR ?? path.join('test-results', 'screenshots'),
+);
 
 /** Stores items in the browser's storage before the app starts, as the app itself stores them. */
 export const withStorage = async (page: Page, items: Record<string, string>) => {

@@ -58,14 +58,6 @@ const styles = StyleSheet.create({
   },
   logout: { borderRadius: 22 },
   addPhoto: { alignSelf: 'stretch', height: 64, marginBottom: 16 },
-  smallContainer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 22,
-    height: 45,
-  },
   normalContainer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -100,13 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addPhotoContainer: {
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: YELLOW_SHADOW,
-  },
   step: {
     width: 34,
     height: 34,
@@ -127,7 +112,6 @@ export const FormButtonTouchable = touchable(styles.form, 'FormButtonTouchable')
 export const LogoutButtonTouchable = touchable(styles.logout, 'LogoutButtonTouchable');
 export const AddPhotoTouchable = touchable(styles.addPhoto, 'AddPhotoTouchable');
 
-export const SmallButtonContainer = withStyle(View, styles.smallContainer, 'SmallButtonContainer');
 export const NormalButtonContainer = withStyle(
   View,
   styles.normalContainer,
@@ -147,11 +131,6 @@ export const SmallRoundedButtonContainer = withStyle(
   View,
   styles.smallRounded,
   'SmallRoundedButtonContainer',
-);
-export const AddPhotoButtonContainer = withStyle(
-  View,
-  styles.addPhotoContainer,
-  'AddPhotoButtonContainer',
 );
 export const CurrentPaginationView = withStyle(
   View,

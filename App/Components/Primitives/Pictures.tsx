@@ -31,7 +31,6 @@ export const GoogleImage = picture(Images.GoogleLogo, 'GoogleImage');
 export const RightArrowImage = picture(Images.WhiteArrow, 'RightArrowImage');
 export const YellowRightArrowImage = picture(Images.YellowTriangle, 'YellowRightArrowImage');
 export const DetailImage = picture(null, 'DetailImage');
-export const PhotoImage = picture(null, 'PhotoImage');
 export const StatImage = picture(null, 'StatImage');
 export const StickerImage = picture(null, 'StickerImage');
 export const RectanglePostDescription = picture(Images.Rectangle, 'RectanglePostDescription');

@@ -11,13 +11,10 @@ import {
 
 import { Colors } from '@/Theme';
 
-import { YELLOW_SHADOW } from './shadows';
 import { withStyle } from './styled';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  centered: { alignItems: 'center', justifyContent: 'center' },
-  rowSpaceBetween: { flexDirection: 'row', justifyContent: 'space-between' },
   rowSpaceBetweenWrap: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   rowSpaceBetweenCentered: {
     flexDirection: 'row',
@@ -27,22 +24,12 @@ const styles = StyleSheet.create({
   rowCentered: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   main: { marginLeft: 16, marginRight: 16 },
   form: { marginLeft: 16, marginRight: 16, marginTop: 16 },
-  details: { marginLeft: 16 },
-  nextShooting: { marginTop: 16 },
-  shooting: { marginTop: 8 },
   flexEnd: { alignItems: 'flex-end', marginLeft: 52, marginTop: 12, opacity: 0.3 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   headerRight: { justifyContent: 'center', marginRight: 8 },
-  shadowed: { boxShadow: YELLOW_SHADOW },
 });
 
 export const RowView = withStyle(View, styles.row, 'RowView');
-export const CenteredView = withStyle(View, styles.centered, 'CenteredView');
-export const RowAndSpaceBetweenView = withStyle(
-  View,
-  styles.rowSpaceBetween,
-  'RowAndSpaceBetweenView',
-);
 export const RowAndSpaceBetweenViewWrap = withStyle(
   View,
   styles.rowSpaceBetweenWrap,
@@ -56,13 +43,9 @@ export const RowSpaceBetweenAndCenteredView = withStyle(
 export const RowAndCenteredView = withStyle(View, styles.rowCentered, 'RowAndCenteredView');
 export const MainView = withStyle(View, styles.main, 'MainView');
 export const FormView = withStyle(View, styles.form, 'FormView');
-export const DetailsView = withStyle(View, styles.details, 'DetailsView');
-export const NextShootingView = withStyle(View, styles.nextShooting, 'NextShootingView');
-export const ShootingView = withStyle(View, styles.shooting, 'ShootingView');
 export const FlexEndView = withStyle(View, styles.flexEnd, 'FlexEndView');
 export const HeaderLeftView = withStyle(View, styles.headerLeft, 'HeaderLeftView');
 export const HeaderRightView = withStyle(View, styles.headerRight, 'HeaderRightView');
-export const ShadowedView = withStyle(View, styles.shadowed, 'ShadowedView');
 
 /** As wide as the window, following its size. */
 export const LoginMainView = ({ style, ...props }: ViewProps) => {

@@ -9,7 +9,7 @@ import type { Normalized } from '@/Api/normalize';
 import type { EntityId } from '@/Api/records';
 import { operation } from '@/Core/actionTypes';
 
-/** The five fields the appointment form sends; `address` is the place. */
+/** The fields the appointment form sends; `address` is the place. */
 export type AppointmentFields = AppointmentBody;
 
 export type AppointmentUpdate = { id: IdInput; data: AppointmentFields };

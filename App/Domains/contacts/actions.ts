@@ -10,7 +10,7 @@ import type { EntityId } from '@/Api/records';
 import type { Normalized } from '@/Api/normalize';
 import { operation } from '@/Core/actionTypes';
 
-/** The twelve fields the contact form sends; a contact without company sends no `company`. */
+/** The fields the contact form sends; a contact without company sends no `company`. */
 export type ContactFields = ContactBody;
 
 export type ContactUpdate = { id: IdInput; data: ContactFields };
@@ -19,7 +19,7 @@ export type ContactSeenAt = { id: IdInput; data: { seen_at: InstantInput } };
 
 export type { ContactsQuery };
 
-/** Copies the twelve contact fields and nothing else; absent ones stay absent. */
+/** Copies the contact fields and nothing else; absent ones stay absent. */
 export const pickContactFields = (fields: ContactFields): ContactFields =>
   pickFields(fields, CONTACT_FIELDS);
 

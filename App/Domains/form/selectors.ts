@@ -5,18 +5,12 @@ import type { FormRecord } from './reducer';
 
 const NO_VALUES: FormValues = {};
 
-export const formRecordSelector = (state: RootState, form: string): FormRecord | undefined =>
-  state.form[form];
-
 /** The current values, or an empty record (always the same one) when the form has none. */
 export const formValuesSelector = (state: RootState, form: string): FormValues =>
   state.form[form]?.values ?? NO_VALUES;
 
 export const fieldValueSelector = (state: RootState, form: string, field: string): unknown =>
   state.form[form]?.values[field];
-
-export const fieldInitialValueSelector = (state: RootState, form: string, field: string): unknown =>
-  state.form[form]?.initial[field];
 
 export const fieldTouchedSelector = (state: RootState, form: string, field: string): boolean =>
   state.form[form]?.touched[field] === true;

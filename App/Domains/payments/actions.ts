@@ -27,7 +27,7 @@ export const PaymentActions = {
   getPaymentMethods: getPaymentMethods.request(),
   getPaymentMethodsSuccess: getPaymentMethods.success<PaymentTypeRecord[]>(),
   getPaymentMethodsFailure: getPaymentMethods.failure(),
-  /** Exactly the seven payment members travel; anything else is dropped. */
+  /** Exactly the payment members travel; anything else is dropped. */
   createPayment: createNewPayment.requestFrom(
     ({
       invoiceId,

@@ -13,7 +13,7 @@ import {
 import type { EntityId } from '@/Api/records';
 import { operation } from '@/Core/actionTypes';
 
-/** The seven fields the shooting form sends. */
+/** The fields the shooting form sends. */
 export type ProjectFields = ProjectBody;
 
 export type ProjectUpdate = ProjectUpdateBody;

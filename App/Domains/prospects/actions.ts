@@ -11,7 +11,7 @@ export type ProspectProject = {
   validated: boolean;
 };
 
-/** The contact half holds the twelve contact fields (its `contact_type_id` is 2). */
+/** The contact half holds the contact fields (its `contact_type_id` is 2). */
 export type ProspectPayload = { contact: ContactFields; project: ProspectProject };
 
 const pickProject = (project: ProspectProject): ProspectProject => ({

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
-import { screenTestID } from '@/Navigation/RoutePlaceholder';
+import { screenTestID } from '@/Navigation/screenTestID';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';

@@ -10,7 +10,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
-import { screenTestID } from '@/Navigation/RoutePlaceholder';
+import { screenTestID } from '@/Navigation/screenTestID';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import {
   contactAppointmentsSelector,

@@ -10,7 +10,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
-import { screenTestID } from '@/Navigation/RoutePlaceholder';
+import { screenTestID } from '@/Navigation/screenTestID';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
 

@@ -59,7 +59,7 @@ const commonFields = (values: FormValues) => ({
 });
 
 /**
- * A new appointment's five fields: the contact chosen, or null (sent as such) when none is. The
+ * A new appointment's fields: the contact chosen, or null (sent as such) when none is. The
  * reminder switch is not sent: the backend keeps no reminder.
  */
 export const newAppointmentFields = (values: FormValues): AppointmentFields => ({
@@ -68,7 +68,7 @@ export const newAppointmentFields = (values: FormValues): AppointmentFields => (
 });
 
 /**
- * An edited appointment's five fields: the contact chosen in the form, or, when the field shows
+ * An edited appointment's fields: the contact chosen in the form, or, when the field shows
  * none (its contact not loaded), the contact the appointment had.
  */
 export const appointmentUpdateFields = (values: FormValues): AppointmentFields => ({

@@ -29,7 +29,7 @@ type ContactFormProps = {
   testID: string;
 };
 
-/** The twelve contact fields bound to the form "contact", with its one rule. */
+/** The contact fields bound to the form "contact", with its one rule. */
 export const ContactForm = ({ editing, initialValues, onValid, testID }: ContactFormProps) => {
   const { form, handleSubmit } = useForm({
     form: CONTACT_FORM,

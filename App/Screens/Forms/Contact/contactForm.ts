@@ -49,7 +49,7 @@ export const contactRules: FormRules = (values) => ({
     : undefined,
 });
 
-/** The twelve contact fields under their request names; absent values stay absent. */
+/** The contact fields under their request names; absent values stay absent. */
 export const contactFields = (values: FormValues): ContactFields => ({
   contact_type_id: idValue(values, 'contactTypeId') as ContactFields['contact_type_id'],
   lastname: textValue(values, 'lastname'),

@@ -48,7 +48,7 @@ export const shootingRules: FormRules = (values) => {
   return errors;
 };
 
-/** The seven shooting fields; an end held while all-day is on is still sent. */
+/** The shooting fields; an end held while all-day is on is still sent. */
 export const shootingFields = (values: FormValues): ProjectFields => ({
   name: textValue(values, 'name'),
   contact_id: chosenItem(values, 'contact')?.value,

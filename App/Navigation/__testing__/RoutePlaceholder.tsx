@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { BigBlackTitleText, DescriptionText } from '@/Components/Primitives';
 import { createThemedStyles } from '@/Theme';
 
-type PlaceholderRoute = { name: string; params?: object };
+import { screenTestID } from '../screenTestID';
 
-/** "ClientProspectDetails" → "clientProspectDetails.screen", the testID its screen will keep. */
-export const screenTestID = (routeName: string) =>
-  `${routeName.charAt(0).toLowerCase()}${routeName.slice(1)}.screen`;
+type PlaceholderRoute = { name: string; params?: object };
 
 /** Route parameters as text; functions (list selection, camera, sheets) show as a mark. */
 export const describeParams = (params: object | undefined): string =>
@@ -15,7 +13,7 @@ export const describeParams = (params: object | undefined): string =>
     typeof value === 'function' ? 'ƒ' : value,
   );
 
-/** Stands for a screen not built yet: its route name and parameters. */
+/** Stands for a screen in the navigation tests: its route name and parameters. */
 export const RoutePlaceholder = ({ route }: { route: PlaceholderRoute }) => {
   const styles = useStyles();
   return (
