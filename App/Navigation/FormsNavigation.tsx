@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LazyCameraScreen } from '@/Screens/Camera/LazyCameraScreen';
-import { LazyFormsHost, LazyListSelectionScreen } from '@/Screens/Forms/lazyScreens';
-
 import { formsStackOptions } from './headerOptions';
+import { LazyCameraScreen, LazyFormsHost, LazyListSelectionScreen } from './lazyPages';
 import type { FormsModalParamList, FormsStackParamList } from './routeParams';
 
 const FormsModal = createNativeStackNavigator<FormsModalParamList>();

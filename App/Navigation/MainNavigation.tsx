@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
-import { LazyAgendaScreen } from '@/Screens/Agenda/LazyAgendaScreen';
 import { DashboardScreen } from '@/Screens/Dashboard';
 
 import { tabStackOptions } from './headerOptions';
 import {
+  LazyAgendaScreen,
   LazyAppointmentScreen,
   LazyContactScreen,
   LazyProfileScreen,

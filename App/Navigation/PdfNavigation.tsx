@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LazyPdfScreen } from '@/Screens/Pdf/LazyPdfScreen';
-
 import { pdfStackOptions } from './headerOptions';
+import { LazyPdfScreen } from './lazyPages';
 import type { PdfStackParamList } from './routeParams';
 
 const PdfStack = createNativeStackNavigator<PdfStackParamList>();

@@ -10,7 +10,8 @@ import { screenTestID } from './screenTestID';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The agenda's own opening steps (menu hidden, screen report) are not what these tests look at.
-jest.mock('@/Screens/Agenda/LazyAgendaScreen', () => ({
+jest.mock('./lazyPages', () => ({
+  ...jest.requireActual('./lazyPages'),
   LazyAgendaScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
 }));
 

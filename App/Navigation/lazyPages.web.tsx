@@ -1,40 +1,73 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createThemedStyles } from '@/Theme';
+import { Colors, createThemedStyles } from '@/Theme';
 
-// The pages opened from the dashboard, the agenda and the tab bar stay out of the app's first
-// download in the browser: they load when first shown, the three detail pages in one piece.
+// Every page but the dashboard stays out of the app's first download in the browser: each loads
+// when its route first shows. The three detail pages share their tabs and rows, so they load
+// together; the agenda brings its calendar, the document viewer its PDF renderer, the camera its
+// capture library.
 const detailPages = () => import('./detailPages');
-const ContactRoute = lazy(() =>
-  detailPages().then((module) => ({ default: module.ContactScreen })),
-);
-const ShootingRoute = lazy(() =>
-  detailPages().then((module) => ({ default: module.ShootingScreen })),
-);
-const AppointmentRoute = lazy(() =>
-  detailPages().then((module) => ({ default: module.AppointmentScreen })),
-);
-const ProfileRoute = lazy(() =>
-  import('@/Screens/Profile').then((module) => ({ default: module.ProfileScreen })),
-);
+
+type LoadingLook = { testID: string; dark?: boolean };
 
 const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.mainView.background },
+    dark: { flex: 1, backgroundColor: Colors.DARK_BLACK },
+  }),
 );
 
-const Loading = () => <View style={useStyles().page} testID="page.loading" />;
+const Loading = ({ testID, dark }: LoadingLook) => {
+  const styles = useStyles();
+  return <View style={dark ? styles.dark : styles.page} testID={testID} />;
+};
 
-const onFirstUse = (Page: LazyExoticComponent<ComponentType>) =>
-  function LazyPage() {
+/** The screen `load` gives, fetched when its route first shows; a blank page stands meanwhile. */
+const onFirstUse = <P extends object>(load: () => Promise<ComponentType<P>>, look: LoadingLook) => {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPage(props: P) {
     return (
-      <Suspense fallback={<Loading />}>
-        <Page />
+      <Suspense fallback={<Loading {...look} />}>
+        <Screen {...props} />
       </Suspense>
     );
   };
+};
 
-export const LazyContactScreen = onFirstUse(ContactRoute);
-export const LazyShootingScreen = onFirstUse(ShootingRoute);
-export const LazyAppointmentScreen = onFirstUse(AppointmentRoute);
-export const LazyProfileScreen = onFirstUse(ProfileRoute);
+const PAGE = { testID: 'page.loading' };
+const FORMS = { testID: 'forms.loading' };
+
+export const LazyContactScreen = onFirstUse(() => detailPages().then((m) => m.ContactScreen), PAGE);
+export const LazyShootingScreen = onFirstUse(
+  () => detailPages().then((m) => m.ShootingScreen),
+  PAGE,
+);
+export const LazyAppointmentScreen = onFirstUse(
+  () => detailPages().then((m) => m.AppointmentScreen),
+  PAGE,
+);
+export const LazyProfileScreen = onFirstUse(
+  () => import('@/Screens/Profile').then((m) => m.ProfileScreen),
+  PAGE,
+);
+export const LazyAgendaScreen = onFirstUse(
+  () => import('@/Screens/Agenda').then((m) => m.AgendaScreen),
+  { testID: 'agenda.loading' },
+);
+export const LazyPdfScreen = onFirstUse(() => import('@/Screens/Pdf').then((m) => m.PdfScreen), {
+  testID: 'pdf.screen.loading',
+});
+export const LazyCameraScreen = onFirstUse(
+  () => import('@/Screens/Camera/CameraScreen').then((m) => m.CameraScreen),
+  { testID: 'camera.loading', dark: true },
+);
+export const LazyFormsHost = onFirstUse(
+  () => import('@/Screens/Forms/FormsHost').then((m) => m.FormsHost),
+  FORMS,
+);
+export const LazyListSelectionScreen = onFirstUse(
+  () =>
+    import('@/Screens/Forms/ListSelection/ListSelectionScreen').then((m) => m.ListSelectionScreen),
+  FORMS,
+);
