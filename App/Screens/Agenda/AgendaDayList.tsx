@@ -1,12 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppointmentCard, ShootingCard } from '@/Components/Cards';
+import {
+  AppointmentCard,
+  ShootingCard,
+  mainContactName,
+  shootingCardProps,
+} from '@/Components/Cards';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { AgendaEvent } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
-
-import { mainContactName, shootingCardProps } from '../eventCards';
 
 type AgendaDayListProps = {
   /** Whether a day has been chosen yet. */

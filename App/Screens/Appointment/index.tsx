@@ -9,11 +9,10 @@ import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
+import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
-
-import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
 
 import { appointmentOptions } from './appointmentOptions';
 import { AppointmentView } from './AppointmentView';

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppointmentCard, ShootingCard } from '@/Components/Cards';
+import { AppointmentCard, ShootingCard, shootingCardProps } from '@/Components/Cards';
 import { BigBlackTitleText, MediumBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-
-import { shootingCardProps } from '../eventCards';
 
 import type { ContactAgendaView } from './contactAgenda';
 

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOrMessage, NextShootingCard } from '@/Components/Cards';
+import { LoadingOrMessage, NextShootingCard, shootingCardProps } from '@/Components/Cards';
 import { BigWhiteTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-
-import { shootingCardProps } from '../eventCards';
 
 import { ContactAgenda } from './ContactAgenda';
 import type { ContactAgendaView } from './contactAgenda';

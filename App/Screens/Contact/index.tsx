@@ -11,6 +11,7 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
+import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import {
   contactAppointmentsSelector,
@@ -19,8 +20,6 @@ import {
   contactSelector,
 } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
-
-import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
 
 import { contactAgenda } from './contactAgenda';
 import { contactOptions } from './contactOptions';

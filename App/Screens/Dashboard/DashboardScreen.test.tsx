@@ -7,12 +7,12 @@ import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
 import { INITIAL_STATE as PROJECTS } from '@/Domains/projects/reducer';
 import { INITIAL_STATE as SEARCH } from '@/Domains/search/reducer';
 import type { ActivityRecord, JoinedProject } from '@/Selectors';
+import { SEARCH_DELAY_MS } from '@/Components/Search';
 import { renderWithStore } from '@/Screens/testing';
 
 import { DashboardBody } from './DashboardBody';
 import type { BodyMode } from './dashboardView';
 import { dashboardPresses } from './presses';
-import { SEARCH_DELAY_MS } from './useDelayedSearch';
 
 import { DashboardScreen } from '.';
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DiagonalEdge } from '@/Components/Cards';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
+import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
@@ -15,8 +16,6 @@ import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
 import { loadWindow, openingActions, reportDashboardView } from './opening';
 import { dashboardPresses } from './presses';
-import { SearchBar } from './SearchBar';
-import { useDelayedSearch } from './useDelayedSearch';
 
 const BAND_HEIGHT = 279;
 const DIAGONAL_HEIGHT = 90;

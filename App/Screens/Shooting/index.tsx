@@ -11,10 +11,9 @@ import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
+import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
-
-import { ownRouteParams, useHeaderOptions } from '../useHeaderOptions';
 
 import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';

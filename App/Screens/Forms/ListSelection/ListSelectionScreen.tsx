@@ -3,11 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { PersonCard } from '@/Components/Cards';
 import { BigBlackTitleText, PurpleGradient } from '@/Components/Primitives';
+import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppSelector } from '@/Core/hooks';
 import { I18n } from '@/Locales';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
-import { SearchBar } from '@/Screens/Dashboard/SearchBar';
-import { useDelayedSearch } from '@/Screens/Dashboard/useDelayedSearch';
 import type { PickerItem } from '@/Selectors';
 import { Colors, createThemedStyles } from '@/Theme';
 

@@ -1,5 +1,6 @@
-import { shootingContactLine, type ShootingCardProps } from '@/Components/Cards';
 import { personName, type JoinedProject } from '@/Selectors';
+
+import { shootingContactLine, type ShootingCardProps } from './ShootingCard';
 
 /** The person name of a shooting's principal contact among its joined contacts; "" without one. */
 export const mainContactName = (project: Pick<JoinedProject, 'contacts' | 'contactId'>) => {

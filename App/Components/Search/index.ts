@@ -1,0 +1,2 @@
+export { SearchBar } from './SearchBar';
+export { SEARCH_DELAY_MS, useDelayedSearch } from './useDelayedSearch';
