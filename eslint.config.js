@@ -89,11 +89,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shell still lives in Core until it moves to App/Shell.
-    files: ['App/Core/AppShell.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['App/Core/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

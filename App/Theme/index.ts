@@ -3,6 +3,7 @@ export { Colors, translucent, type AlphaDigits, type ColorName } from './Colors'
 export { DarkTheme } from './DarkTheme';
 export { FontFaces, FontMap, loadAppFonts, useAppFonts, type FontFace } from './Fonts';
 export { Images, type ImageName } from './Images';
+export { dialogThemeFor, navigationThemeFor, paperTheme } from './kitThemes';
 export { LightTheme } from './LightTheme';
 export { Metrics } from './Metrics';
 export { ThemeProvider, createThemedStyles, themeFor, useAppTheme } from './ThemeContext';

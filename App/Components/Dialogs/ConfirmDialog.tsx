@@ -1,9 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/Theme';
-
-import { dialogThemeFor } from './dialogTheme';
+import { dialogThemeFor, useAppTheme } from '@/Theme';
 
 export type Confirmation = {
   title: string;

@@ -13,12 +13,10 @@ import { PaperIcon } from '@/Components/PaperIcon';
 import { setReportingBackends, type AnalyticsBackend } from '@/Core/Analytics';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { paperTheme } from '@/Core/paperTheme';
 import { createAppStore } from '@/Core/store';
 import { fabWorkflows } from '@/Domains/fab/workflows';
-import { ThemeProvider } from '@/Theme';
+import { ThemeProvider, navigationThemeFor, paperTheme } from '@/Theme';
 
-import { navigationThemeFor } from '../navigationTheme';
 import { RootNavigator } from '../RootNavigator';
 
 /**

@@ -2,9 +2,8 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { dialogThemeFor } from '@/Components/Dialogs/dialogTheme';
 import { I18n } from '@/Locales';
-import { DarkTheme, FontFaces, useAppTheme } from '@/Theme';
+import { DarkTheme, FontFaces, dialogThemeFor, useAppTheme } from '@/Theme';
 
 import type { DatePickerModalProps } from './DatePickerModal';
 import { fromInputText, toInputText } from './dateValues';

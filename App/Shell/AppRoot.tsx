@@ -4,10 +4,10 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { store } from '@/Core/store';
 import { setLocale } from '@/Locales';
 
 import { AppShell } from './AppShell';
-import { store } from './store';
 
 dayjs.extend(localizedFormat);
 

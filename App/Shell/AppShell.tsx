@@ -8,14 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Overlays } from '@/Components/Overlays';
 import { GoogleAccountChooser } from '@/Core/GoogleSignIn';
 import { PaperIcon } from '@/Components/PaperIcon';
+import { useAppSelector } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
 import { RootNavigator } from '@/Navigation/RootNavigator';
-import { navigationThemeFor } from '@/Navigation/navigationTheme';
+import { navigationThemeFor, paperTheme } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
 import { useAppFonts } from '@/Theme/Fonts';
-
-import { useAppSelector } from './hooks';
-import { NavigationService } from './NavigationService';
-import { paperTheme } from './paperTheme';
 
 const navigationRef = createNavigationContainerRef();
 
