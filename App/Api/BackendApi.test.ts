@@ -15,7 +15,7 @@ import {
   startLocalBackend,
   type LocalBackend,
   type MultipartPart,
-} from './testing/localBackend';
+} from '@/testing/backend/localBackend';
 
 const ACCESS = makeToken({ exp: 4102444800, user_id: 42 });
 const REFRESH = makeToken({ exp: 4102444800 });

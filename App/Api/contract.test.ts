@@ -1,5 +1,7 @@
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences } from '@/Core/Preferences';
+import { startDemoBackend, type DemoBackend } from '@/testing/backend/demoBackend';
+import { pointClientAt } from '@/testing/backend/localBackend';
 
 import { AuthApi } from './AuthApi';
 import { BackendApi } from './BackendApi';
@@ -18,8 +20,6 @@ import {
   projectSchema,
 } from './schemas';
 import { StorageKeys } from './StorageKeys';
-import { startDemoBackend, type DemoBackend } from './testing/demoBackend';
-import { pointClientAt } from './testing/localBackend';
 
 // The client against the real demo backend: every operation, the answers' shapes through our
 // normalisation, and the token rules against a backend that rotates refresh tokens strictly.

@@ -15,7 +15,7 @@ import {
   type LocalBackend,
   type ReceivedRequest,
   type Reply,
-} from './testing/localBackend';
+} from '@/testing/backend/localBackend';
 
 const NOW = Date.UTC(2026, 2, 14, 12, 0, 0);
 const EXP = NOW / 1000;

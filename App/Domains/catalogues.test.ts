@@ -1,6 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { SIGNOUT } from '@/Core/actionTypes';
-import { answer, noConnection, recordingStore, settle } from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle } from '@/testing/store';
 
 import { CountryActions } from './countries/actions';
 import { CurrencyActions } from './currencies/actions';

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
+import { renderTree } from '@/testing/navigation';
+import { RoutePlaceholder } from '@/testing/RoutePlaceholder';
 
-import { renderTree } from './__testing__/renderTree';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
-import { RoutePlaceholder } from './__testing__/RoutePlaceholder';
 import { screenTestID } from './screenTestID';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The agenda's own opening steps (menu hidden, screen report) are not what these tests look at.
 jest.mock('./lazyPages', () => ({
   ...jest.requireActual('./lazyPages'),
-  LazyAgendaScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
+  LazyAgendaScreen: jest.requireActual('@/testing/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {

@@ -3,21 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import { Colors } from '@/Theme';
+import { renderTree } from '@/testing/navigation';
 
-import { renderTree } from './__testing__/renderTree';
 import { tabIconFor } from './TabIcon';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The dashboard's own opening loads are not what these tests look at.
 jest.mock('@/Screens/Dashboard', () => ({
-  DashboardScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
+  DashboardScreen: jest.requireActual('@/testing/RoutePlaceholder').RoutePlaceholder,
 }));
 // Nor are the detail pages' opening steps (seen-at, menu hidden).
 jest.mock('@/Screens/Contact', () => ({
-  ContactScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
+  ContactScreen: jest.requireActual('@/testing/RoutePlaceholder').RoutePlaceholder,
 }));
 jest.mock('@/Screens/Shooting', () => ({
-  ShootingScreen: jest.requireActual('./__testing__/RoutePlaceholder').RoutePlaceholder,
+  ShootingScreen: jest.requireActual('@/testing/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const go = async (name: string, params?: Record<string, unknown>) => {

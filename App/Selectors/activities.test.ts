@@ -5,7 +5,8 @@ import {
   project,
   stateWith,
   touchUnrelated,
-} from './__fixtures__/rootState';
+} from '@/testing/fixtures';
+
 import { recentActivitiesSelector, searchResultsSelector } from './activities';
 
 const seen = (minute: number) => `2026-03-14T10:${String(minute).padStart(2, '0')}:00.000Z`;

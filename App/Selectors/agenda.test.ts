@@ -1,6 +1,7 @@
+import { appointment, contact, project, stateWith, touchUnrelated } from '@/testing/fixtures';
+
 import { appointmentSelector } from './appointments';
 import { eventsSelector } from './events';
-import { appointment, contact, project, stateWith, touchUnrelated } from './__fixtures__/rootState';
 
 const start = '2026-03-14T09:00:00.000Z';
 

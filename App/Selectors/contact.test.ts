@@ -1,11 +1,5 @@
-import {
-  appointment,
-  contact,
-  note,
-  project,
-  stateWith,
-  touchUnrelated,
-} from './__fixtures__/rootState';
+import { appointment, contact, note, project, stateWith, touchUnrelated } from '@/testing/fixtures';
+
 import {
   contactAppointmentsSelector,
   contactNotesSelector,

@@ -1,4 +1,5 @@
-import { contact, invoice, stateWith, touchUnrelated } from './__fixtures__/rootState';
+import { contact, invoice, stateWith, touchUnrelated } from '@/testing/fixtures';
+
 import { personName } from './joins';
 import {
   contactsListSelector,

@@ -1,4 +1,5 @@
-import { contact, invoice, project, stateWith, touchUnrelated } from './__fixtures__/rootState';
+import { contact, invoice, project, stateWith, touchUnrelated } from '@/testing/fixtures';
+
 import { nextProjectSelector, projectSelector } from './projects';
 
 const NOW = Date.parse('2026-03-14T12:00:00.000Z');

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '@/Theme';
+import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
 
 import { useConfirmation } from './ConfirmDialog';
-import { chooseOption, settle, withDialogs } from './testing';
 import { sheetIndices, useOptionSheet, type SheetOption } from './useOptionSheet';
 
 const onDelete = jest.fn();

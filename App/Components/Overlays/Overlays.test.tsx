@@ -5,7 +5,7 @@ import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
 import { ToastActions } from '@/Domains/toast/actions';
-import { renderTree } from '@/Navigation/__testing__/renderTree';
+import { renderTree } from '@/testing/navigation';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { Pressable, Text } from 'react-native';
 
-import { chooseOption, settle, withDialogs } from '@/Components/Dialogs/testing';
+import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
 
 import { requestPickerCameraAccess } from './cameraAccess';
 import { accessFromError, requestCameraAccess as requestBrowserCamera } from './cameraAccess.web';

@@ -16,7 +16,7 @@ import {
   refusal,
   settle,
   watchNavigation,
-} from '@/Domains/common/testHarness';
+} from '@/testing/store';
 
 import { AuthActions } from './actions';
 import { authWorkflows } from './workflows';

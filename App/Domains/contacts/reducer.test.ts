@@ -1,6 +1,6 @@
 import type { AppAction } from '@/Core/actionTypes';
 import { createAppStore } from '@/Core/store';
-import { settle } from '@/Domains/common/testHarness';
+import { settle } from '@/testing/store';
 
 import { ContactActions } from './actions';
 import { contactsReducer, INITIAL_STATE, type ContactsState } from './reducer';

@@ -9,7 +9,7 @@ import {
   refusal,
   settle,
   watchNavigation,
-} from '@/Domains/common/testHarness';
+} from '@/testing/store';
 import { INITIAL_STATE as SEARCH_INITIAL } from '@/Domains/search/reducer';
 import { I18n } from '@/Locales';
 

@@ -5,15 +5,9 @@ import {
   pointClientAt,
   startLocalBackend,
   type LocalBackend,
-} from '@/Api/testing/localBackend';
+} from '@/testing/backend/localBackend';
 import { Preferences } from '@/Core/Preferences';
-import {
-  answer,
-  noConnection,
-  recordingStore,
-  settle,
-  watchNavigation,
-} from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { ExpenseActions } from './actions';

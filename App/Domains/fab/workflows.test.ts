@@ -1,6 +1,6 @@
 import { SIGNOUT } from '@/Core/actionTypes';
 import { createAppStore } from '@/Core/store';
-import { recordingStore, settle } from '@/Domains/common/testHarness';
+import { recordingStore, settle } from '@/testing/store';
 
 import { FabActions } from './actions';
 import { fabWorkflows } from './workflows';

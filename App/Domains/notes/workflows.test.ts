@@ -1,13 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import type { NoteRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
-import {
-  answer,
-  noConnection,
-  recordingStore,
-  settle,
-  watchNavigation,
-} from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { NoteActions } from './actions';

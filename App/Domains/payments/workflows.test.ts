@@ -1,12 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { SIGNOUT } from '@/Core/actionTypes';
-import {
-  answer,
-  noConnection,
-  recordingStore,
-  settle,
-  watchNavigation,
-} from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { PaymentActions, type NewPayment } from './actions';

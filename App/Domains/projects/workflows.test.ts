@@ -2,13 +2,7 @@ import { BackendApi } from '@/Api/BackendApi';
 import type { ContactRecord, ProjectRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
-import {
-  answer,
-  noConnection,
-  recordingStore,
-  settle,
-  watchNavigation,
-} from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { ProjectActions, type ProjectFields } from './actions';

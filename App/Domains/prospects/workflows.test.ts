@@ -1,13 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import type { ProjectRecord } from '@/Api/records';
 import { SIGNOUT } from '@/Core/actionTypes';
-import {
-  answer,
-  recordingStore,
-  refusal,
-  settle,
-  watchNavigation,
-} from '@/Domains/common/testHarness';
+import { answer, recordingStore, refusal, settle, watchNavigation } from '@/testing/store';
 import type { ContactFields } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
 

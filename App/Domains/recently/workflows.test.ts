@@ -1,6 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import type { ContactRecord, TaggedRecord } from '@/Api/records';
-import { answer, recordingStore, refusal, settle } from '@/Domains/common/testHarness';
+import { answer, recordingStore, refusal, settle } from '@/testing/store';
 
 import { RecentlyActions } from './actions';
 

@@ -1,7 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import type { ContactRecord, InvoiceRecord, ProjectRecord, TaggedRecord } from '@/Api/records';
 import { SIGNOUT } from '@/Core/actionTypes';
-import { answer, noConnection, recordingStore, settle } from '@/Domains/common/testHarness';
+import { answer, noConnection, recordingStore, settle } from '@/testing/store';
 
 import { SearchActions } from './actions';
 

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { backToRealTimers } from '@/Components/Dialogs/testing';
+import { backToRealTimers } from '@/testing/dialogs';
 import {
   createRecordingBackends,
   resetReportingBackends,
   setReportingBackends,
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
-import { appointment, contact, project, stateWith } from '@/Selectors/__fixtures__/rootState';
-import { renderWithStore } from '@/Screens/testing';
+import { appointment, contact, project, stateWith } from '@/testing/fixtures';
+import { renderWithStore } from '@/testing/render';
 
 import { AgendaCalendar } from './AgendaCalendar';
 

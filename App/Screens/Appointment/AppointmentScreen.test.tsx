@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { backToRealTimers, settle } from '@/Components/Dialogs/testing';
+import { backToRealTimers, settle } from '@/testing/dialogs';
 import {
   createRecordingBackends,
   resetReportingBackends,
   setReportingBackends,
 } from '@/Core/Analytics';
-import { appointment, contact, stateWith } from '@/Selectors/__fixtures__/rootState';
-
-import { chooseInOptions, renderDetailPage } from '../detailTesting';
+import { appointment, contact, stateWith } from '@/testing/fixtures';
+import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { AppointmentScreen } from '.';
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { backToRealTimers, chooseOption, settle } from '@/Components/Dialogs/testing';
+import { backToRealTimers, chooseOption, settle } from '@/testing/dialogs';
 import {
   createRecordingBackends,
   resetReportingBackends,
   setReportingBackends,
 } from '@/Core/Analytics';
 import type { RootState } from '@/Core/rootReducer';
-import { appointment, contact, note, project, stateWith } from '@/Selectors/__fixtures__/rootState';
-
-import { chooseInOptions, renderDetailPage } from '../detailTesting';
+import { appointment, contact, note, project, stateWith } from '@/testing/fixtures';
+import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { ContactScreen } from '.';
 

@@ -8,7 +8,7 @@ import { INITIAL_STATE as PROJECTS } from '@/Domains/projects/reducer';
 import { INITIAL_STATE as SEARCH } from '@/Domains/search/reducer';
 import type { ActivityRecord, JoinedProject } from '@/Selectors';
 import { SEARCH_DELAY_MS } from '@/Components/Search';
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore } from '@/testing/render';
 
 import { DashboardBody } from './DashboardBody';
 import type { BodyMode } from './dashboardView';

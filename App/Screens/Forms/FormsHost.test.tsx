@@ -7,16 +7,16 @@ import {
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import type { FormsRouteParams } from '@/Navigation/routeParams';
-import { appointment, contact, project } from '@/Selectors/__fixtures__/rootState';
+import { appointment, contact, project } from '@/testing/fixtures';
+import { renderFormScreen, watchBackHandlers } from '@/testing/forms';
 
 import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
-import { renderFormScreen, watchBackHandlers } from './formTesting';
 import { FORM_SCREENS, FormsHost } from './FormsHost';
 import { CreatePaymentScreen } from './Payment/CreatePaymentScreen';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const CONTACT_PAGE = {

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
-import { backPress, type BackPressHandler } from '@/Screens/testing';
+import { backPress, type BackPressHandler } from '@/testing/render';
 import { ThemeProvider } from '@/Theme';
 
 import { PdfScreen } from '.';

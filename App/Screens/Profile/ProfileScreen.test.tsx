@@ -8,7 +8,7 @@ import {
 import { INITIAL_STATE as APP_CONFIG } from '@/Domains/appConfig/reducer';
 import { INITIAL_STATE as STATS } from '@/Domains/stats/reducer';
 import { setLocale } from '@/Locales';
-import { renderWithStore, switchIsOn } from '@/Screens/testing';
+import { renderWithStore, switchIsOn } from '@/testing/render';
 
 import { ProfileScreen } from '.';
 

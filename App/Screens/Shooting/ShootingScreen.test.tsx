@@ -2,15 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { StoredProject } from '@/Api/records';
-import { backToRealTimers, settle } from '@/Components/Dialogs/testing';
+import { backToRealTimers, settle } from '@/testing/dialogs';
 import {
   createRecordingBackends,
   resetReportingBackends,
   setReportingBackends,
 } from '@/Core/Analytics';
-import { contact, invoice, project, stateWith } from '@/Selectors/__fixtures__/rootState';
-
-import { chooseInOptions, renderDetailPage } from '../detailTesting';
+import { contact, invoice, project, stateWith } from '@/testing/fixtures';
+import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { ShootingScreen } from '.';
 

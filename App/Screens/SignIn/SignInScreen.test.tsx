@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthActions } from '@/Domains/auth/actions';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/Domains/auth/reducer';
 import { missingKeyText } from '@/Locales';
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore } from '@/testing/render';
 
 import { SignInScreen } from '.';
 

@@ -3,15 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
-
-import { chooseDate, dateText, initialState, renderFormScreen, typeInto } from '../formTesting';
+import { chooseDate, dateText, initialState, renderFormScreen, typeInto } from '@/testing/forms';
 
 import { CreateAppointmentScreen } from './CreateAppointmentScreen';
 import { UpdateAppointmentScreen } from './UpdateAppointmentScreen';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const ANNE = { id: 7, firstname: 'Anne', lastname: 'Roy', contactType: 'client', contactTypeId: 1 };

@@ -11,14 +11,14 @@ import {
   offeredLabels,
   renderFormScreen,
   typeInto,
-} from '../formTesting';
+} from '@/testing/forms';
 
 import { CreateContactScreen } from './CreateContactScreen';
 import { UpdateContactScreen } from './UpdateContactScreen';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const COUNTRIES: Record<string, CountryRecord> = {

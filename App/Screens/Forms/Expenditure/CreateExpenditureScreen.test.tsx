@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ContactRecord } from '@/Api/records';
-import { chooseOption, settle, withDialogs } from '@/Components/Dialogs/testing';
+import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
 import {
   createRecordingBackends,
   resetReportingBackends,
@@ -14,8 +14,8 @@ import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
-import { expectShownChoice } from '@/Screens/Forms/formTesting';
-import { renderWithStore } from '@/Screens/testing';
+import { expectShownChoice } from '@/testing/forms';
+import { renderWithStore } from '@/testing/render';
 
 import { CreateExpenditureScreen } from './CreateExpenditureScreen';
 import { EXPENDITURE_FORM } from './expenditureForm';

@@ -4,8 +4,7 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import type { PickerItem } from '@/Selectors';
 import { contactsListSelector, searchContactsSelector } from '@/Selectors';
-
-import { initialState, renderFormScreen } from '../formTesting';
+import { initialState, renderFormScreen } from '@/testing/forms';
 
 import {
   LIST_SEARCH_DELAY_MS,

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NoteActions } from '@/Domains/notes/actions';
-
-import { renderFormScreen, typeInto } from '../formTesting';
+import { renderFormScreen, typeInto } from '@/testing/forms';
 
 import { CreateNoteScreen } from './CreateNoteScreen';
 

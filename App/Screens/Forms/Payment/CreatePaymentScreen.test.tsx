@@ -12,8 +12,8 @@ import type { RootState } from '@/Core/rootReducer';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
-import { offeredLabels } from '@/Screens/Forms/formTesting';
-import { renderWithStore } from '@/Screens/testing';
+import { offeredLabels } from '@/testing/forms';
+import { renderWithStore } from '@/testing/render';
 import type { PickerItem } from '@/Selectors';
 
 import { CreatePaymentScreen } from './CreatePaymentScreen';

@@ -4,7 +4,6 @@ import { NavigationService } from '@/Core/NavigationService';
 import { ProspectActions } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 import { cancelForm } from '@/Navigation/headerActions';
-
 import {
   chooseDate,
   chooseItem,
@@ -14,13 +13,13 @@ import {
   renderFormScreen,
   typeInto,
   watchBackHandlers,
-} from '../formTesting';
+} from '@/testing/forms';
 
 import { CreateProspectScreen } from './CreateProspectScreen';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const withTypes = () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { TypeActions } from '@/Domains/types/actions';
 import { I18n } from '@/Locales';
-import { switchIsOn } from '@/Screens/testing';
+import { switchIsOn } from '@/testing/render';
 
 import {
   chooseDate,
@@ -11,14 +11,14 @@ import {
   initialState,
   offeredLabels,
   renderFormScreen,
-} from '../formTesting';
+} from '@/testing/forms';
 
 import { CreateShootingScreen } from './CreateShootingScreen';
 import { UpdateShootingScreen } from './UpdateShootingScreen';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const storeWithAnne = () => {

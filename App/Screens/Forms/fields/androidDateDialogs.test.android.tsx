@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore } from '@/testing/render';
 
-import { dateText } from '../formTesting';
+import { dateText } from '@/testing/forms';
 
 import { FormDateField } from './FormDateField';
 import { FormDateTimeField } from './FormDateTimeField';

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { NavigationService } from '@/Core/NavigationService';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import type { PickerItem } from '@/Selectors';
-import { renderWithStore } from '@/Screens/testing';
+import { renderWithStore } from '@/testing/render';
 
-import { chooseDate, chooseItem, dateText, expectShownChoice } from '../formTesting';
+import { chooseDate, chooseItem, dateText, expectShownChoice } from '@/testing/forms';
 
 import { FormDateField } from './FormDateField';
 import { FormDateTimeField } from './FormDateTimeField';
@@ -16,7 +16,7 @@ import { FormScope, useForm, type FormRules } from './useForm';
 
 jest.mock(
   'react-native-modal-datetime-picker',
-  () => jest.requireActual('@/Screens/Forms/formTesting').modalDatePickerStub,
+  () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
 const TYPES: PickerItem[] = [

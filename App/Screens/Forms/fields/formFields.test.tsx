@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { FormActions, type FormValues } from '@/Domains/form/actions';
-import { renderWithStore, switchIsOn } from '@/Screens/testing';
+import { renderWithStore, switchIsOn } from '@/testing/render';
 
 import { FormSwitchField } from './FormSwitchField';
 import { FormTextField } from './FormTextField';

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { chooseOption, withDialogs } from '@/Components/Dialogs/testing';
+import { chooseOption, withDialogs } from '@/testing/dialogs';
 import type { RootState } from '@/Core/rootReducer';
 import { NavigationService, type PreviousRouteRecord } from '@/Core/NavigationService';
 import { tabStackOptions } from '@/Navigation/headerOptions';
 
-import { renderWithStore } from './testing';
+import { renderWithStore } from './render';
 
 const Stack = createNativeStackNavigator();
 

@@ -16,8 +16,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { ThemeProvider, navigationThemeFor, paperTheme } from '@/Theme';
-
-import { RootNavigator } from '../RootNavigator';
+import { RootNavigator } from '@/Navigation/RootNavigator';
 
 /**
  * The app's tree as the shell draws it (navigation, menu, toasts) over a real store running the

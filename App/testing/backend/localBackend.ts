@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosStatic } from 'axios';
 
-import { httpClient } from '../httpClient';
+import { httpClient } from '@/Api/httpClient';
 
 /**
  * A real HTTP server on 127.0.0.1 for the client's tests, recording every request it receives.

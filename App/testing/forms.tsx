@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { NO_CHOICE } from '@/Screens/Forms/fields/selectChoices';
-import { backPress, type BackPressHandler, renderWithStore } from '@/Screens/testing';
+import { backPress, type BackPressHandler, renderWithStore } from './render';
 
 /**
  * Stands in for the platform's modal date picker under jest:

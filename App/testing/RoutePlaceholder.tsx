@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BigBlackTitleText, DescriptionText } from '@/Components/Primitives';
 import { createThemedStyles } from '@/Theme';
-
-import { screenTestID } from '../screenTestID';
+import { screenTestID } from '@/Navigation/screenTestID';
 
 type PlaceholderRoute = { name: string; params?: object };
 
