@@ -1,19 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { AppointmentActions } from '@/Domains/appointments/actions';
-import { ContactActions } from '@/Domains/contacts/actions';
-import { contactsListSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { AppointmentForm } from './AppointmentForm';
-import {
-  newAppointmentFields,
-  appointmentInitialValues,
-  isEditingAppointment,
-} from './appointmentForm';
+import { newAppointmentFields } from './appointmentForm';
+import { useAppointmentForm } from './useAppointmentForm';
 
 /**
  * A new appointment, from the floating menu or from a contact page (the route's `appointment`
@@ -25,17 +17,10 @@ export const CreateAppointmentScreen = ({ params }: FormScreenProps) => {
     event: 'load_create_appointment',
     back: 'Dashboard',
   });
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [initialValues] = useState(() =>
-    appointmentInitialValues(params.appointment, contactsListSelector(store.getState())),
-  );
-  useEffect(() => {
-    dispatch(ContactActions.getContacts());
-  }, [dispatch]);
+  const { dispatch, initialValues, editing } = useAppointmentForm(params.appointment);
   return (
     <AppointmentForm
-      editing={isEditingAppointment(params.appointment)}
+      editing={editing}
       initialValues={initialValues}
       onValid={(values) =>
         dispatch(AppointmentActions.createAppointment(newAppointmentFields(values)))

@@ -1,19 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { AppointmentActions } from '@/Domains/appointments/actions';
-import { ContactActions } from '@/Domains/contacts/actions';
-import { contactsListSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { AppointmentForm } from './AppointmentForm';
-import {
-  appointmentUpdateFields,
-  appointmentInitialValues,
-  isEditingAppointment,
-} from './appointmentForm';
+import { appointmentUpdateFields } from './appointmentForm';
+import { useAppointmentForm } from './useAppointmentForm';
 
 /**
  * Edits the appointment given by the route. The contact picker pages and searches as on a new
@@ -25,19 +17,12 @@ export const UpdateAppointmentScreen = ({ params }: FormScreenProps) => {
     event: 'load_update_appointment',
     back: 'Dashboard',
   });
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [initialValues] = useState(() =>
-    appointmentInitialValues(params.appointment, contactsListSelector(store.getState())),
-  );
-  useEffect(() => {
-    dispatch(ContactActions.getContacts());
-  }, [dispatch]);
   const { appointment } = params;
+  const { dispatch, initialValues, editing } = useAppointmentForm(appointment);
   const id = appointment && 'id' in appointment ? appointment.id : undefined;
   return (
     <AppointmentForm
-      editing={isEditingAppointment(params.appointment)}
+      editing={editing}
       initialValues={initialValues}
       onValid={(values) =>
         id !== undefined &&

@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { ProjectActions } from '@/Domains/projects/actions';
-import { TypeActions } from '@/Domains/types/actions';
-import { contactsListSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { ShootingForm } from './ShootingForm';
-import { isEditingShooting, shootingFields, shootingInitialValues } from './shootingForm';
+import { shootingFields } from './shootingForm';
+import { useShootingForm } from './useShootingForm';
 
 /**
  * A new shooting, from the floating menu or from a contact page (the route's `project` then holds
@@ -21,17 +17,10 @@ export const CreateShootingScreen = ({ params }: FormScreenProps) => {
     event: 'load_create_shooting',
     back: 'contactPageOrDashboard',
   });
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [initialValues] = useState(() =>
-    shootingInitialValues(params.project, contactsListSelector(store.getState())),
-  );
-  useEffect(() => {
-    dispatch(TypeActions.getTypes());
-  }, [dispatch]);
+  const { dispatch, initialValues, editing } = useShootingForm(params.project);
   return (
     <ShootingForm
-      editing={isEditingShooting(params.project)}
+      editing={editing}
       initialValues={initialValues}
       onValid={(values) => dispatch(ProjectActions.createProject(shootingFields(values)))}
       testID="createShooting.screen"

@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { ProjectActions } from '@/Domains/projects/actions';
-import { TypeActions } from '@/Domains/types/actions';
-import { contactsListSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { ShootingForm } from './ShootingForm';
-import { isEditingShooting, shootingFields, shootingInitialValues } from './shootingForm';
+import { shootingFields } from './shootingForm';
+import { useShootingForm } from './useShootingForm';
 
 /** Edits the shooting given by the route; its contact is chosen when it is in the store. */
 export const UpdateShootingScreen = ({ params }: FormScreenProps) => {
@@ -18,19 +14,12 @@ export const UpdateShootingScreen = ({ params }: FormScreenProps) => {
     event: 'load_update_shooting',
     back: 'previousRoute',
   });
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [initialValues] = useState(() =>
-    shootingInitialValues(params.project, contactsListSelector(store.getState())),
-  );
-  useEffect(() => {
-    dispatch(TypeActions.getTypes());
-  }, [dispatch]);
   const { project } = params;
+  const { dispatch, initialValues, editing } = useShootingForm(project);
   const id = project && 'id' in project ? project.id : undefined;
   return (
     <ShootingForm
-      editing={isEditingShooting(params.project)}
+      editing={editing}
       initialValues={initialValues}
       onValid={(values) =>
         id !== undefined &&
