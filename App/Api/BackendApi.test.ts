@@ -2,13 +2,6 @@ import dayjs from 'dayjs';
 
 import { DEFAULT_REQUEST_TIME_LIMIT_MS } from '@/Core/Config';
 import { Preferences } from '@/Core/Preferences';
-
-import { AuthApi } from './AuthApi';
-import { BackendApi } from './BackendApi';
-import { ExpenseUploadApi } from './ExpenseUploadApi';
-import { failureBody, failureStatus, isHttpFailure } from './failures';
-import { httpClient } from './httpClient';
-import { StorageKeys } from './StorageKeys';
 import {
   makeToken,
   pointClientAt,
@@ -16,6 +9,13 @@ import {
   type LocalBackend,
   type MultipartPart,
 } from '@/testing/backend/localBackend';
+
+import { AuthApi } from './AuthApi';
+import { BackendApi } from './BackendApi';
+import { ExpenseUploadApi } from './ExpenseUploadApi';
+import { failureBody, failureStatus, isHttpFailure } from './failures';
+import { httpClient } from './httpClient';
+import { StorageKeys } from './StorageKeys';
 
 const ACCESS = makeToken({ exp: 4102444800, user_id: 42 });
 const REFRESH = makeToken({ exp: 4102444800 });

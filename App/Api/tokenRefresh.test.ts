@@ -1,13 +1,5 @@
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences, type PreferenceStore } from '@/Core/Preferences';
-
-import { BackendApi } from './BackendApi';
-import { ExpenseUploadApi } from './ExpenseUploadApi';
-import { failureStatus } from './failures';
-import { createMemoryRotationLog, createProcessLock, type RotationLog } from './rotationLog';
-import { SessionLoss } from './sessionLoss';
-import { StorageKeys } from './StorageKeys';
-import { createTokenRefresher } from './tokenRefresh';
 import {
   makeToken,
   pointClientAt,
@@ -16,6 +8,14 @@ import {
   type ReceivedRequest,
   type Reply,
 } from '@/testing/backend/localBackend';
+
+import { BackendApi } from './BackendApi';
+import { ExpenseUploadApi } from './ExpenseUploadApi';
+import { failureStatus } from './failures';
+import { createMemoryRotationLog, createProcessLock, type RotationLog } from './rotationLog';
+import { SessionLoss } from './sessionLoss';
+import { StorageKeys } from './StorageKeys';
+import { createTokenRefresher } from './tokenRefresh';
 
 const NOW = Date.UTC(2026, 2, 14, 12, 0, 0);
 const EXP = NOW / 1000;

@@ -1,7 +1,7 @@
 import { Preferences } from '@/Core/Preferences';
+import { makeToken } from '@/testing/backend/localBackend';
 
 import { StorageKeys } from './StorageKeys';
-import { makeToken } from '@/testing/backend/localBackend';
 import {
   REFRESH_MARGIN_MS,
   decodeTokenPayload,

@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { NO_CHOICE } from '@/Screens/Forms/fields/selectChoices';
+
 import { backPress, type BackPressHandler, renderWithStore } from './render';
 
 /**

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CountryRecord } from '@/Api/records';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
-
 import {
   chooseItem,
   expectShownChoice,

@@ -4,7 +4,6 @@ import { ProjectActions } from '@/Domains/projects/actions';
 import { TypeActions } from '@/Domains/types/actions';
 import { I18n } from '@/Locales';
 import { switchIsOn } from '@/testing/render';
-
 import {
   chooseDate,
   chooseItem,

@@ -1,7 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/render';
-
 import { dateText } from '@/testing/forms';
 
 import { FormDateField } from './FormDateField';

@@ -5,7 +5,6 @@ import { NavigationService } from '@/Core/NavigationService';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import type { PickerItem } from '@/Selectors';
 import { renderWithStore } from '@/testing/render';
-
 import { chooseDate, chooseItem, dateText, expectShownChoice } from '@/testing/forms';
 
 import { FormDateField } from './FormDateField';
