@@ -1,5 +1,6 @@
 import {
   DEFAULT_LANGUAGE,
+  catalogueLoaded,
   I18n,
   LANGUAGES,
   getLanguageCode,
@@ -20,8 +21,9 @@ describe('look-up', () => {
   it.each([
     ['fr', 'Shooting avec Anne Martin'],
     ['en', 'Shooting with Anne Martin'],
-  ])('fills %s placeholders with the values given', (language, expected) => {
+  ])('fills %s placeholders with the values given', async (language, expected) => {
     setLocale(language);
+    await catalogueLoaded();
     expect(I18n.t('shooting.shootingCard.title.text', { personName: 'Anne Martin' })).toBe(
       expected,
     );
@@ -62,9 +64,10 @@ describe('look-up', () => {
     ['a prototype name', '__proto__'],
     ['a code-less error key', 'errors.'],
     ['the empty key', ''],
-  ])('gives a text naming the key for %s, in every language', (_case, key) => {
+  ])('gives a text naming the key for %s, in every language', async (_case, key) => {
     for (const language of ['fr', 'en']) {
       setLocale(language);
+      await catalogueLoaded();
       const text = I18n.tDynamic(key);
       expect(text).toBe(missingKeyText(key));
       expect(text).toContain(`"${key}"`);
@@ -78,17 +81,34 @@ describe('look-up', () => {
 });
 
 describe('fallback to French', () => {
-  it('reads the French text of a key the English catalogue lacks', () => {
+  it('reads the French text of a key the English catalogue lacks', async () => {
+    let catalogue: typeof import('./index') | undefined;
     jest.isolateModules(() => {
       jest.doMock('./en.json', () => ({ delete: 'Delete' }));
-      // A fresh instance of the module, built over the partial English catalogue.
+      // A fresh instance of the module, over the partial English catalogue.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const catalogue: typeof import('./index') = require('./index');
+      catalogue = require('./index');
+      jest.dontMock('./en.json');
+    });
+    if (catalogue) {
       catalogue.setLocale('en');
+      await catalogue.catalogueLoaded();
       expect(catalogue.I18n.t('delete')).toBe('Delete');
       expect(catalogue.I18n.t('close')).toBe('Fermer');
       expect(catalogue.I18n.tDynamic('errors.Other')).toBe(missingKeyText('errors.Other'));
-    });
+    }
+    expect(catalogue).toBeDefined();
+  });
+
+  it('reads French while the English catalogue is on its way, English once it is in', async () => {
+    let catalogue: typeof import('./index') | undefined;
+    // A fresh instance of the module, whose English catalogue has not been asked for yet.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest.isolateModules(() => (catalogue = require('./index')));
+    expect(catalogue?.setLocale('en')).toBe('en');
+    expect(catalogue?.I18n.t('close')).toBe('Fermer');
+    await catalogue?.catalogueLoaded();
+    expect(catalogue?.I18n.t('close')).toBe('Close');
   });
 });
 
@@ -99,9 +119,10 @@ describe('current language', () => {
     ['fr-BE', 'fr', 'Fermer'],
     ['de-DE', 'fr', 'Fermer'],
     ['FR', 'fr', 'Fermer'],
-  ])('set from %s is %s', (tag, code, closeText) => {
+  ])('set from %s is %s', async (tag, code, closeText) => {
     setLocale('en');
     expect(setLocale(tag)).toBe(code);
+    await catalogueLoaded();
     expect([getLocale(), I18n.locale, I18n.t('close')]).toEqual([code, code, closeText]);
   });
 });

@@ -1,7 +1,6 @@
-import { I18n as Catalogue, type Scope } from 'i18n-js';
-
-import en from './en.json';
+import { loadEnglishCatalogue } from './englishCatalogue';
 import fr from './fr.json';
+import { fillPlaceholders, textAt, type CatalogueTree } from './lookUp';
 
 export const LANGUAGES = [
   { value: 'fr', label: 'Français' },
@@ -26,24 +25,24 @@ export type PlaceholderName =
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 
-// Fails the type check when the English tree lacks a text the French one has.
-const english: typeof fr = en;
-
-const NAMED_KEY = 'namedKey';
-
 /** What a look-up gives for a key that has no text in either catalogue. */
 export const missingKeyText = (key: string): string => `[missing "${key}" translation]`;
 
-const scopeText = (scope: Scope): string => (typeof scope === 'string' ? scope : scope.join('.'));
+// The French catalogue ships with the first screen; the English one is fetched when chosen.
+const catalogues: Partial<Record<LanguageCode, CatalogueTree>> = { fr };
+let current: LanguageCode = DEFAULT_LANGUAGE;
+let englishLoading: Promise<void> | undefined;
 
-const catalogue = new Catalogue(
-  { fr, en: english },
-  { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: true },
-);
-catalogue.missingTranslation.register(NAMED_KEY, (_catalogue, scope) =>
-  missingKeyText(scopeText(scope)),
-);
-catalogue.missingBehavior = NAMED_KEY;
+// Fails the type check when the English tree lacks a text the French one has.
+const sameKeysAsFrench = (tree: typeof fr): CatalogueTree => tree;
+
+const loadCatalogue = (code: LanguageCode): Promise<void> => {
+  if (code !== 'en' || catalogues.en) return Promise.resolve();
+  englishLoading ??= loadEnglishCatalogue().then((english) => {
+    catalogues.en = sameKeysAsFrench(english);
+  });
+  return englishLoading;
+};
 
 /** The part of a locale tag before its first "-" ("fr-BE" → "fr"); the whole tag without one. */
 export const getLanguageCode = (tag: string): string => {
@@ -62,20 +61,25 @@ const toLanguageCode = (tag: string): LanguageCode =>
 
 /**
  * Sets the current language from a locale tag and returns the code now in effect.
- * A tag of a language the app has no catalogue for selects the default language.
+ * A tag of a language the app has no catalogue for selects the default language. Until the
+ * chosen catalogue has arrived (`catalogueLoaded`), look-ups fall back to French.
  */
 export const setLocale = (tag: string): LanguageCode => {
-  const code = toLanguageCode(tag);
-  catalogue.locale = code;
-  return code;
+  current = toLanguageCode(tag);
+  loadCatalogue(current).catch(() => undefined);
+  return current;
 };
 
-export const getLocale = (): LanguageCode => toLanguageCode(catalogue.locale);
+export const getLocale = (): LanguageCode => current;
 
+/** Resolves once the current language's catalogue is in; rejects when it could not be fetched. */
+export const catalogueLoaded = (): Promise<void> => loadCatalogue(current);
+
+/** The current language's text, else the French one, else a text naming the key. */
 const lookUp = (key: string, values?: MessageValues): string => {
-  const text: unknown = catalogue.t(key, values);
-  // A key that stops on a record (or names a built-in property) is no text either.
-  return typeof text === 'string' ? text : missingKeyText(key);
+  const text =
+    textAt(catalogues[current], key) ?? textAt(catalogues[DEFAULT_LANGUAGE], key) ?? null;
+  return text === null ? missingKeyText(key) : fillPlaceholders(text, values);
 };
 
 export const I18n = {

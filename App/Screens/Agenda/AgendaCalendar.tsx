@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+// Deep imports: the package's index brings every other calendar it has (agenda, timeline, ...).
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { I18n } from '@/Locales';
 import { Colors, FontFaces, translucent } from '@/Theme';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar reads its month and day names from its date library's table of languages.
+import LocaleConfig from 'xdate';
 
 import { LeftArrowImage, RightArrowImage, Touchable } from '@/Components/Primitives';
 import { Colors, FontFaces } from '@/Theme';

@@ -1,5 +1,6 @@
 import fr from 'dayjs/locale/fr';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar reads its month and day names from its date library's table of languages.
+import LocaleConfig from 'xdate';
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 

@@ -7,7 +7,7 @@ import {
 } from '@/Core/Analytics';
 import { INITIAL_STATE as APP_CONFIG } from '@/Domains/appConfig/reducer';
 import { INITIAL_STATE as STATS } from '@/Domains/stats/reducer';
-import { setLocale } from '@/Locales';
+import { catalogueLoaded, setLocale } from '@/Locales';
 import { renderWithStore, switchIsOn } from '@/testing/render';
 
 import { ProfileScreen } from '.';
@@ -70,8 +70,9 @@ describe('the profile screen', () => {
     ]);
   });
 
-  it('keeps its titles and switch label in French when the interface is in English', () => {
+  it('keeps its titles and switch label in French when the interface is in English', async () => {
     setLocale('en');
+    await catalogueLoaded();
     renderWithStore(<ProfileScreen />);
     expect(screen.getByText('Mon compte')).toBeOnTheScreen();
     expect(screen.getByText('Paramètres')).toBeOnTheScreen();
