@@ -2,7 +2,7 @@
 // come from the environment (EXPO_PUBLIC_STAGE, EXPO_PUBLIC_DEV_API_HOST, ...). The bundler's cache
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const outIndex = process.argv.indexOf('--out');
@@ -27,3 +27,21 @@ if (existsSync(worker)) {
   mkdirSync(out, { recursive: true });
   cpSync(worker, path.join(out, 'pdf.worker.min.mjs'));
 }
+
+// The signed-in part of the app loads on first use; a stored session needs it right after the
+// start-up, so the page fetches it early, below the first screen's own files. The bundler loads
+// its chunks as classic scripts, hence a script preload rather than a module preload.
+const PRELOADED_CHUNKS = ['MainNavigation'];
+const scripts = path.join(out, '_expo', 'static', 'js', 'web');
+const page = path.join(out, 'index.html');
+const links = readdirSync(scripts)
+  .filter((file) => PRELOADED_CHUNKS.some((chunk) => file.startsWith(`${chunk}-`)))
+  .map(
+    (file) =>
+      `<link rel="preload" href="/_expo/static/js/web/${file}" as="script" fetchpriority="low" />`,
+  );
+if (links.length !== PRELOADED_CHUNKS.length) {
+  console.error(`Not every chunk to preload was found: ${PRELOADED_CHUNKS.join(', ')}`);
+  process.exit(1);
+}
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));

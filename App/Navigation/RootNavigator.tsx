@@ -5,7 +5,7 @@ import { LandingScreen } from '@/Screens/Landing';
 import { SignInScreen } from '@/Screens/SignIn';
 
 import { FormsNavigation } from './FormsNavigation';
-import { MainNavigation } from './MainNavigation';
+import { LazyMainNavigation } from './lazyMainNavigation';
 import { PdfNavigation } from './PdfNavigation';
 import type { RootParamList } from './routeParams';
 
@@ -23,7 +23,7 @@ export const RootNavigator = () => (
     <Switch.Screen name="InitializeScreen" component={InitializeScreen} />
     <Switch.Screen name="Landing" component={LandingScreen} />
     <Switch.Screen name="Auth" component={SignInScreen} />
-    <Switch.Screen name="MainNavigation" component={MainNavigation} />
+    <Switch.Screen name="MainNavigation" component={LazyMainNavigation} />
     <Switch.Screen name="FormsNavigation" component={FormsNavigation} />
     <Switch.Screen name="PdfNavigation" component={PdfNavigation} />
   </Switch.Navigator>

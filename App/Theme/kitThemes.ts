@@ -5,11 +5,12 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import type { AppTheme } from './AppTheme';
 import { Colors } from './Colors';
 import { DarkTheme } from './DarkTheme';
+import { FontFaces } from './Fonts';
 
 // The libraries' own themes, derived from ours: the UI kit's (tuned for the floating action
 // menu), the navigation framework's, and the dialogs'.
 
-const MENU_FONT = 'FiraSans-Medium';
+const MENU_FONT = FontFaces.FiraSansMedium;
 
 const menuColours =
   Platform.OS === 'ios'
