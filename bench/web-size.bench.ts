@@ -5,8 +5,13 @@
 // - cold_load: the median of 5 cold loads in headless Chromium, from navigation to the first
 //   next-shooting card on screen with stored tokens against a local demo backend, beside the
 //   blank app's time to its first text (ratio, goal at most 2.0).
+// - lighthouse_signin, lighthouse_dashboard (stored tokens), lighthouse_blank: the median mobile
+//   performance score of 3 interleaved Lighthouse runs (goals 90 and 85), and cls_signin_max, the
+//   largest layout shift of the sign-in runs (goal under 0.1).
 // Not a goal: cold_load_signin, the same cold load up to the sign-in screen without tokens.
-// Needs Chromium (`chromium` on PATH or CHROMIUM_PATH); builds with the bundler's cache as it is.
+// Needs Chromium (`chromium` on PATH or CHROMIUM_PATH). Each build has a bundler cache of its own
+// (node_modules/.cache/bench), so no other build's settings leak into it. The backend and the
+// pages listen on E2E_HOST (127.0.0.1 by default), the backend on port 3000 as the build expects.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
@@ -27,10 +32,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { auditInterleaved, type Audit } from './lighthouse';
+
 const ROOT = path.resolve(__dirname, '..');
 const LOADS = 5;
-const BACKEND_PORT = 3300;
+const LIGHTHOUSE_RUNS = 3;
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+const BACKEND_PORT = 3000;
 const LEDGER_SIZE = 15;
+const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bench');
 
 const log = (line: string) => console.log(line);
 const bench = (name: string, value: number, unit: string) =>
@@ -48,22 +58,21 @@ const findChromium = () => {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 };
 
-const exportWeb = (cwd: string, out: string, extraArgs: string[] = []) => {
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extraArgs],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_STAGE: 'DEV',
-        EXPO_PUBLIC_DEV_API_HOST: '127.0.0.1',
-      },
+/** Builds with the bundler's cache in `cache` (it lives under the temporary folder). */
+const exportWeb = (cwd: string, command: string[], cache: string) => {
+  mkdirSync(cache, { recursive: true });
+  const run = spawnSync(command[0], command.slice(1), {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      TMPDIR: cache,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_STAGE: 'DEV',
+      EXPO_PUBLIC_DEV_API_HOST: HOST,
     },
-  );
+  });
   if (run.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 };
 
@@ -137,14 +146,24 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
 };
+
+/** A page of the app's origin that does not start the app: where tokens are put before a run. */
+const EMPTY_PAGE = '/bench-empty.html';
 
 /** A static server with the single-page fallback, without compression (sizes are measured apart). */
 const serve = (dir: string) =>
   new Promise<{ server: Server; url: string }>((resolve) => {
     const server = createServer((request, response) => {
       const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
+      if (wanted === EMPTY_PAGE) {
+        response.writeHead(200, { 'content-type': TYPES['.html'] });
+        response.end('<!DOCTYPE html><title>bench</title>');
+        return;
+      }
       let file = path.join(dir, wanted);
       if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
         file = path.join(dir, 'index.html');
@@ -155,11 +174,13 @@ const serve = (dir: string) =>
       });
       response.end(readFileSync(file));
     });
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(0, HOST, () => {
       const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
+      resolve({ server, url: `http://${HOST}:${port}` });
     });
   });
+
+const BACKEND = `http://${HOST}:${BACKEND_PORT}`;
 
 /** Stops the backend and the processes it started (its own process group). */
 const stopBackend = (backend: ChildProcess) => {
@@ -178,7 +199,7 @@ const startBackend = async (): Promise<ChildProcess> => {
     env: {
       ...process.env,
       PORT: String(BACKEND_PORT),
-      HOST: '127.0.0.1',
+      HOST,
       SEED: '42',
       LOG_LEVEL: 'warn',
     },
@@ -187,7 +208,7 @@ const startBackend = async (): Promise<ChildProcess> => {
   });
   for (let attempt = 0; attempt < 150; attempt += 1) {
     try {
-      if ((await fetch(`http://127.0.0.1:${BACKEND_PORT}/health`)).ok) return backend;
+      if ((await fetch(`${BACKEND}/health`)).ok) return backend;
     } catch {
       // not listening yet
     }
@@ -195,19 +216,6 @@ const startBackend = async (): Promise<ChildProcess> => {
   }
   stopBackend(backend);
   throw new Error('The demo backend did not start');
-};
-
-const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-
-/** Sends the app's backend requests (to port 3000 of whichever host it was built for) to ours. */
-const routeToBackend = async (page: Page) => {
-  await page.route(/^http:\/\/(127\.0\.0\.1|localhost):3000\//, async (route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(/^http:\/\/[^/]+/, BACKEND);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
 };
 
 /** Every script the page fetched before `ready` resolved, by address, with its gzipped size. */
@@ -355,9 +363,17 @@ const main = async () => {
   const servers: Server[] = [];
   try {
     log('# building the app and a blank Expo app');
-    exportWeb(ROOT, appDist, ['--source-maps']);
+    exportWeb(
+      ROOT,
+      ['node', 'scripts/export-web.mjs', '--out', appDist, '--source-maps'],
+      path.join(CACHE, 'app'),
+    );
     makeBlankApp(blankDir);
-    exportWeb(blankDir, blankDist);
+    exportWeb(
+      blankDir,
+      ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'],
+      path.join(CACHE, 'blank'),
+    );
 
     const app = await serve(appDist);
     const blank = await serve(blankDist);
@@ -402,7 +418,6 @@ const main = async () => {
       })
     ).json();
     const signedIn = async (page: Page) => {
-      await routeToBackend(page);
       await page.addInitScript(
         (tokens) => {
           window.localStorage.setItem('accessToken', tokens.accessToken);
@@ -429,6 +444,44 @@ const main = async () => {
     // Not a goal: how much of the load is the start-up itself, before any data.
     log(`# sign-in screen without tokens (ms): ${signinTimes.map(Math.round).join(', ')}`);
     bench('cold_load_signin', Math.round(median(signinTimes)), 'ms');
+    await browser.close();
+    browser = undefined;
+
+    const tokens = signin as { accessToken: string; refreshToken: string };
+    const audits = await auditInterleaved(
+      findChromium(),
+      [
+        { name: 'blank', url: blank.url },
+        { name: 'signin', url: app.url },
+        {
+          name: 'dashboard',
+          url: app.url,
+          prepare: async (page) => {
+            await page.goto(`${app.url}${EMPTY_PAGE}`);
+            await page.evaluate((stored) => {
+              window.localStorage.setItem('accessToken', stored.accessToken);
+              window.localStorage.setItem('refreshToken', stored.refreshToken);
+            }, tokens);
+          },
+        },
+      ],
+      LIGHTHOUSE_RUNS,
+    );
+    const runsOf = (name: string): Audit[] => audits.get(name) ?? [];
+    for (const name of ['signin', 'dashboard', 'blank']) {
+      const runs = runsOf(name);
+      log(
+        `# lighthouse ${name}: ${runs
+          .map(
+            (run) =>
+              `${run.score} (FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, CLS ${run.cls.toFixed(3)})`,
+          )
+          .join('; ')}`,
+      );
+      bench(`lighthouse_${name}`, median(runs.map((run) => run.score)), 'score');
+    }
+    bench('cls_signin_max', Math.max(...runsOf('signin').map((run) => run.cls)), 'cls');
+    bench('cls_dashboard_max', Math.max(...runsOf('dashboard').map((run) => run.cls)), 'cls');
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

@@ -1,4 +1,5 @@
-// Exports the web build. `--out DIR` picks the folder (dist/ by default); the build settings
+// Exports the web build. `--out DIR` picks the folder (dist/ by default), `--source-maps` writes
+// the bundles' source maps beside them; the build settings
 // come from the environment (EXPO_PUBLIC_STAGE, EXPO_PUBLIC_DEV_API_HOST, ...). The bundler's cache
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
 import { spawnSync } from 'node:child_process';
@@ -7,13 +8,14 @@ import path from 'node:path';
 
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
+const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 env.EXPO_PUBLIC_STAGE ??= 'DEV';
 
 const run = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...sourceMaps],
   {
     stdio: 'inherit',
     env,
@@ -35,6 +37,7 @@ const PRELOADED_CHUNKS = ['MainNavigation'];
 const scripts = path.join(out, '_expo', 'static', 'js', 'web');
 const page = path.join(out, 'index.html');
 const links = readdirSync(scripts)
+  .filter((file) => file.endsWith('.js'))
   .filter((file) => PRELOADED_CHUNKS.some((chunk) => file.startsWith(`${chunk}-`)))
   .map(
     (file) =>

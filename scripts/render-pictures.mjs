@@ -6,8 +6,11 @@
 // In Icons and Images, each `<folder>/src/<name>.svg` gives `<folder>/<name>.png`, `<name>@2x.png`
 // and `<name>@3x.png`, the density variants Metro picks from. In Launch (the app icon, Android's
 // adaptive icon, the splash picture) each gives one `<name>.png` at the SVG's own size, since
-// the native build scales those itself. The wordmark is set in Fira Sans, loaded from the font
+// the native build scales those itself. The large illustrations of the first screens also get
+// WebP files beside them (`<name>.webp`, ...), which the browser build draws; they need Debian's
+// `cwebp` (package webp). The wordmark is set in Fira Sans, loaded from the font
 // package the app ships, so the output does not depend on the fonts of the machine.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative } from 'node:path';
@@ -157,6 +160,15 @@ function renderPng(svg, zoom) {
   return encodePng(image.pixels, image.width, image.height);
 }
 
+const WEBP_PICTURES = ['LoginBackground', 'SplashIllustration'];
+
+function writeWebp(png) {
+  const webp = png.replace(/\.png$/, '.webp');
+  const run = spawnSync('cwebp', ['-quiet', '-q', '82', '-m', '6', png, '-o', webp]);
+  if (run.status !== 0) throw new Error(`cwebp failed on ${png}: ${run.stderr ?? run.error}`);
+  return statSync(webp).size;
+}
+
 function renderAll() {
   let total = 0;
   let count = 0;
@@ -168,6 +180,7 @@ function renderAll() {
       writeFileSync(file, renderPng(source, scale));
       total += statSync(file).size;
       count += 1;
+      if (WEBP_PICTURES.includes(name)) total += writeWebp(file);
     }
   }
   console.log(`${pictures.length} pictures, ${count} files, ${total} bytes`);

@@ -1,13 +1,15 @@
 // Metro finds pictures, and their @2x and @3x files beside them, only through static requires.
 import type { ImageSourcePropType } from 'react-native';
 
+import { LargePictures } from './largePictures';
+
 // Drawn as SVG in App/Assets/*/src and rendered to PNG by `npm run pictures`.
 const pictures = {
   WhiteArrow: require('../Assets/Images/DisclosureIndicator.png'),
   YellowTriangle: require('../Assets/Icons/DisclosureIndicator.png'),
   RedArrow: require('../Assets/Images/RedArrow.png'),
   GoogleLogo: require('../Assets/Images/GoogleLogo.png'),
-  LoginBackground: require('../Assets/Images/LoginBackground.png'),
+  LoginBackground: LargePictures.LoginBackground,
   LumivaneLogo: require('../Assets/Images/Logo.png'),
   PurpleRightArrow: require('../Assets/Images/PurpleDisclosureIndicator.png'),
   AddIcon: require('../Assets/Icons/IconAdd.png'),
@@ -43,7 +45,7 @@ const pictures = {
   ProspectsStatsIcon: require('../Assets/Icons/IconProspectsStats.png'),
   TotalBillStatsIcon: require('../Assets/Icons/IconTotalBillStats.png'),
   TotalUnpaidStatsIcon: require('../Assets/Icons/IconTotalUnpaidStats.png'),
-  SplashIllustration: require('../Assets/Images/SplashIllustration.png'),
+  SplashIllustration: LargePictures.SplashIllustration,
   ContractIcon: require('../Assets/Icons/IconContract.png'),
   ContractIconDarkMode: require('../Assets/Icons/IconContractDarkMode.png'),
   PriceIcon: require('../Assets/Icons/IconPrice.png'),

@@ -51,8 +51,10 @@ describe('palette and themes', () => {
 });
 
 describe('pictures', () => {
-  // Under jest a required picture is a stub, so the files are read from the table's source.
-  const source = readFileSync(join(__dirname, 'Images.ts'), 'utf8');
+  // Under jest a required picture is a stub, so the files are read from the table's sources.
+  const source = ['Images.ts', 'largePictures.ts']
+    .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+    .join('\n');
   const requires = Object.fromEntries(
     [...source.matchAll(/^\s+(\w+): require\('(\.\.\/Assets\/[^']+)\.png'\),$/gm)].map(
       ([, name, path]) => [name, path],
@@ -99,6 +101,25 @@ describe('pictures', () => {
     const splash = size(requires.SplashIllustration);
     expect(splash.width / splash.height).toBeCloseTo(0.59335443, 3);
   });
+
+  it.each(['LoginBackground', 'SplashIllustration'])(
+    'draws %s in the browser from WebP files of the PNG sizes',
+    (name) => {
+      const web = readFileSync(join(__dirname, 'largePictures.web.ts'), 'utf8');
+      expect(web).toContain(`${name}: require('${requires[name]}.webp'),`);
+      ['', '@2x', '@3x'].forEach((suffix) => {
+        const png = readFileSync(join(__dirname, `${requires[name]}${suffix}.png`));
+        const webp = readFileSync(join(__dirname, `${requires[name]}${suffix}.webp`));
+        // A lossy WebP keeps its 14-bit width and height after the VP8 frame tag.
+        expect(webp.toString('latin1', 8, 16)).toBe('WEBPVP8 ');
+        expect([webp.readUInt16LE(26) & 0x3fff, webp.readUInt16LE(28) & 0x3fff]).toEqual([
+          png.readUInt32BE(16),
+          png.readUInt32BE(20),
+        ]);
+        expect(webp.length).toBeLessThan(png.length / 4);
+      });
+    },
+  );
 });
 
 describe('faces', () => {

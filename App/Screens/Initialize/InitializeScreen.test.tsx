@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AuthApi } from '@/Api/AuthApi';
 import { createAppStore } from '@/Core/store';
 
 import { InitializeScreen, SPLASH_RATIO } from '.';
+import { SPLASH_DELAY_MS as BROWSER_DELAY_MS } from './splashDelay.web';
+import { useSplashShown } from './useSplashShown';
 
 describe('InitializeScreen', () => {
   it('shows the splash at full width and starts the token check and the configuration load', () => {
@@ -24,5 +26,23 @@ describe('InitializeScreen', () => {
     expect(check).toHaveBeenCalled();
     expect(store.getState().appConfig.fetching).toBe(true);
     check.mockRestore();
+  });
+});
+
+describe('useSplashShown', () => {
+  it('shows the splash at once without a delay, as on phones', () => {
+    expect(renderHook(() => useSplashShown(0)).result.current).toBe(true);
+  });
+
+  it('in the browser shows it only once a stored session has had time to leave', () => {
+    jest.useFakeTimers();
+    const { result, unmount } = renderHook(() => useSplashShown(BROWSER_DELAY_MS));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(BROWSER_DELAY_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    unmount();
+    jest.useRealTimers();
   });
 });

@@ -6,12 +6,16 @@ import { AuthApi } from '@/Api/AuthApi';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
 import { Images } from '@/Theme/Images';
 
+import { SPLASH_DELAY_MS } from './splashDelay';
+import { useSplashShown } from './useSplashShown';
+
 /** The splash illustration's width-to-height ratio. */
 export const SPLASH_RATIO = 0.59335443;
 
 export const InitializeScreen = () => {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
+  const splashShown = useSplashShown(SPLASH_DELAY_MS);
 
   // Runs after every render; both steps are idempotent.
   useEffect(() => {
@@ -21,12 +25,15 @@ export const InitializeScreen = () => {
 
   return (
     <View style={styles.screen} testID="initialize.screen">
-      <Image
-        source={Images.SplashIllustration}
-        resizeMode="contain"
-        style={{ width, height: width / SPLASH_RATIO }}
-        accessibilityIgnoresInvertColors
-      />
+      {splashShown ? (
+        <Image
+          source={Images.SplashIllustration}
+          resizeMode="contain"
+          style={{ width, height: width / SPLASH_RATIO }}
+          accessibilityIgnoresInvertColors
+          testID="initialize.splash"
+        />
+      ) : null}
     </View>
   );
 };
