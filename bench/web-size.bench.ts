@@ -448,22 +448,12 @@ const main = async () => {
     browser = undefined;
 
     const tokens = signin as { accessToken: string; refreshToken: string };
-    const audits = await auditInterleaved(
+    const audits = auditInterleaved(
       findChromium(),
       [
         { name: 'blank', url: blank.url },
         { name: 'signin', url: app.url },
-        {
-          name: 'dashboard',
-          url: app.url,
-          prepare: async (page) => {
-            await page.goto(`${app.url}${EMPTY_PAGE}`);
-            await page.evaluate((stored) => {
-              window.localStorage.setItem('accessToken', stored.accessToken);
-              window.localStorage.setItem('refreshToken', stored.refreshToken);
-            }, tokens);
-          },
-        },
+        { name: 'dashboard', url: app.url, tokens },
       ],
       LIGHTHOUSE_RUNS,
     );
@@ -474,7 +464,8 @@ const main = async () => {
         `# lighthouse ${name}: ${runs
           .map(
             (run) =>
-              `${run.score} (FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, CLS ${run.cls.toFixed(3)})`,
+              `${run.score} (FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, ` +
+              `TBT ${Math.round(run.tbtMs)} ms, CLS ${run.cls.toFixed(3)})`,
           )
           .join('; ')}`,
       );

@@ -30,7 +30,7 @@ if (existsSync(worker)) {
   cpSync(worker, path.join(out, 'pdf.worker.min.mjs'));
 }
 
-// The signed-in part of the app loads on first use; a stored session needs it right after the
+// The signed-in part of the app is a chunk of its own; a stored session needs it right after the
 // start-up, so the page fetches it early, below the first screen's own files. The bundler loads
 // its chunks as classic scripts, hence a script preload rather than a module preload.
 const PRELOADED_CHUNKS = ['MainNavigation'];

@@ -44,7 +44,7 @@ export const DashboardBody = ({
   switch (mode) {
     case 'loading':
       return (
-        <View style={styles.body} testID="dashboard.body.loading">
+        <View style={[styles.body, styles.sides]} testID="dashboard.body.loading">
           <BigWhiteTitleText style={styles.loading}>
             {I18n.t('dashboard.loading.inProgress')}
           </BigWhiteTitleText>
@@ -102,6 +102,6 @@ export const DashboardBody = ({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   sides: { marginLeft: 16, marginRight: 16 },
-  loading: { marginLeft: 16, marginTop: 16 },
+  loading: { marginTop: 16 },
   resultsTitle: { marginTop: 12 },
 });

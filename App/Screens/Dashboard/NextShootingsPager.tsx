@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +20,8 @@ import { Colors, translucent } from '@/Theme';
 import { shootingCardProps } from './activityCards';
 
 const PAGER_HEIGHT = 186;
+/** The dashboard's side margins, which the pager sits between. */
+const SIDES = 2 * 16;
 
 /** The page dots' colour: white on the dark page, purple on the light one. */
 export const dotColor = (dark: boolean, current: boolean) => {
@@ -40,7 +43,9 @@ export const NextShootingsPager = ({
   dark,
   onPress,
 }: NextShootingsPagerProps) => {
-  const [pageWidth, setPageWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  // Pages start at the width the window gives, so measuring the pager moves no card.
+  const [pageWidth, setPageWidth] = useState(windowWidth - SIDES);
   const [page, setPage] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import {
   ButtonText,
@@ -47,7 +47,7 @@ export const measuredLayout = (width: number) => {
   };
 };
 
-const INITIAL_LAYOUT = { pictureHeight: PICTURE_HEIGHT, logoMargin: 0 };
+const COLUMN_MARGIN = 16;
 
 type SignInFormProps = {
   /** The reasons of the last refused sign-in, or null. */
@@ -77,7 +77,9 @@ const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
  */
 export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps) => {
   const { form, handleSubmit } = useForm({ form: SIGNIN_FORM, rules: signinRules });
-  const [layout, setLayout] = useState(INITIAL_LAYOUT);
+  const { width: windowWidth } = useWindowDimensions();
+  // Laid out from the window first, so the column's own measure moves nothing on screen.
+  const [layout, setLayout] = useState(() => measuredLayout(windowWidth - 2 * COLUMN_MARGIN));
 
   const onColumnLayout = (event: LayoutChangeEvent) => {
     const next = measuredLayout(event.nativeEvent.layout.width);
@@ -172,7 +174,7 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
-  column: { marginLeft: 16, marginRight: 16, marginBottom: 16 },
+  column: { marginLeft: COLUMN_MARGIN, marginRight: COLUMN_MARGIN, marginBottom: 16 },
   title: { textAlign: 'center' },
   label: { marginTop: 8 },
   connectRow: { flexDirection: 'row', justifyContent: 'flex-end' },

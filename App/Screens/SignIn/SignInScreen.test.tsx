@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AuthActions } from '@/Domains/auth/actions';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/Domains/auth/reducer';
@@ -73,12 +73,14 @@ describe('the sign-in screen', () => {
     expect(actionTypes()).toContain(AuthActions.SIGNIN_WITH_GOOGLE_REQUEST);
   });
 
-  it('sizes the picture from the content column once it is laid out', () => {
+  it('sizes the picture from the window at first, then from the column once it is laid out', () => {
     renderWithStore(<SignInScreen />);
     const height = () => StyleSheet.flatten(screen.getByTestId('auth.picture').props.style).height;
     const logoMargin = () =>
       StyleSheet.flatten(screen.getByTestId('auth.logo').props.style).marginVertical;
-    expect([height(), logoMargin()]).toEqual([437, 0]);
+    const { width } = Dimensions.get('window');
+    const first = ((width - 32) / 375) * 437;
+    expect([height(), logoMargin()]).toEqual([first, (first - 43 - 44 - 38) / 2]);
     fireEvent(screen.getByTestId('auth.column'), 'layout', {
       nativeEvent: { layout: { x: 16, y: 0, width: 750, height: 900 } },
     });
