@@ -448,7 +448,7 @@ const main = async () => {
     browser = undefined;
 
     const tokens = signin as { accessToken: string; refreshToken: string };
-    const audits = auditInterleaved(
+    const audits = await auditInterleaved(
       findChromium(),
       [
         { name: 'blank', url: blank.url },
