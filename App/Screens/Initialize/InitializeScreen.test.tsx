@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import { AuthApi } from '@/Api/AuthApi';
 import { createAppStore } from '@/Core/store';
 
-import { InitializeScreen, SPLASH_RATIO } from '.';
 import { SPLASH_DELAY_MS as BROWSER_DELAY_MS } from './splashDelay.web';
 import { useSplashShown } from './useSplashShown';
+
+import { InitializeScreen, SPLASH_RATIO } from '.';
 
 describe('InitializeScreen', () => {
   it('shows the splash at full width and starts the token check and the configuration load', () => {
