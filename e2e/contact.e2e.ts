@@ -17,8 +17,19 @@ import {
   type StudioProject,
 } from './support/studio';
 
+/** The shooting that starts soonest among those not over yet. */
+const nearestUpcoming = (projects: StudioProject[]) => {
+  const now = Date.now();
+  const until = (project: StudioProject) => Date.parse(project.endTime ?? project.startTime ?? '');
+  return (
+    projects
+      .filter((project) => project.startTime && until(project) >= now)
+      .sort((a, b) => Date.parse(a.startTime ?? '') - Date.parse(b.startTime ?? ''))[0] ?? null
+  );
+};
+
 /**
- * A contact with every link, notes, and a first shooting that holds an estimate or an invoice
+ * A contact with every link, notes, and a next shooting that holds an estimate or an invoice
  * to open: the journey's subject.
  */
 const chooseContact = async (page: Page) => {
@@ -27,9 +38,12 @@ const chooseContact = async (page: Page) => {
   for (const contact of contacts) {
     if (!contact.phone || !contact.email || !contact.address) continue;
     if (contact.notes.length === 0 || contact.projects.length === 0) continue;
-    const first = await get<StudioProject>(`/projects/${contact.projects[0]}`);
-    const document = [...first.estimates, ...first.invoices].find((doc) => doc.url);
-    if (document) return { contact, first };
+    const projects = await Promise.all(
+      contact.projects.map((id) => get<StudioProject>(`/projects/${id}`)),
+    );
+    const first = nearestUpcoming(projects);
+    const document = first && [...first.estimates, ...first.invoices].find((doc) => doc.url);
+    if (first && document) return { contact, first };
   }
   throw new Error('the demo studio has no contact to open');
 };
@@ -76,7 +90,7 @@ test.describe('contact page', () => {
         `https://maps.apple.com/?address=${encodeURIComponent(contact.address ?? '')}`,
       ]);
 
-    // The shootings tab: the first shooting of the contact's list as the next one.
+    // The shootings tab: the nearest upcoming shooting as the next one.
     await expect(page.getByTestId('contact.nextShooting.title')).toHaveText(
       first.name || `Shooting avec ${fullName(contact)}`,
     );

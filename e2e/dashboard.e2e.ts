@@ -137,7 +137,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard.body.home')).toBeVisible();
   });
 
-  test('failed loads leave empty states without a crash, and the next opening works again', async ({
+  test('failed loads say so with a retry instead of empty states, and the retry brings the data', async ({
     page,
   }) => {
     const crashes: string[] = [];
@@ -150,13 +150,15 @@ test.describe('dashboard', () => {
       await failNext(page, { path: load, method: 'GET', mode, count: mode === 'drop' ? 10 : 1 });
     }
     await openSignedIn(page);
-    await expect(page.getByText("Vous n'avez rien consulté récemment")).toBeVisible();
+    await expect(page.getByTestId('dashboard.loadFailure')).toBeVisible();
+    await expect(page.getByText("Vous n'avez rien consulté récemment")).toHaveCount(0);
     await expect(page.getByText('Prochains shootings')).toHaveCount(0);
 
-    // Failures the browser's own retries did not use up must not reach the next opening.
+    // Failures the browser's own retries did not use up must not reach the retry.
     await resetBackend(page);
-    await page.reload();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
     await waitForHome(page);
+    await expect(page.getByTestId('dashboard.loadFailure')).toHaveCount(0);
     expect(crashes).toEqual([]);
   });
 

@@ -60,7 +60,7 @@ test.describe('recording an expense', () => {
     await field(page, 'receipt').click();
     await expect(page.getByText('Select an option')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Library…').click();
+    await page.getByText('Choisir dans la photothèque…').click();
     await (await chooser).setFiles(RECEIPT);
     const preview = field(page, 'receipt.preview');
     await expect(preview).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('recording an expense', () => {
     await fillRequired(page);
     await field(page, 'receipt').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Library…').click();
+    await page.getByText('Choisir dans la photothèque…').click();
     await (await chooser).setFiles([]);
     await expect(field(page, 'receipt.preview')).toHaveCount(0);
 

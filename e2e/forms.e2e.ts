@@ -216,9 +216,12 @@ test.describe('forms', () => {
     await pickOption(page, 'Ajouter une note');
     await expect(page.getByTestId('createNote.screen')).toBeVisible();
     await expectAccessible(page);
-    // The backend refuses an empty note: the form stays, ready for another try.
+    // An empty note is refused before anything is sent: the form stays, ready for another try.
+    const sent = recordApiRequests(page);
     await page.getByTestId('noteForm.submit').click();
+    await expect(page.getByText('La note ne peut pas être vide')).toBeVisible();
     await expect(page.getByTestId('createNote.screen')).toBeVisible();
+    expect(sent.filter((line) => line.startsWith('POST /notes'))).toEqual([]);
     await page.getByTestId('noteForm.content').fill('Préfère être appelé le matin');
     await page.getByTestId('noteForm.submit').click();
     await expect(page.getByText('Note ajoutée avec succès')).toBeVisible();

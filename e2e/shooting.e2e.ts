@@ -27,15 +27,14 @@ const openFromDashboard = async (page: Page, projectId: number) => {
   await expect(page.getByTestId('shootingFromDashboard.screen')).toBeVisible();
 };
 
-/** A planning time as the page shows it, in the browser's zone, on the 12-hour clock. */
-const twelveHourTiming = (page: Page, timing: string) =>
+/** A planning time as the page shows it, in the browser's zone, on the 24-hour clock. */
+const dayHourTiming = (page: Page, timing: string) =>
   page.evaluate((text) => {
     const at = new Date(text);
     const pad = (value: number) => String(value).padStart(2, '0');
-    const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-    return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(hour)}:${pad(
-      at.getMinutes(),
-    )}`;
+    return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(
+      at.getHours(),
+    )}:${pad(at.getMinutes())}`;
   }, timing);
 
 test.describe('shooting page', () => {
@@ -80,7 +79,7 @@ test.describe('shooting page', () => {
     await expect(page.getByTestId(`dashboard.nextShooting.${first.id}`)).toHaveCount(0);
   });
 
-  test('tabs: the infos, the files and the planning on the 12-hour clock; "Shooting" on a narrow window', async ({
+  test('tabs: the infos, the files and the planning on the 24-hour clock; "Shooting" on a narrow window', async ({
     page,
   }) => {
     const shooting = await plannedShooting(page);
@@ -99,7 +98,7 @@ test.describe('shooting page', () => {
       ['ProjectPlace', 'ProjectStep'].includes(post.postType),
     );
     await expect(page.getByTestId(`shooting.post.${shown}`)).toContainText(
-      await twelveHourTiming(page, shooting.posts[shown].timing),
+      await dayHourTiming(page, shooting.posts[shown].timing),
     );
     await expectAccessible(page);
 

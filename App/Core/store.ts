@@ -29,7 +29,10 @@ export const createAppStore = ({ preloadedState, workflows, logger }: StoreOptio
     devTools: false,
   });
   (workflows ?? rootWorkflow)(runtime.listen);
-  return Object.assign(appStore, { listenerCount: () => runtime.listenerCount });
+  return Object.assign(appStore, {
+    listenerCount: () => runtime.listenerCount,
+    watchActions: runtime.watch,
+  });
 };
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -25,6 +25,12 @@ export type Listen = <M extends ActionMatcher<AppAction>>(
 /** A domain's workflows: it registers all of its listeners, side by side. */
 export type WorkflowModule = (listen: Listen) => void;
 
+/** Calls `seen` with every action whose type `matches` until the returned function is called. */
+export type WatchActions = (
+  matches: (type: string) => boolean,
+  seen: (action: AppAction) => void,
+) => () => void;
+
 type ListenerApi = {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => unknown;
@@ -60,9 +66,17 @@ export const createWorkflowRuntime = () => {
     });
   };
 
+  // A screen's watch is not a workflow: it is not counted and it ends with the screen.
+  const watch: WatchActions = (matches, seen) =>
+    listener.startListening({
+      predicate: (action) => matches(action.type),
+      effect: (action) => seen(action as AppAction),
+    });
+
   return {
     middleware: listener.middleware,
     listen,
+    watch,
     get listenerCount() {
       return listenerCount;
     },

@@ -62,7 +62,7 @@ describe('failures', () => {
     },
   );
 
-  it('statistics: a failed load keeps the old figures, stays busy and puts nothing', async () => {
+  it('statistics: a failed load keeps the old figures and stays busy; its failure is put', async () => {
     const figures = {
       totalBill: 1200,
       unpaid: 0,
@@ -81,7 +81,11 @@ describe('failures', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(StatsActions.getStats());
     await settle();
-    expect(typesFrom('GET_STATS_REQUEST').slice(2)).toEqual(['GET_STATS_REQUEST']);
+    // The failure is put for the screens to say so; the slice keeps the last figures.
+    expect(typesFrom('GET_STATS_REQUEST').slice(2)).toEqual([
+      'GET_STATS_REQUEST',
+      'GET_STATS_FAILURE',
+    ]);
     expect(store.getState().stats).toEqual({ fetching: true, error: null, data: figures });
   });
 });

@@ -1,12 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
 import { DashboardScreen } from '@/Screens/Dashboard';
 
+import { leftDashboardPage } from './headerActions';
 import { tabStackOptions } from './headerOptions';
+import { preloadWhenIdle } from './preloadRoutes';
 import {
   LazyAgendaScreen,
   LazyAppointmentScreen,
@@ -37,22 +39,30 @@ export const DASHBOARD_PAGES_WITH_OPTIONS = [
   'AppointmentFromDashboard',
 ] as const;
 
+const DASHBOARD_ROUTES = ['Dashboard', ...DASHBOARD_PAGES_WITH_OPTIONS];
+
 export const AGENDA_PAGES_WITH_OPTIONS = [
   'ClientProspectFromAgenda',
   'ShootingFromAgenda',
   'AppointmentFromAgenda',
 ] as const;
 
-const DashboardTab = () => (
-  <DashboardStack.Navigator
-    screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
-  >
-    <DashboardStack.Screen name="Dashboard" component={DashboardScreen} options={NO_HEADER} />
-    <DashboardStack.Screen name="ClientProspectDetails" component={LazyContactScreen} />
-    <DashboardStack.Screen name="ShootingFromDashboard" component={LazyShootingScreen} />
-    <DashboardStack.Screen name="AppointmentFromDashboard" component={LazyAppointmentScreen} />
-  </DashboardStack.Navigator>
-);
+const DashboardTab = () => {
+  const dispatch = useAppDispatch();
+  return (
+    <DashboardStack.Navigator
+      screenOptions={tabStackOptions('Dashboard', DASHBOARD_PAGES_WITH_OPTIONS)}
+      screenListeners={{
+        beforeRemove: (event) => leftDashboardPage(dispatch, event.data.action, DASHBOARD_ROUTES),
+      }}
+    >
+      <DashboardStack.Screen name="Dashboard" component={DashboardScreen} options={NO_HEADER} />
+      <DashboardStack.Screen name="ClientProspectDetails" component={LazyContactScreen} />
+      <DashboardStack.Screen name="ShootingFromDashboard" component={LazyShootingScreen} />
+      <DashboardStack.Screen name="AppointmentFromDashboard" component={LazyAppointmentScreen} />
+    </DashboardStack.Navigator>
+  );
+};
 
 const AgendaTab = () => (
   <AgendaStack.Navigator screenOptions={tabStackOptions('Agenda', AGENDA_PAGES_WITH_OPTIONS)}>
@@ -81,6 +91,7 @@ export const MainNavigation = () => {
   const dispatch = useAppDispatch();
   // The container is named "dark" or "light" by the shell's dark-mode flag.
   const { dark } = useTheme();
+  useEffect(() => preloadWhenIdle(), []);
   return (
     <Tabs.Navigator
       screenOptions={{

@@ -37,6 +37,31 @@ export const backInTab = (dispatch: Dispatch, tab: TabName) => {
   NavigationService.back();
 };
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+type RemovingAction = { type: string; payload?: object };
+
+/** The removal goes back within the tab, not away from it (a form, sign-out). */
+export const isBackWithin = (action: RemovingAction, routeNames: readonly string[]) => {
+  if (BACK_ACTIONS.has(action.type)) return true;
+  const target = action.payload && 'name' in action.payload ? action.payload.name : undefined;
+  return action.type === 'NAVIGATE' && typeof target === 'string' && routeNames.includes(target);
+};
+
+/**
+ * A detail page of the Dashboard tab left backwards by any way (the back gesture, the Android
+ * back key, the browser's back): the menu shows again, as after the back control.
+ */
+export const leftDashboardPage = (
+  dispatch: Dispatch,
+  action: RemovingAction,
+  routeNames: readonly string[],
+) => {
+  if (isBackWithin(action, routeNames)) {
+    dispatch(FabActions.setFabVisibility({ visibility: true }));
+  }
+};
+
 /** The "Options" control of a detail page: hides the menu, then opens the page's sheet if set. */
 export const pressOptions = (dispatch: Dispatch, showActionSheet: unknown) => {
   dispatch(FabActions.setFabVisibility({ visibility: false }));

@@ -70,6 +70,26 @@ describe('the back control of the tabs', () => {
   });
 });
 
+describe('leaving a detail page without the back control', () => {
+  it.each([
+    ['ClientProspectDetails', { contactId: 3 }, 'Dashboard', true],
+    ['ShootingFromDashboard', { projectId: 5 }, 'Dashboard', true],
+    ['ShootingFromAgenda', { projectId: 5 }, 'Agenda', false],
+  ])(
+    'from %s %j (back gesture, back key) leads to %s, menu shown: %s',
+    async (route, params, tab, shown) => {
+      const { store } = renderTree();
+      await go(route, params);
+      await act(async () => {
+        store.dispatch({ type: 'SET_FAB_VISIBILITY_SUCCESS', payload: { visibility: false } });
+      });
+      await act(async () => NavigationService.back());
+      expect(NavigationService.getCurrentRouteName()).toBe(tab);
+      expect(store.getState().fab.visibility).toBe(shown);
+    },
+  );
+});
+
 describe('"Options"', () => {
   it('before the page has set its sheet, only hides the menu', async () => {
     const { log } = renderTree();

@@ -9,3 +9,6 @@ export { ListSelectionScreen as LazyListSelectionScreen } from '@/Screens/Forms/
 export { PdfScreen as LazyPdfScreen } from '@/Screens/Pdf';
 export { ProfileScreen as LazyProfileScreen } from '@/Screens/Profile';
 export { ShootingScreen as LazyShootingScreen } from '@/Screens/Shooting';
+
+/** Nothing to download on phones. */
+export const preloadPages = async (): Promise<void> => undefined;

@@ -1,6 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyRoute } from '@/Components/Feedback';
 import { Colors, createThemedStyles } from '@/Theme';
 
 // Every page but the dashboard stays out of the app's first download in the browser: each loads
@@ -23,16 +24,16 @@ const Loading = ({ testID, dark }: LoadingLook) => {
   return <View style={dark ? styles.dark : styles.page} testID={testID} />;
 };
 
-/** The screen `load` gives, fetched when its route first shows; a blank page stands meanwhile. */
+const preloads: (() => Promise<void>)[] = [];
+
+/**
+ * The screen `load` gives, fetched when its route first shows; a blank page stands meanwhile,
+ * and a retry when the download fails. Its download joins the ones preloaded once signed in.
+ */
 const onFirstUse = <P extends object>(load: () => Promise<ComponentType<P>>, look: LoadingLook) => {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<Loading {...look} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  const route = lazyRoute(load, <Loading {...look} />, look.testID.replace(/\.loading$/, '.error'));
+  preloads.push(route.preload);
+  return route.Screen;
 };
 
 const PAGE = { testID: 'page.loading' };
@@ -71,3 +72,7 @@ export const LazyListSelectionScreen = onFirstUse(
     import('@/Screens/Forms/ListSelection/ListSelectionScreen').then((m) => m.ListSelectionScreen),
   FORMS,
 );
+
+/** Downloads every page now; a part that fails is downloaded again when its route opens. */
+export const preloadPages = () =>
+  Promise.all(preloads.map((preload) => preload())).then(() => undefined);

@@ -16,15 +16,16 @@ export const modalDatePickerStub = (() => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   type StubProps = {
     isVisible: boolean;
+    date?: Date;
     testID?: string;
     onConfirm: (date: Date) => void;
     onCancel: () => void;
   };
-  const Stub = ({ isVisible, testID, onConfirm, onCancel }: StubProps) =>
+  const Stub = ({ isVisible, date, testID, onConfirm, onCancel }: StubProps) =>
     isVisible ? (
       <View
         testID={testID}
-        {...({ onConfirm, onCancel } as object)}
+        {...({ onConfirm, onCancel, date } as object)}
         accessibilityLabel="date picker"
       />
     ) : null;

@@ -3,6 +3,9 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { dialogThemeFor, useAppTheme } from '@/Theme';
 
+import { useDismissKey } from './useDismissKey';
+import { useFocusInside } from './useFocusInside';
+
 export type Confirmation = {
   title: string;
   message: string;
@@ -17,16 +20,20 @@ type ConfirmDialogProps = { request: Confirmation | null; onClose: () => void };
 
 /**
  * A confirmation alert that works on phones and in the browser (the platform's own alert does
- * nothing on the web). Dismissing it, by its cancel button, the backdrop or the back key, does
- * nothing else.
+ * nothing on the web). Dismissing it, by its cancel button, the backdrop, Escape or the back key,
+ * does nothing else. It takes the focus when it opens.
  */
 export const ConfirmDialog = ({ request, onClose }: ConfirmDialogProps) => {
   const theme = dialogThemeFor(useAppTheme());
   const testID = request?.testID ?? 'confirm';
+  useDismissKey(request !== null, onClose);
+  useFocusInside(request !== null, testID);
   return (
     <Portal>
       <Dialog visible={request !== null} onDismiss={onClose} theme={theme} testID={testID}>
-        <Dialog.Title accessibilityRole="header">{request?.title}</Dialog.Title>
+        <Dialog.Title accessibilityRole="header" theme={theme}>
+          {request?.title}
+        </Dialog.Title>
         <Dialog.Content>
           <Text theme={theme}>{request?.message}</Text>
         </Dialog.Content>

@@ -1,7 +1,9 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-import { ThemeProvider } from '@/Theme';
+import { DarkTheme, LightTheme, ThemeProvider, paperTheme } from '@/Theme';
 import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
 
 import { useConfirmation } from './ConfirmDialog';
@@ -41,6 +43,49 @@ const Page = () => {
 
 const renderPage = () =>
   render(<ThemeProvider dark={false}>{withDialogs(<Page />)}</ThemeProvider>);
+
+/** The WCAG contrast ratio of two "#rrggbb" colours. */
+const contrast = (a: string, b: string) => {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const longHex = (colour: string) =>
+  /^#[0-9a-f]{3}$/i.test(colour)
+    ? `#${[...colour.slice(1)].map((digit) => digit + digit).join('')}`
+    : colour;
+
+describe("the confirmation dialog in the app's own UI kit theme", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['light', false, LightTheme],
+    ['dark', true, DarkTheme],
+  ])('shows its question readable on its card in the %s theme', (_name, dark, theme) => {
+    render(
+      <ThemeProvider dark={dark}>
+        <PaperProvider theme={paperTheme}>
+          <ActionSheetProvider useCustomActionSheet>
+            <Page />
+          </ActionSheetProvider>
+        </PaperProvider>
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    chooseOption('Supprimer le shooting');
+    const title = StyleSheet.flatten(screen.getByText('Êtes-vous sûr ?').props.style);
+    const colour = longHex(String(title.color));
+    expect(contrast(colour, longHex(theme.card.primaryBackground))).toBeGreaterThanOrEqual(4.5);
+  });
+});
 
 describe('option list and confirmation', () => {
   beforeEach(() => {

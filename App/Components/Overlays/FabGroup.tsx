@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, type ImageName } from '@/Theme';
 
+import { useDismissKey } from '../Dialogs/useDismissKey';
+import { useFocusInside } from '../Dialogs/useFocusInside';
 import { PaperIcon } from '../PaperIcon';
 import { MIN_TOUCH } from '../Primitives';
 import { shadow } from '../Primitives/shadows';
@@ -31,8 +33,9 @@ const ICON_SIZE = 24;
 /**
  * A floating button that opens labelled actions above it. Each action is one button named by its
  * label, holding no other control; the veil behind the open menu closes it on a touch but stays
- * out of the accessibility tree, since the main button closes the menu for those who cannot see
- * the veil.
+ * out of the accessibility tree and of the keyboard's path, since the main button closes the menu
+ * for those who cannot see the veil. The open menu takes the focus on its first action; Escape
+ * (the back key on phones) closes it.
  */
 export const FabGroup = ({
   open,
@@ -46,6 +49,8 @@ export const FabGroup = ({
   const theme = useTheme<MD2Theme>();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const close = () => onStateChange({ open: false });
+  useDismissKey(open, close);
+  useFocusInside(open, actions[0]?.testID ?? testID);
   const labelStyle = {
     color: theme.colors.text,
     backgroundColor: theme.colors.surface,
@@ -66,6 +71,7 @@ export const FabGroup = ({
           onPress={close}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}

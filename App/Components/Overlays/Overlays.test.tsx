@@ -5,6 +5,7 @@ import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
 import { ToastActions } from '@/Domains/toast/actions';
+import { watchBackHandlers } from '@/testing/forms';
 import { renderTree } from '@/testing/navigation';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
@@ -103,6 +104,23 @@ describe('the floating action menu', () => {
     ]);
     expect(screen.queryByTestId('fab.button.backdrop', hidden)).toBeNull();
     expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Ajouter');
+  });
+
+  it('closes on the back key while open, and leaves the back key alone once closed', async () => {
+    const backKey = watchBackHandlers();
+    const { store } = renderTree();
+    await showMenuButton(store);
+    const before = backKey.count();
+    await pressMainButton();
+    expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Fermer');
+    expect(backKey.count()).toBe(before + 1);
+    await act(async () => {
+      backKey.press();
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Ajouter');
+    expect(backKey.count()).toBe(before);
+    expect(screen.queryByTestId('fab.button.backdrop', hidden)).toBeNull();
   });
 
   it('sets the current screen before each open and close event', async () => {

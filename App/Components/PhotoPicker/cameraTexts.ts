@@ -1,7 +1,7 @@
-// Fixed texts of the photo chooser and of the camera permission, in every language.
+// Fixed texts of the photo chooser (in French, the interface's language) and of the camera permission.
 export const PHOTO_SOURCE_TITLE = 'Select an option';
-export const TAKE_PHOTO_LABEL = 'Take Photo…';
-export const CHOOSE_FROM_LIBRARY_LABEL = 'Choose from Library…';
+export const TAKE_PHOTO_LABEL = 'Prendre une photo…';
+export const CHOOSE_FROM_LIBRARY_LABEL = 'Choisir dans la photothèque…';
 
 export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
 export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera phone';

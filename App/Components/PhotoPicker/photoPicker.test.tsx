@@ -122,8 +122,8 @@ describe('usePhotoChooser', () => {
     const onPicked = jest.fn();
     open(onPicked);
     expect(screen.getByText('Select an option')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Take Photo…' })).toBeTruthy();
-    chooseOption('Choose from Library…');
+    expect(screen.getByRole('button', { name: 'Prendre une photo…' })).toBeTruthy();
+    chooseOption('Choisir dans la photothèque…');
     await act(async () => undefined);
     expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ uri: asset.uri }));
   });
@@ -134,7 +134,7 @@ describe('usePhotoChooser', () => {
       'the picker is cancelled',
       () => {
         launchLibrary.mockResolvedValue({ canceled: true, assets: null });
-        chooseOption('Choose from Library…');
+        chooseOption('Choisir dans la photothèque…');
       },
     ],
   ])('calls nothing when %s', async (_case, act_) => {

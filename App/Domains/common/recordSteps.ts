@@ -1,3 +1,4 @@
+import { describeFailure, failureMessageKey } from '@/Api/failureFeedback';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi } from '@/Core/workflowRuntime';
@@ -25,7 +26,8 @@ export const comeBackToDashboard = () => {
 /**
  * The workflow that deletes the record named by the payload's `id`. After the deletion: the
  * success (carrying the payload), the toast, an emptied search (it may list the record), the
- * menu button shown at once, and the dashboard. A refusal puts the bare failure.
+ * menu button shown at once, and the dashboard. A refusal puts the bare failure, then an error
+ * toast that says why, since the page stays as it was.
  */
 export const deletion =
   (
@@ -42,7 +44,8 @@ export const deletion =
       put(SearchActions.resetSearchResult());
       put(FabActions.setFabVisibilitySuccess({ visibility: true }));
       NavigationService.navigate('Dashboard');
-    } catch {
+    } catch (failure) {
       put(failed());
+      put(ToastActions.error(I18n.t(failureMessageKey(describeFailure(failure).cause))));
     }
   };

@@ -188,7 +188,7 @@ describe('deleting a contact', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
   });
 
-  it('keeps the contact and the page when the deletion fails, without toast', async () => {
+  it('keeps the contact and the page when the deletion fails, and says why', async () => {
     jest.spyOn(BackendApi, 'deleteContact').mockRejectedValue(noConnection());
     const preloaded = withContacts(contact(1));
     const { store, typesFrom, find } = recordingStore(preloaded);
@@ -199,8 +199,13 @@ describe('deleting a contact', () => {
     expect(typesFrom('DELETE_CONTACT_REQUEST')).toEqual([
       'DELETE_CONTACT_REQUEST',
       'DELETE_CONTACT_FAILURE',
+      '@toast/SHOW',
     ]);
     expect(find('DELETE_CONTACT_FAILURE')).toEqual({ type: 'DELETE_CONTACT_FAILURE' });
+    expect(store.getState().toast.current).toMatchObject({
+      kind: 'error',
+      text: 'Connexion impossible. Vérifiez le réseau et réessayez.',
+    });
     expect(store.getState().contacts).toBe(preloaded.contacts);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import type { InvoiceRecord } from '@/Api/records';
 import { addIds, createDomainReducer, mergeEntities, on, type EntityMap } from '@/Core/reducerKit';
+import { ProjectActions } from '@/Domains/projects/actions';
 
 import { InvoiceActions } from './actions';
 
@@ -29,7 +30,26 @@ export const INITIAL_STATE: InvoicesState = {
   result: [],
 };
 
+/**
+ * A single shooting's answer carries its invoices: they are kept beside the listed ones, so a
+ * shooting's files show them whichever way its page was reached (the page marks the shooting
+ * seen, whose answer is the shooting). Lists of shootings are left out: their invoices would
+ * crowd the payment form's invoice list.
+ */
+const nestedInvoicesKept = (
+  state: InvoicesState,
+  action: { payload?: { entities?: { invoices?: EntityMap<InvoiceRecord> } } },
+): InvoicesState => {
+  const nested = action.payload?.entities?.invoices;
+  if (!nested || Object.keys(nested).length === 0) return state;
+  return { ...state, entities: mergeEntities(state.entities, nested) };
+};
+
 export const invoicesReducer = createDomainReducer<InvoicesState>(INITIAL_STATE, [
+  on(ProjectActions.getProjectSuccess, nestedInvoicesKept),
+  on(ProjectActions.createProjectSuccess, nestedInvoicesKept),
+  on(ProjectActions.updateProjectSuccess, nestedInvoicesKept),
+  on(ProjectActions.updateProjectSeenAtSuccess, nestedInvoicesKept),
   on(InvoiceActions.getInvoices, (state) =>
     state.error === null ? state : { ...state, error: null },
   ),

@@ -6,6 +6,7 @@ import {
   mainContactName,
   shootingCardProps,
 } from '@/Components/Cards';
+import { useListRefresh } from '@/Components/Feedback';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { AgendaEvent } from '@/Selectors';
@@ -27,12 +28,15 @@ export const AgendaDayList = ({
   onOpenAppointment,
 }: AgendaDayListProps) => {
   const styles = useStyles();
+  const refresh = useListRefresh();
   return (
     <ScrollView
       style={styles.area}
       contentContainerStyle={[styles.content, events.length === 0 && styles.empty]}
+      refreshControl={refresh.refreshControl}
       testID="agenda.day"
     >
+      {refresh.header}
       {events.length === 0 ? (
         <BigBlackTitleText testID="agenda.day.message">
           {I18n.t(

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailure, RefreshScope } from '@/Components/Feedback';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -12,6 +13,8 @@ import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { eventsSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
+
+import { useRetryableLoads } from '../useRetryableLoads';
 
 import { AgendaCalendar } from './AgendaCalendar';
 import {
@@ -51,6 +54,23 @@ export const AgendaScreen = () => {
     markedDaysForMonth(eventsSelector(store.getState()), monthOfDay(today)),
   );
 
+  const monthShown = useRef(shownMonth);
+  // A retry redraws the rings and the day's list once its answers are in.
+  const monthLoads = useRetryableLoads(
+    () => {
+      const window = monthWindow(monthShown.current);
+      return [AppointmentActions.getAppointments(window), ProjectActions.getProjects(window)];
+    },
+    {
+      onReloaded: () => {
+        const events = eventsSelector(store.getState());
+        setMarkedDays(markedDaysForMonth(events, monthShown.current));
+        if (selectedDay) setDayEvents(eventsOfDay(events, selectedDay));
+      },
+    },
+  );
+  const { send: sendMonthLoads } = monthLoads;
+
   useEffect(() => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
   }, [dispatch]);
@@ -68,13 +88,12 @@ export const AgendaScreen = () => {
     (month: CalendarMonth) => {
       if (sameMonth(month, shownMonth)) return;
       setShownMonth(month);
-      const window = monthWindow(month);
-      dispatch(AppointmentActions.getAppointments(window));
-      dispatch(ProjectActions.getProjects(window));
+      monthShown.current = month;
+      sendMonthLoads();
       // The rings come from what the store holds now; the loads are not waited for.
       setMarkedDays(markedDaysForMonth(eventsSelector(store.getState()), month));
     },
-    [dispatch, shownMonth, store],
+    [sendMonthLoads, shownMonth, store],
   );
 
   const onOpenProject = useCallback((projectId: number) => {
@@ -102,12 +121,21 @@ export const AgendaScreen = () => {
           onMonthChange={onMonthChange}
         />
       </SafeAreaView>
-      <AgendaDayList
-        daySelected={selectedDay !== null}
-        events={dayEvents}
-        onOpenProject={onOpenProject}
-        onOpenAppointment={onOpenAppointment}
-      />
+      {monthLoads.failure ? (
+        <LoadFailure
+          cause={monthLoads.failure}
+          onRetry={monthLoads.retry}
+          testID="agenda.loadFailure"
+        />
+      ) : null}
+      <RefreshScope value={{ refreshing: monthLoads.reloading, onRefresh: monthLoads.reload }}>
+        <AgendaDayList
+          daySelected={selectedDay !== null}
+          events={dayEvents}
+          onOpenProject={onOpenProject}
+          onOpenAppointment={onOpenAppointment}
+        />
+      </RefreshScope>
     </View>
   );
 };

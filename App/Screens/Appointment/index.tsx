@@ -3,16 +3,22 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
+import { LoadingOrMessage } from '@/Components/Cards';
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { LoadFailure } from '@/Components/Feedback';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
+import { AppointmentActions } from '@/Domains/appointments/actions';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
+
+import { loadWindow } from '../Dashboard/opening';
+import { useRetryableLoads } from '../useRetryableLoads';
 
 import { appointmentOptions } from './appointmentOptions';
 import { AppointmentView } from './AppointmentView';
@@ -37,9 +43,19 @@ export const AppointmentScreen = () => {
   const { confirm, dialog } = useConfirmation();
   const styles = useStyles();
 
+  // An appointment not yet known (its load failed, or a link opened the page) is looked for again.
+  const known = appointment !== undefined && appointment !== null;
+  const fetching = useAppSelector((state) => state.appointments.fetching);
+  const loads = useRetryableLoads((reason) =>
+    known && reason !== 'reload'
+      ? []
+      : [AppointmentActions.getAppointments(loadWindow(new Date()))],
+  );
+  const { send: sendLoads } = loads;
   useEffect(() => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
-  }, [dispatch]);
+    sendLoads();
+  }, [dispatch, sendLoads]);
   useScreenView('Appointment', 'load_appointment');
 
   useHeaderOptions(() => {
@@ -64,6 +80,15 @@ export const AppointmentScreen = () => {
   if (!appointment) {
     return (
       <View style={styles.page} testID={screenTestID(routeName)}>
+        {fetching ? (
+          <LoadingOrMessage fetching testID="appointment.loading" />
+        ) : (
+          <LoadFailure
+            cause={loads.failure ?? 'Server'}
+            onRetry={loads.retry}
+            testID="appointment.loadFailure"
+          />
+        )}
         {dialog}
       </View>
     );

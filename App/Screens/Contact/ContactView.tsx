@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, NoteRecord } from '@/Api/records';
@@ -33,6 +34,8 @@ export type ContactViewProps = {
   onAddressPress: (address: string) => void;
   onOpenProject: (projectId: number) => void;
   onOpenAppointment: (appointmentId: number) => void;
+  /** Shown above the tabs: why the page's loads failed, with a retry. */
+  notice?: ReactNode;
   testID?: string;
 };
 
@@ -56,6 +59,7 @@ export const ContactView = ({
   onAddressPress,
   onOpenProject,
   onOpenAppointment,
+  notice,
   testID,
 }: ContactViewProps) => {
   const styles = useStyles();
@@ -80,6 +84,7 @@ export const ContactView = ({
           onEmailPress={onEmailPress}
           onAddressPress={onAddressPress}
         />
+        {notice}
         <DetailTabs
           tabs={CONTACT_TABS}
           index={tabIndex}

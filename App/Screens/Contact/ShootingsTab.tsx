@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOrMessage, NextShootingCard, shootingCardProps } from '@/Components/Cards';
+import { useListRefresh } from '@/Components/Feedback';
 import { BigWhiteTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 
@@ -25,8 +26,14 @@ export const ShootingsTab = ({
   onOpenAppointment,
 }: ShootingsTabProps) => {
   const { nextShooting } = agenda;
+  const refresh = useListRefresh();
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="contact.shootings">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={refresh.refreshControl}
+      testID="contact.shootings"
+    >
+      {refresh.header ? <View style={styles.indented}>{refresh.header}</View> : null}
       <BigWhiteTitleText style={styles.title}>
         {I18n.t('dashboard.shootings.nextshooting.title')}
       </BigWhiteTitleText>

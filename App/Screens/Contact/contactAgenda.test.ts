@@ -35,27 +35,49 @@ describe('contactAgenda', () => {
     expect(itemIds(view)).toEqual(['S2', 'R10']);
   });
 
-  it('lists every shooting before every appointment, whatever their dates', () => {
+  it('lists shootings and appointments together in date order', () => {
     const view = contactAgenda(
       [project(1, daysFromNow(1)), project(2, daysFromNow(40)), project(3, daysFromNow(2))],
       [appointment(10, daysFromNow(1)), appointment(11, daysFromNow(-1))],
       NOW,
     );
-    expect(itemIds(view)).toEqual(['S2', 'S3', 'R10', 'R11']);
+    expect(view.nextShooting?.id).toBe(1);
+    expect(itemIds(view)).toEqual(['R11', 'R10', 'S3', 'S2']);
   });
 
-  it('shows an undated first shooting as next shooting and again among the undated ones', () => {
+  it.each([
+    ['the nearest upcoming one, not the first listed', [40, 3, 12], 2],
+    ['none when every shooting is past', [-2, -30], null],
+    ['an upcoming one after past ones', [-2, -30, 5], 3],
+  ])('takes as next shooting %s', (_case, days, expected) => {
+    const view = contactAgenda(
+      days.map((offset, index) => project(index + 1, daysFromNow(offset))),
+      [],
+      NOW,
+    );
+    expect(view.nextShooting?.id ?? null).toBe(expected);
+  });
+
+  it('takes a shooting still under way as the next one', () => {
+    const running = {
+      ...project(1, new Date(NOW - 60 * 60 * 1000).toISOString()),
+      endTime: new Date(NOW + 60 * 60 * 1000).toISOString(),
+    } as JoinedProject;
+    expect(contactAgenda([project(2, daysFromNow(1)), running], [], NOW).nextShooting?.id).toBe(1);
+  });
+
+  it('never takes an undated shooting as next, and lists the undated ones apart', () => {
     const view = contactAgenda(
       [project(1, null), project(2, daysFromNow(3)), project(3, null)],
       [],
       NOW,
     );
-    expect(view.nextShooting?.id).toBe(1);
+    expect(view.nextShooting?.id).toBe(2);
     expect(view.undated.map((p) => p.id)).toEqual([1, 3]);
-    expect(itemIds(view)).toEqual(['S2']);
+    expect(itemIds(view)).toEqual([]);
   });
 
-  it('leaves the next shooting out of the items even when it is upcoming', () => {
+  it('leaves the next shooting out of the items', () => {
     const view = contactAgenda([project(1, daysFromNow(3))], [appointment(9, null)], NOW);
     expect(view.nextShooting?.id).toBe(1);
     expect(view.items).toEqual([]);

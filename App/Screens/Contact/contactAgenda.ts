@@ -9,42 +9,55 @@ export type ContactAgendaItem =
   | { kind: 'appointment'; appointment: StoredAppointment };
 
 export type ContactAgendaView = {
-  /** The first shooting of the contact's list, dated or not. */
+  /** The shooting that starts soonest among those not over yet; none when all are past. */
   nextShooting: JoinedProject | null;
-  /** Every shooting without a start, the next shooting included. */
+  /** Every shooting without a start. */
   undated: JoinedProject[];
-  /** Shootings (the next one left out), then appointments, started after now minus 7 days. */
+  /** Shootings (the next one left out) and appointments started after now minus 7 days, by date. */
   items: ContactAgendaItem[];
 };
 
-const startsAfter = (startTime: Instant | null | undefined, threshold: number) => {
-  if (!startTime) return false;
-  const start = Date.parse(startTime);
-  return !Number.isNaN(start) && start > threshold;
+const instantOf = (text: Instant | null | undefined): number | null => {
+  if (!text) return null;
+  const instant = Date.parse(text);
+  return Number.isNaN(instant) ? null : instant;
 };
 
-/**
- * The shootings tab of a contact. The items keep the list orders (shootings in the contact's
- * order, then appointments in store order) and are not sorted by date.
- */
+/** Not over yet: it ends (or, without an end, starts) now or later. */
+const isUpcoming = (project: JoinedProject, now: number) => {
+  const until = instantOf(project.endTime) ?? instantOf(project.startTime);
+  return until !== null && until >= now;
+};
+
+const startOf = (item: ContactAgendaItem) =>
+  instantOf(item.kind === 'project' ? item.project.startTime : item.appointment.startTime) ?? 0;
+
+/** The shootings tab of a contact: the next shooting, then the agenda in date order. */
 export const contactAgenda = (
   projects: readonly JoinedProject[] | null,
   appointments: readonly StoredAppointment[],
   now: number = Date.now(),
 ): ContactAgendaView => {
   const shootings = projects ?? [];
-  const nextShooting = shootings[0] ?? null;
+  const nextShooting =
+    shootings
+      .filter((project) => isUpcoming(project, now))
+      .sort((a, b) => (instantOf(a.startTime) ?? 0) - (instantOf(b.startTime) ?? 0))[0] ?? null;
   const threshold = now - AGENDA_LOOKBACK_MS;
-  const items: ContactAgendaItem[] = [];
-  for (const project of shootings) {
-    if (project !== nextShooting && startsAfter(project.startTime, threshold)) {
-      items.push({ kind: 'project', project });
-    }
-  }
-  for (const appointment of appointments) {
-    if (startsAfter(appointment.startTime, threshold))
-      items.push({ kind: 'appointment', appointment });
-  }
+  const startsAfterThreshold = (startTime: Instant | null | undefined) => {
+    const start = instantOf(startTime);
+    return start !== null && start > threshold;
+  };
+  const items: ContactAgendaItem[] = [
+    ...shootings
+      .filter((project) => project !== nextShooting && startsAfterThreshold(project.startTime))
+      .map((project): ContactAgendaItem => ({ kind: 'project', project })),
+    ...appointments
+      .filter((appointment) => startsAfterThreshold(appointment.startTime))
+      .map((appointment): ContactAgendaItem => ({ kind: 'appointment', appointment })),
+  ];
+  // A stable sort: at the same instant, shootings stay before appointments.
+  items.sort((a, b) => startOf(a) - startOf(b));
   return {
     nextShooting,
     undated: shootings.filter((project) => !project.startTime),

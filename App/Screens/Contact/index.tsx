@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { LoadFailure, RefreshScope } from '@/Components/Feedback';
 import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -20,6 +21,8 @@ import {
   contactSelector,
 } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
+
+import { useRetryableLoads } from '../useRetryableLoads';
 
 import { contactAgenda } from './contactAgenda';
 import { contactOptions } from './contactOptions';
@@ -54,22 +57,28 @@ export const ContactScreen = () => {
   const { confirm, dialog } = useConfirmation();
   const styles = useStyles();
 
-  useEffect(() => {
+  // Opening loads what the store lacks; a reload asks for all of it again.
+  const loads = useRetryableLoads((reason) => {
     const state = store.getState();
     const opened = contactSelector(state, contactId);
-    if (opened?.projects) {
-      const loaded = new Set(state.projects.result.map(String));
-      for (const id of opened.projects) {
-        if (!loaded.has(String(id))) dispatch(ProjectActions.getProject({ id }));
-      }
-      if (opened.notes && opened.notes.length > 0) {
-        dispatch(NoteActions.getContactNotes({ id: opened.id }));
-      }
-    }
+    if (!opened?.projects) return [];
+    const loaded = new Set(reason === 'reload' ? [] : state.projects.result.map(String));
+    return [
+      ...opened.projects
+        .filter((id) => !loaded.has(String(id)))
+        .map((id) => ProjectActions.getProject({ id })),
+      ...(opened.notes && opened.notes.length > 0
+        ? [NoteActions.getContactNotes({ id: opened.id })]
+        : []),
+    ];
+  });
+  const { send: sendLoads } = loads;
+  useEffect(() => {
+    sendLoads();
     dispatch(
       ContactActions.updateContactSeenAt({ id: contactId, seen_at: new Date().toISOString() }),
     );
-  }, [contactId, dispatch, store]);
+  }, [contactId, dispatch, sendLoads]);
   useScreenView('ClientProspectDetails', 'load_client');
 
   const routeName = route.name;
@@ -117,7 +126,7 @@ export const ContactScreen = () => {
     );
   }
   return (
-    <>
+    <RefreshScope value={{ refreshing: loads.reloading, onRefresh: loads.reload }}>
       <ContactView
         contact={contact}
         agenda={contactAgenda(projects, appointments)}
@@ -130,10 +139,15 @@ export const ContactScreen = () => {
         onAddressPress={(address) => openLink(mapLink(address))}
         onOpenProject={openProject}
         onOpenAppointment={openAppointment}
+        notice={
+          loads.failure ? (
+            <LoadFailure cause={loads.failure} onRetry={loads.retry} testID="contact.loadFailure" />
+          ) : null
+        }
         testID={screenTestID(route.name)}
       />
       {dialog}
-    </>
+    </RefreshScope>
   );
 };
 

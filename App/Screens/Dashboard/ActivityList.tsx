@@ -1,7 +1,8 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
+import { useListRefresh } from '@/Components/Feedback';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { ActivityRecord } from '@/Selectors';
 
@@ -18,8 +19,9 @@ type ActivityListProps = {
 };
 
 /**
- * A virtualised list of record cards that goes back to its top whenever the size of its content
- * changes, so new data always shows from its first item.
+ * A virtualised list of record cards that goes back to its top when it is given other records,
+ * so new data always shows from its first item. Its content also grows as rows are measured
+ * while the user scrolls: that must not send it back.
  */
 export const ActivityList = ({
   records,
@@ -30,10 +32,10 @@ export const ActivityList = ({
   testID,
 }: ActivityListProps) => {
   const list = useRef<FlatList<ActivityRecord>>(null);
-  const backToTop = useCallback(
-    () => list.current?.scrollToOffset({ offset: 0, animated: false }),
-    [],
-  );
+  const refresh = useListRefresh();
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [records]);
   return (
     <FlatList
       ref={list}
@@ -43,9 +45,18 @@ export const ActivityList = ({
       renderItem={({ item }) => (
         <ActivityCard record={item} contacts={contacts} presses={presses} />
       )}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refresh.header ? (
+          <>
+            {refresh.header}
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
+      refreshControl={refresh.refreshControl}
       ListEmptyComponent={empty}
-      onContentSizeChange={backToTop}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />

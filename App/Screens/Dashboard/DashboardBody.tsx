@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FailureCause } from '@/Api/failureFeedback';
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
+import { LoadFailure } from '@/Components/Feedback';
 import { BigWhiteTitleText } from '@/Components/Primitives';
 import type { EntityMap } from '@/Core/reducerKit';
 import { I18n } from '@/Locales';
@@ -22,6 +24,9 @@ type DashboardBodyProps = {
   contacts: EntityMap<ContactRecord>;
   dark: boolean;
   presses: DashboardPresses;
+  /** Why the opening loads failed, if they did. */
+  failure: FailureCause | null;
+  onRetry: () => void;
 };
 
 const ResultsTitle = () => (
@@ -40,7 +45,17 @@ export const DashboardBody = ({
   contacts,
   dark,
   presses,
+  failure,
+  onRetry,
 }: DashboardBodyProps) => {
+  // A failed opening is said at home, not shown as an empty studio; the search still works.
+  if (failure && (mode === 'home' || mode === 'loading')) {
+    return (
+      <View style={styles.body} testID="dashboard.body.failure">
+        <LoadFailure cause={failure} onRetry={onRetry} testID="dashboard.loadFailure" />
+      </View>
+    );
+  }
   switch (mode) {
     case 'loading':
       return (

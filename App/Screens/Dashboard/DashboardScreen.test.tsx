@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 
 import type { ContactRecord, StoredAppointment, StoredProject } from '@/Api/records';
 import * as tokens from '@/Api/tokens';
+import { OfflineBanner } from '@/Components/Feedback';
 import { NavigationService } from '@/Core/NavigationService';
 import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
 import { INITIAL_STATE as PROJECTS } from '@/Domains/projects/reducer';
@@ -73,6 +75,83 @@ describe('the dashboard screen', () => {
     ]);
   });
 
+  it('says the opening failed instead of showing an empty studio, and retries the same loads', () => {
+    const { actionTypes, store } = renderWithStore(<DashboardScreen />);
+    act(() => {
+      store.dispatch({ type: 'GET_RECENTLY_CONSULTED_FAILURE', payload: 'Network Error' });
+    });
+    expect(screen.queryByText("Vous n'avez rien consulté récemment")).toBeNull();
+    expect(screen.getByTestId('dashboard.loadFailure')).toHaveTextContent(
+      /Connexion impossible\. Vérifiez le réseau et réessayez\./,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.queryByTestId('dashboard.loadFailure')).toBeNull();
+    expect(actionTypes().filter((type) => type === 'GET_RECENTLY_CONSULTED_REQUEST')).toHaveLength(
+      2,
+    );
+    expect(actionTypes().filter((type) => type === 'GET_STATS_REQUEST')).toHaveLength(2);
+  });
+
+  it('loads its opening again when the connection comes back, and shows the offline strip meanwhile', () => {
+    let report: (state: { isConnected: boolean | null }) => void = () => undefined;
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+      report = listener as typeof report;
+      return () => undefined;
+    });
+    const { actionTypes } = renderWithStore(
+      <>
+        <DashboardScreen />
+        <OfflineBanner />
+      </>,
+    );
+    const openings = () =>
+      actionTypes().filter((type) => type === 'GET_RECENTLY_CONSULTED_REQUEST').length;
+    expect(openings()).toBe(1);
+    act(() => report({ isConnected: false }));
+    expect(screen.getByTestId('offline.banner')).toHaveTextContent('Hors ligne');
+    expect(openings()).toBe(1);
+    act(() => report({ isConnected: true }));
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+    expect(openings()).toBe(2);
+  });
+
+  it('loads its opening again when its list is pulled down, the spinner turning until answered', () => {
+    const { actionTypes, store } = renderWithStore(<DashboardScreen />);
+    // The answers of the eleven opening loads, as the workflows name them: the next shootings
+    // are answered as a list of shootings.
+    const answers = [
+      'GET_RECENTLY_CONSULTED_SUCCESS',
+      'GET_PROJECTS_SUCCESS',
+      'GET_APPOINTMENTS_SUCCESS',
+      'GET_PROJECTS_SUCCESS',
+      'GET_TYPES_SUCCESS',
+      'CLEAN_CONTACT_PROJECTS_SUCCESS',
+      'GET_PAYMENT_METHOD_SUCCESS',
+      'GET_CURRENCIES_SUCCESS',
+      'GET_STATS_SUCCESS',
+      'GET_COUNTRIES_SUCCESS',
+      'SET_FAB_VISIBILITY_SUCCESS',
+    ];
+    const answerOpening = (count = answers.length) =>
+      act(() => {
+        for (const type of answers.slice(0, count)) store.dispatch({ type });
+      });
+    answerOpening();
+    const pull = () => screen.getByTestId('dashboard.recent').props.refreshControl.props;
+    expect(pull().refreshing).toBe(false);
+    act(() => {
+      pull().onRefresh();
+    });
+    expect(actionTypes().filter((type) => type === 'GET_STATS_REQUEST')).toHaveLength(2);
+    expect(pull().refreshing).toBe(true);
+    answerOpening(answers.length - 1);
+    expect(pull().refreshing).toBe(true);
+    act(() => {
+      store.dispatch({ type: 'SET_FAB_VISIBILITY_SUCCESS' });
+    });
+    expect(pull().refreshing).toBe(false);
+  });
+
   it('searches once for the last text typed and titles itself "Recherche" meanwhile', () => {
     const { actions } = renderWithStore(<DashboardScreen />);
     const input = screen.getByTestId('dashboard.search.input');
@@ -96,6 +175,20 @@ describe('the dashboard screen', () => {
     expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Dashboard');
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     expect(searchRequests(actions)).toEqual([{ query: '' }]);
+  });
+
+  it('sends the query again when a deletion empties the results, and nothing with an empty box', () => {
+    const { actions, store } = renderWithStore(<DashboardScreen />);
+    act(() => {
+      store.dispatch({ type: 'QUERY_RESET' });
+    });
+    expect(searchRequests(actions)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('dashboard.search.input'), 'durand');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => {
+      store.dispatch({ type: 'QUERY_RESET' });
+    });
+    expect(searchRequests(actions)).toEqual([{ query: 'durand' }, { query: 'durand' }]);
   });
 
   it('shows the results title and the reset control while results are shown', () => {
@@ -124,6 +217,8 @@ describe('the dashboard body', () => {
         contacts={{ 1: anne }}
         dark={false}
         presses={presses}
+        failure={null}
+        onRetry={jest.fn()}
         {...overrides}
       />,
     );

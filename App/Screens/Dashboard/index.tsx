@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DiagonalEdge } from '@/Components/Cards';
+import { RefreshScope } from '@/Components/Feedback';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -12,10 +13,14 @@ import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
 
+import { useRetryableLoads } from '../useRetryableLoads';
+
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
 import { loadWindow, openingActions, reportDashboardView } from './opening';
 import { dashboardPresses } from './presses';
+import { useReloadAfterWrites } from './useReloadAfterWrites';
+import { useSearchAgainAfterReset } from './useSearchAgainAfterReset';
 
 const BAND_HEIGHT = 279;
 const DIAGONAL_HEIGHT = 90;
@@ -37,18 +42,25 @@ export const DashboardScreen = () => {
   const searchFetching = useAppSelector((state) => state.search.fetching);
   const dark = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
 
+  const opening = useRetryableLoads(() => openingActions(loadWindow(new Date())));
+  const { send: sendOpening } = opening;
+  useReloadAfterWrites(opening.reload);
   useEffect(() => {
     void reportDashboardView();
-    for (const action of openingActions(loadWindow(new Date()))) dispatch(action);
-  }, [dispatch]);
+    sendOpening();
+  }, [sendOpening]);
 
   const search = useDelayedSearch((query) => dispatch(SearchActions.getSearchResult({ query })));
+  useSearchAgainAfterReset(search.text, (query) =>
+    dispatch(SearchActions.getSearchResult({ query })),
+  );
   const presses = useMemo(() => dashboardPresses(dispatch), [dispatch]);
 
   const mode = bodyMode({
     results,
     searchText: search.text,
-    projectsFetching,
+    // A refresh keeps what is shown while the new data comes.
+    projectsFetching: projectsFetching && !opening.reloading,
     searchFetching,
   });
 
@@ -71,16 +83,20 @@ export const DashboardScreen = () => {
             onReset={search.reset}
           />
         </View>
-        <DashboardBody
-          mode={mode}
-          nextProjects={nextProjects}
-          recent={recent}
-          recentlyFetching={recentlyFetching}
-          results={results}
-          contacts={contacts}
-          dark={dark}
-          presses={presses}
-        />
+        <RefreshScope value={{ refreshing: opening.reloading, onRefresh: opening.reload }}>
+          <DashboardBody
+            mode={mode}
+            nextProjects={nextProjects}
+            recent={recent}
+            recentlyFetching={recentlyFetching}
+            results={results}
+            contacts={contacts}
+            dark={dark}
+            presses={presses}
+            failure={opening.failure}
+            onRetry={opening.retry}
+          />
+        </RefreshScope>
       </SafeAreaView>
     </View>
   );

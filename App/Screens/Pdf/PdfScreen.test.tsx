@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
@@ -53,12 +53,31 @@ describe('the document viewer', () => {
     ]);
   });
 
-  it('keeps the spinner turning when the document fails to load', () => {
+  it.each([
+    [
+      'a refusal',
+      Object.assign(new Error('Unexpected server response (404)'), { status: 404 }),
+      'Une erreur est survenue',
+    ],
+    [
+      'no answer',
+      Object.assign(new Error('Failed to fetch'), { status: 0 }),
+      'Connexion impossible',
+    ],
+  ])('says so after %s and downloads the document again on retry', (_case, failure, text) => {
     showDocument('https://docs.test/missing.pdf');
-    const failure = new Error('404');
     act(() => viewer().onError(failure));
-    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pdf.loading')).toBeNull();
+    expect(screen.getByTestId('pdf.loadFailure')).toHaveTextContent(
+      /Le document n'a pas pu être chargé/,
+    );
+    expect(screen.getByTestId('pdf.loadFailure')).toHaveTextContent(new RegExp(text));
     expect(log).toHaveBeenCalledWith('error', failure);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    expect(viewer().source.uri).toBe('https://docs.test/missing.pdf');
+    act(() => viewer().onLoadComplete(1, ''));
+    expect(screen.queryByTestId('pdf.loadFailure')).toBeNull();
   });
 
   it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', '/documents/1.pdf'])(

@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { FailureCause } from '@/Api/failureFeedback';
+import { LoadFailure } from '@/Components/Feedback';
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
 import { NavigationService } from '@/Core/NavigationService';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
@@ -18,13 +20,26 @@ import { Colors, createThemedStyles } from '@/Theme';
 export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
   NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
 
+type Showing = { state: 'loading' | 'shown' } | { state: 'failed'; cause: FailureCause };
+
+/** A document that did not arrive: no answer at all is the network's doing, anything else not. */
+export const documentFailureCause = (error: unknown): FailureCause =>
+  typeof error === 'object' &&
+  error !== null &&
+  (('status' in error && error.status === 0) || ('name' in error && error.name === 'NetworkError'))
+    ? 'Network'
+    : 'Server';
+
 /**
- * A document of a shooting. The spinner stays until the document has loaded (also when it
- * fails to load); an address that is not a web address is never opened.
+ * A document of a shooting. The spinner turns until the document has loaded; when it fails to
+ * load, the viewer says so and a retry downloads it again. An address that is not a web address
+ * is never opened.
  */
 export const PdfScreen = () => {
   const { source, projectId } = useRouteParams<'Pdf'>();
-  const [loading, setLoading] = useState(true);
+  const [showing, setShowing] = useState<Showing>({ state: 'loading' });
+  // A new attempt is a new viewer, which downloads the document again.
+  const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
   const styles = useStyles();
   const url = openableDocumentUrl(source);
@@ -40,7 +55,7 @@ export const PdfScreen = () => {
   return (
     <View style={styles.page} testID="pdf.screen">
       <StatusBar style="light" />
-      {loading && (
+      {showing.state === 'loading' && (
         <ActivityIndicator
           size="large"
           color={Colors.PURPLE}
@@ -48,18 +63,33 @@ export const PdfScreen = () => {
           testID="pdf.loading"
         />
       )}
-      {url && (
+      {showing.state === 'failed' && (
+        <LoadFailure
+          cause={showing.cause}
+          what="errors.Document"
+          onRetry={() => {
+            setShowing({ state: 'loading' });
+            setAttempt((count) => count + 1);
+          }}
+          testID="pdf.loadFailure"
+        />
+      )}
+      {url && showing.state !== 'failed' && (
         <PdfView
+          key={attempt}
           source={url}
           style={[styles.viewer, { width }]}
           testID="pdf.viewer"
           onLoadComplete={(numberOfPages, filePath) => {
-            setLoading(false);
+            setShowing({ state: 'shown' });
             console.log(`number of pages: ${numberOfPages}`);
             console.log(`filePath: ${filePath}`);
           }}
           onLoadProgress={(percent) => console.log('percent', percent)}
-          onError={(error) => console.log('error', error)}
+          onError={(error) => {
+            console.log('error', error);
+            setShowing({ state: 'failed', cause: documentFailureCause(error) });
+          }}
         />
       )}
     </View>

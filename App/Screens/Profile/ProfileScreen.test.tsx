@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   createRecordingBackends,
@@ -56,9 +56,24 @@ describe('the profile screen', () => {
     expect(screen.getByText('prospects')).toBeOnTheScreen();
   });
 
+  it('asks for missing figures, says when that fails, and asks again on retry', () => {
+    const { actionTypes, store } = renderWithStore(<ProfileScreen />);
+    expect(actionTypes()).toEqual(['GET_STATS_REQUEST']);
+    act(() => {
+      store.dispatch({ type: 'GET_STATS_FAILURE', payload: 'Network Error' });
+    });
+    expect(screen.getByTestId('profile.loadFailure')).toHaveTextContent(/Connexion impossible/);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(actionTypes()).toEqual(['GET_STATS_REQUEST', 'GET_STATS_FAILURE', 'GET_STATS_REQUEST']);
+    expect(screen.queryByTestId('profile.loadFailure')).toBeNull();
+  });
+
   it('switches dark mode through the configuration and signs out', () => {
     const { actions } = renderWithStore(<ProfileScreen />, {
-      preloadedState: { appConfig: { ...APP_CONFIG, data: { darkModeEnabled: true } } },
+      preloadedState: {
+        appConfig: { ...APP_CONFIG, data: { darkModeEnabled: true } },
+        stats: withStats({ contracts: 7 }).preloadedState.stats,
+      },
     });
     const toggle = screen.getByLabelText('Mode sombre');
     expect(switchIsOn(toggle)).toBe(true);

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { DetailLine, LineSeparator, PersonLine } from '@/Components/DetailRows';
+import { useListRefresh } from '@/Components/Feedback';
 import { BlackTitleText, DescriptionText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
@@ -38,8 +39,15 @@ export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: I
   const styles = useStyles();
   const contractKey = contractStateKey(shooting.contracts);
   const customFields = shooting.customFields ?? [];
+  const refresh = useListRefresh();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shooting.infos">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={refresh.refreshControl}
+      testID="shooting.infos"
+    >
+      {refresh.header}
       {otherContacts.length > 0 && (
         <View testID="shooting.infos.otherContacts">
           <SectionTitle title={INFO_TITLES.otherContacts} first />

@@ -32,7 +32,7 @@ export const PostItem = ({ entry, darkMode, onPlacePress }: PostItemProps) => {
       </PostStickerContainer>
       <PostCardView>
         <PostCard
-          title={place ? entry.title : undefined}
+          title={entry.title}
           content={entry.content}
           timing={entry.timing}
           darkMode={darkMode}

@@ -41,7 +41,12 @@ const wedding = project(7, {
   estimates: [{ id: 3, title: null, createdAt: localText(10, 9), url: 'https://docs.test/e.pdf' }],
   surveys: [{ id: 4, title: 'Questionnaire', url: '' }],
   posts: [
-    { postType: 'ProjectStep', name: '', content: 'Préparatifs', timing: localText(12, 14, 30) },
+    {
+      postType: 'ProjectStep',
+      name: 'Habillage',
+      content: 'Préparatifs',
+      timing: localText(12, 14, 30),
+    },
     {
       postType: 'ProjectPlace',
       name: 'Mairie',
@@ -138,10 +143,12 @@ describe('the shooting page', () => {
     ]);
   });
 
-  it('shows the planning on the 12-hour clock and opens the map for a place', () => {
+  it('shows the planning with step names on the 24-hour clock and opens the map for a place', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openShooting({ projectId: 7, tabIndex: 2 });
-    expect(screen.getByTestId('shooting.post.0')).toHaveTextContent(/12\/03\/2021 02:30/);
+    expect(screen.getByTestId('shooting.post.0')).toHaveTextContent(
+      /Habillage.*Préparatifs.*12\/03\/2021 14:30/,
+    );
     fireEvent.press(screen.getByTestId('shooting.post.0'));
     fireEvent.press(screen.getByTestId('shooting.post.1'));
     expect(open).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
+import { LoadFailure, RefreshScope } from '@/Components/Feedback';
 import { mapLink, openLink } from '@/Components/Links';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -14,6 +15,8 @@ import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
+
+import { useRetryableLoads } from '../useRetryableLoads';
 
 import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
@@ -40,12 +43,15 @@ export const ShootingScreen = () => {
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
 
+  // Marking the shooting seen answers the shooting: it is the page's load when not yet known.
+  const seen = useRetryableLoads(() => [
+    ProjectActions.updateProjectSeenAt({ id: projectId, seen_at: new Date().toISOString() }),
+  ]);
+  const { send: sendSeen } = seen;
   useEffect(() => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
-    dispatch(
-      ProjectActions.updateProjectSeenAt({ id: projectId, seen_at: new Date().toISOString() }),
-    );
-  }, [dispatch, projectId]);
+    sendSeen();
+  }, [dispatch, projectId, sendSeen]);
   useScreenView('ShootingDetails', 'load_shooting_details');
 
   // A later move to this same page asking for another tab shows that tab.
@@ -95,13 +101,17 @@ export const ShootingScreen = () => {
   if (!shooting) {
     return (
       <PurpleGradient style={styles.page} testID={screenTestID(routeName)}>
-        <InfoTabLoading />
+        {seen.failure ? (
+          <LoadFailure cause={seen.failure} onRetry={seen.retry} testID="shooting.loadFailure" />
+        ) : (
+          <InfoTabLoading />
+        )}
         {dialog}
       </PurpleGradient>
     );
   }
   return (
-    <>
+    <RefreshScope value={{ refreshing: seen.reloading, onRefresh: seen.reload }}>
       <ShootingView
         shooting={shooting}
         mainContact={main}
@@ -117,7 +127,7 @@ export const ShootingScreen = () => {
         testID={screenTestID(route.name)}
       />
       {dialog}
-    </>
+    </RefreshScope>
   );
 };
 

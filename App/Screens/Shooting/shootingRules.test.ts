@@ -107,9 +107,10 @@ describe('fileSections', () => {
 
 describe('planning', () => {
   it.each<[string, string, string]>([
-    ['an afternoon shows on the 12-hour clock', localText(2021, 3, 12, 14, 30), '12/03/2021 02:30'],
+    ['an afternoon shows on the 24-hour clock', localText(2021, 3, 12, 14, 30), '12/03/2021 14:30'],
     ['noon reads 12', localText(2021, 3, 12, 12, 5), '12/03/2021 12:05'],
-    ['midnight reads 12', localText(2021, 3, 12, 0, 15), '12/03/2021 12:15'],
+    ['midnight reads 00', localText(2021, 3, 12, 0, 15), '12/03/2021 00:15'],
+    ['the last minute of the day', localText(2021, 3, 12, 23, 59), '12/03/2021 23:59'],
     ['a morning keeps its hour', localText(2021, 3, 12, 9, 0), '12/03/2021 09:00'],
   ])('%s', (_case, timing, expected) => {
     expect(planningTiming(timing)).toBe(expected);
@@ -118,18 +119,24 @@ describe('planning', () => {
   it('keeps places and steps in order and leaves other posts out', () => {
     const timing = localText(2021, 6, 5, 15);
     const entries = planningEntries([
-      { postType: 'ProjectStep', name: '', content: 'Préparatifs', timing },
+      { postType: 'ProjectStep', name: 'Habillage', content: 'Préparatifs', timing },
       { postType: 'ProjectNote', name: 'x', content: 'caché', timing },
       { postType: 'ProjectPlace', name: 'Mairie', address: '1 place de la Mairie', timing },
     ]);
     expect(entries).toEqual([
-      { kind: 'step', key: 'post.0', content: 'Préparatifs', timing: '05/06/2021 03:00' },
+      {
+        kind: 'step',
+        key: 'post.0',
+        title: 'Habillage',
+        content: 'Préparatifs',
+        timing: '05/06/2021 15:00',
+      },
       {
         kind: 'place',
         key: 'post.2',
         title: 'Mairie',
         content: '1 place de la Mairie',
-        timing: '05/06/2021 03:00',
+        timing: '05/06/2021 15:00',
         address: '1 place de la Mairie',
       },
     ]);

@@ -98,16 +98,16 @@ export const fileSections = (
   return sections.filter((section) => section.files.length > 0);
 };
 
-/** Day, month and year, then the hour on the 12-hour clock without marker: 14:30 is 02:30. */
+/** Day, month and year, then the hour on the 24-hour clock, in local time. */
 export const planningTiming = (timing: string | null | undefined): string => {
   if (!timing) return '';
   const instant = dayjs(timing);
-  return instant.isValid() ? instant.format('DD/MM/YYYY hh:mm') : '';
+  return instant.isValid() ? instant.format('DD/MM/YYYY HH:mm') : '';
 };
 
 export type PlanningEntry =
   | { kind: 'place'; key: string; title: string; content: string; timing: string; address: string }
-  | { kind: 'step'; key: string; content: string; timing: string };
+  | { kind: 'step'; key: string; title: string; content: string; timing: string };
 
 /** The places and steps of the planning in their order; posts of any other type are left out. */
 export const planningEntries = (posts: readonly PlanningPost[] | null | undefined) => {
@@ -127,6 +127,7 @@ export const planningEntries = (posts: readonly PlanningPost[] | null | undefine
       entries.push({
         kind: 'step',
         key,
+        title: post.name,
         content: post.content ?? '',
         timing: planningTiming(post.timing),
       });

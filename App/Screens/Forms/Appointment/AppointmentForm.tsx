@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { AppointmentActions } from '@/Domains/appointments/actions';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 
@@ -13,9 +14,14 @@ import { ListSelectionField } from '../fields/ListSelectionField';
 import { useEndFromStart } from '../fields/useEndFromStart';
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
+import { useSubmission } from '../frame/useSubmission';
 
 import { APPOINTMENT_FORM, appointmentRules } from './appointmentForm';
 
+const SAVE_FAILURES = [
+  AppointmentActions.CREATE_APPOINTMENT_FAILURE,
+  AppointmentActions.UPDATE_APPOINTMENT_FAILURE,
+];
 const CONTACT_LABEL = 'CONTACT';
 
 type AppointmentFormProps = {
@@ -39,6 +45,7 @@ export const AppointmentForm = ({
     initialValues,
   });
   const busy = useAppSelector((state) => state.appointments.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   const [contactOperations] = useState(() => contactListOperations(dispatch));
   const endFromStart = useEndFromStart(form, 'endTime');
   const titleLabel = I18n.t('createAppointment.form.title.label');
@@ -96,8 +103,9 @@ export const AppointmentForm = ({
               ? 'updateAppointment.form.button'
               : 'createAppointment.form.button.createAppointment',
           )}
-          busy={busy}
-          onPress={handleSubmit(onValid)}
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(handleSubmit(onValid))}
           testID="appointmentForm.submit"
         />
       </FormScope>

@@ -2,12 +2,14 @@ import { useState } from 'react';
 
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppSelector } from '@/Core/hooks';
+import { ContactActions } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 
 import { FormSelectField } from '../fields/FormSelectField';
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
+import { useSubmission } from '../frame/useSubmission';
 
 import { ContactDetailsFields } from './ContactDetailsFields';
 import {
@@ -19,6 +21,10 @@ import {
 } from './contactForm';
 
 const TYPE_LABEL = 'TYPE';
+const SAVE_FAILURES = [
+  ContactActions.ADD_NEW_CONTACT_FAILURE,
+  ContactActions.UPDATE_CONTACT_FAILURE,
+];
 const NAMES = { country: 'countryId', vat: 'vat', birthdate: 'birthdate' };
 
 type ContactFormProps = {
@@ -37,6 +43,7 @@ export const ContactForm = ({ editing, initialValues, onValid, testID }: Contact
     initialValues,
   });
   const busy = useAppSelector((state) => state.contacts.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   // Built once: countries arriving later show the next time the form opens.
   const countries = useAppSelector((state) => state.countries.entities);
   const [countryItems] = useState(() => countryChoices(countries));
@@ -60,8 +67,9 @@ export const ContactForm = ({ editing, initialValues, onValid, testID }: Contact
           text={I18n.t(
             editing ? 'updateContact.form.button.text' : 'createContact.form.button.text',
           )}
-          busy={busy}
-          onPress={handleSubmit(onValid)}
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(handleSubmit(onValid))}
           testID="contactForm.submit"
         />
       </FormScope>

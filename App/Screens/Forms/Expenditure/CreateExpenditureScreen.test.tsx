@@ -165,7 +165,7 @@ describe('CreateExpenditureScreen', () => {
     expectShownChoice('expenditureForm.contactId', 'Imprimerie Roux');
     fireEvent.press(screen.getByTestId('expenditureForm.receipt'));
     settle();
-    chooseOption('Choose from Library…');
+    chooseOption('Choisir dans la photothèque…');
     await act(async () => undefined);
     expect(screen.getByTestId('expenditureForm.receipt.preview')).toHaveStyle({
       width: 100,
@@ -192,7 +192,7 @@ describe('CreateExpenditureScreen', () => {
     fill(store.dispatch);
     fireEvent.press(screen.getByTestId('expenditureForm.receipt'));
     settle();
-    chooseOption('Choose from Library…');
+    chooseOption('Choisir dans la photothèque…');
     await act(async () => undefined);
     expect(screen.queryByTestId('expenditureForm.receipt.preview')).toBeNull();
     expect(valuesOf(store.getState())).not.toHaveProperty('receipt');

@@ -19,6 +19,7 @@ import { PhotoField } from '../fields/PhotoField';
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useSubmission } from '../frame/useSubmission';
 
 import {
   EXPENDITURE_FORM,
@@ -32,6 +33,7 @@ import {
 } from './expenditureForm';
 
 const PREVIEW_SIZE = 100;
+const SAVE_FAILURES = [ExpenseActions.CREATE_EXPENSE_FAILURE];
 
 /** Loads what its pickers offer, in this order, before the screen's report goes out. */
 const useExpenseChoicesLoad = () => {
@@ -67,6 +69,7 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
   });
 
   const busy = useAppSelector((state) => state.expenses.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   const categories = useAppSelector((state) => state.expenses.data);
   const currencies = useAppSelector((state) => state.currencies.data);
   const providers = useAppSelector(providersSelector);
@@ -174,8 +177,9 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
         ) : null}
         <FormFooter
           text={I18n.t('createExpenditure.form.button.addExpenditure')}
-          busy={busy}
-          onPress={handleSubmit(send)}
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(handleSubmit(send))}
           testID="expenditureForm.submit"
         />
       </FormScope>

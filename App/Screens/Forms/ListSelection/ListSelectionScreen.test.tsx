@@ -82,6 +82,23 @@ describe('the list selection', () => {
     expect(params.getSearchResult.mock.calls).toEqual([[{ query: 'roy' }]]);
   });
 
+  it.each([
+    ['after a search, empties the search results', true, ['QUERY_RESET']],
+    ['without one, leaves the dashboard search as it was', false, []],
+  ])('when it closes %s', (_case, searching, expected) => {
+    const { store, unmount, actionTypes } = open();
+    if (searching) {
+      type('bob');
+      act(() => jest.advanceTimersByTime(LIST_SEARCH_DELAY_MS));
+      act(() => {
+        store.dispatch(foundBob);
+      });
+    }
+    const before = actionTypes().length;
+    unmount();
+    expect(actionTypes().slice(before)).toEqual(expected);
+  });
+
   it('asks for pages 1, 2, 3 at the end of the full list, and none while a query is typed', () => {
     const { params, store } = open();
     reachEnd();

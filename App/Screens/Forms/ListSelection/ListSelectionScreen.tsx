@@ -1,10 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { PersonCard } from '@/Components/Cards';
 import { BigBlackTitleText, PurpleGradient } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
-import { useAppSelector } from '@/Core/hooks';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
@@ -55,7 +56,19 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
   const all = useAppSelector(dataSelector);
   const found = useAppSelector(searchSelector);
   const searching = useAppSelector((state) => state.search.fetching);
-  const search = useDelayedSearch((query) => getSearchResult({ query }), LIST_SEARCH_DELAY_MS);
+  const dispatch = useAppDispatch();
+  const searched = useRef(false);
+  const search = useDelayedSearch((query) => {
+    searched.current = true;
+    getSearchResult({ query });
+  }, LIST_SEARCH_DELAY_MS);
+  // The search results are the dashboard's too: a picker's search leaves with the picker.
+  useEffect(
+    () => () => {
+      if (searched.current) dispatch(SearchActions.resetSearchResult());
+    },
+    [dispatch],
+  );
   const nextPage = useRef(1);
   const query = search.text;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { NoteActions } from '@/Domains/notes/actions';
 import { renderFormScreen, typeInto } from '@/testing/forms';
@@ -11,45 +12,103 @@ const bodies = (actions: { type: string; payload?: unknown }[]) =>
     .filter((action) => action.type === NoteActions.CREATE_NOTE_REQUEST)
     .map((action) => JSON.parse(JSON.stringify(action.payload)));
 
+const refusal = (status: number, data: unknown) =>
+  new AxiosError(
+    'Request failed with status code ' + status,
+    'ERR_BAD_REQUEST',
+    undefined,
+    {},
+    {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    },
+  );
+
+const renderNote = () => renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+
 describe('a note', () => {
-  it('with nothing typed sends only the contact', () => {
-    const { actions } = renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+  it.each([
+    ['nothing typed', ''],
+    ['blanks only', '   '],
+  ])('with %s is refused under the field and sends nothing', (_case, typed) => {
+    const { actions } = renderNote();
+    typeInto('noteForm.content', typed);
     press();
-    expect(bodies(actions)).toEqual([{ contact_id: 3 }]);
+    expect(bodies(actions)).toEqual([]);
+    expect(screen.getByText('La note ne peut pas être vide')).toBeOnTheScreen();
   });
 
-  it('keeps the button during the request: two presses send two notes', () => {
-    const { actions, store } = renderFormScreen(
-      <CreateNoteScreen params={{ note: { contactId: 3 } }} />,
-    );
+  it('is sent once however often the button is pressed while the request runs', () => {
+    const { actions, store } = renderNote();
+    typeInto('noteForm.content', 'Rappeler lundi');
+    // Two presses before the busy render, as a quick double click gives.
+    const button = screen.getByTestId('noteForm.submit');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(store.getState().notes.fetching).toBe(true);
+    expect(screen.queryByTestId('noteForm.submit')).toBeNull();
+    expect(screen.getByTestId('noteForm.submit.busy.spinner')).toBeOnTheScreen();
+    expect(bodies(actions)).toEqual([{ contact_id: 3, content: 'Rappeler lundi' }]);
+  });
+
+  it.each([
+    [
+      'no answer',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Connexion impossible. Vérifiez le réseau et réessayez.',
+    ],
+    [
+      'the time limit',
+      new AxiosError('timeout of 1ms exceeded', 'ECONNABORTED'),
+      'Le serveur ne répond pas. Réessayez.',
+    ],
+    [
+      'a server error',
+      refusal(500, { errors: [{ code: 'ServerError' }] }),
+      'Une erreur est survenue. Réessayez.',
+    ],
+  ])('says why after %s, keeps the text, and lets the user send again', (_case, failure, text) => {
+    const { actions, store } = renderNote();
     typeInto('noteForm.content', 'Rappeler lundi');
     press();
-    expect(store.getState().notes.fetching).toBe(true);
+    act(() => {
+      store.dispatch({ type: NoteActions.CREATE_NOTE_FAILURE, payload: failure });
+    });
+    expect(screen.getByTestId('noteForm.submit.message')).toHaveTextContent(text);
+    expect(screen.getByTestId('noteForm.content')).toHaveProp('value', 'Rappeler lundi');
     press();
-    expect(bodies(actions)).toEqual([
-      { contact_id: 3, content: 'Rappeler lundi' },
-      { contact_id: 3, content: 'Rappeler lundi' },
-    ]);
+    expect(screen.queryByTestId('noteForm.submit.message')).toBeNull();
+    expect(bodies(actions)).toHaveLength(2);
   });
 
-  it('stays on screen with what was typed when the backend refuses the note', () => {
-    const { store } = renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+  it('shows the refused field next to it until the user edits it', () => {
+    const { store } = renderNote();
     typeInto('noteForm.content', 'Rappeler lundi');
     press();
     act(() => {
       store.dispatch({
         type: NoteActions.CREATE_NOTE_FAILURE,
-        payload: 'Request failed with status code 400',
+        payload: refusal(400, {
+          errors: [{ code: 'InvalidField', field: 'content', message: 'is too long' }],
+        }),
       });
     });
-    expect(screen.getByTestId('noteForm.content')).toHaveProp('value', 'Rappeler lundi');
-    expect(screen.getByTestId('noteForm.submit')).toBeOnTheScreen();
+    expect(screen.getByText('Valeur refusée par le serveur : is too long')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noteForm.submit.message')).toBeNull();
+    typeInto('noteForm.content', 'Rappeler mardi');
+    expect(screen.queryByText('Valeur refusée par le serveur : is too long')).toBeNull();
   });
 
   it('follows the contact when the route changes it', () => {
-    const view = renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+    const view = renderNote();
     act(() => view.rerenderWith(<CreateNoteScreen params={{ note: { contactId: 4 } }} />));
+    typeInto('noteForm.content', 'Appeler');
     press();
-    expect(bodies(view.actions)).toEqual([{ contact_id: 4 }]);
+    expect(bodies(view.actions)).toEqual([{ contact_id: 4, content: 'Appeler' }]);
   });
 });

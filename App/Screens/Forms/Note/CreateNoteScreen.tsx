@@ -1,19 +1,29 @@
 import { useEffect } from 'react';
 
 import { FormLabelText } from '@/Components/Primitives';
-import { useAppDispatch } from '@/Core/hooks';
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import { NoteActions, type NewNote } from '@/Domains/notes/actions';
 import { I18n } from '@/Locales';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { FormTextField } from '../fields/FormTextField';
-import { FormScope, useForm } from '../fields/useForm';
+import { FormScope, useForm, type FormRules } from '../fields/useForm';
 import { idValue, textValue } from '../formValues';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useSubmission } from '../frame/useSubmission';
 
 export const NOTE_FORM = 'note';
+
+const SAVE_FAILURES = [NoteActions.CREATE_NOTE_FAILURE];
+
+/** A note needs words: blanks alone are refused before anything is sent. */
+export const noteRules: FormRules = (values) => ({
+  content: textValue(values, 'content')?.trim()
+    ? undefined
+    : I18n.t('createNote.form.error.content.required'),
+});
 
 /** The note request: the contact and what was typed; nothing typed sends no `content`. */
 export const noteFields = (values: FormValues): NewNote =>
@@ -22,15 +32,18 @@ export const noteFields = (values: FormValues): NewNote =>
     content: textValue(values, 'content') ?? undefined,
   }) as NewNote;
 
-/**
- * A one-line note on a contact. No rule and no busy indicator: every press sends, so pressing
- * twice before the answer sends two notes.
- */
+/** A one-line note on a contact; one press sends one note, and a failure says why. */
 export const CreateNoteScreen = ({ params }: FormScreenProps) => {
   useFormScreen({ screenName: 'CreateNote', event: 'load_create_note', back: 'previousRoute' });
   const dispatch = useAppDispatch();
   const contactId = params.note?.contactId;
-  const { form, handleSubmit } = useForm({ form: NOTE_FORM, initialValues: { contactId } });
+  const { form, handleSubmit } = useForm({
+    form: NOTE_FORM,
+    rules: noteRules,
+    initialValues: { contactId },
+  });
+  const busy = useAppSelector((state) => state.notes.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
 
   // The note follows a contact change while the form is shown.
   useEffect(() => {
@@ -50,7 +63,11 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
         />
         <FormFooter
           text={I18n.t('createNote.form.button.text')}
-          onPress={handleSubmit((values) => dispatch(NoteActions.createNote(noteFields(values))))}
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(
+            handleSubmit((values) => dispatch(NoteActions.createNote(noteFields(values)))),
+          )}
           testID="noteForm.submit"
         />
       </FormScope>

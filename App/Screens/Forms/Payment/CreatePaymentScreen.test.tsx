@@ -7,7 +7,6 @@ import {
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import type { AppAction } from '@/Core/actionTypes';
-import { markProgramStart } from '@/Core/programStart';
 import type { RootState } from '@/Core/rootReducer';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
@@ -20,7 +19,7 @@ import { CreatePaymentScreen } from './CreatePaymentScreen';
 import { PAYMENT_FORM } from './paymentForm';
 
 // Noon in UTC is the 14th in Paris and in Honolulu alike.
-const STARTED = new Date('2026-03-14T12:15:00.000Z');
+const OPENED_AT = new Date('2026-03-14T12:15:00.000Z');
 const methods = [
   { id: 1, name: 'Virement' },
   { id: 2, name: 'Chèque' },
@@ -49,14 +48,16 @@ const submit = () => fireEvent.press(screen.getByTestId('paymentForm.submit'));
 /** The labels the method picker offers, placeholder first. */
 const offeredMethods = () => offeredLabels('paymentForm.paymentTypeId');
 
-beforeAll(() => markProgramStart(STARTED));
+// Every form of these tests opens at OPENED_AT.
+beforeEach(() => jest.useFakeTimers({ now: OPENED_AT }));
 afterEach(() => {
+  jest.useRealTimers();
   resetReportingBackends();
   jest.restoreAllMocks();
 });
 
 describe('CreatePaymentScreen', () => {
-  it('reports the screen once and proposes the program’s start as the payment date', () => {
+  it('reports the screen once and proposes the moment it opens as the payment date', () => {
     const reporting = createRecordingBackends();
     setReportingBackends(reporting);
     const { store } = show();
@@ -64,7 +65,7 @@ describe('CreatePaymentScreen', () => {
       ['setCurrentScreen', 'CreatePayment'],
       ['logEvent', 'load_create_payment'],
     ]);
-    expect(valuesOf(store.getState()).paymentDate).toBe(STARTED.toISOString());
+    expect(valuesOf(store.getState()).paymentDate).toBe(OPENED_AT.toISOString());
     expect(screen.getByText('14 mars 2026')).toBeTruthy();
   });
 
@@ -83,7 +84,7 @@ describe('CreatePaymentScreen', () => {
     expect(JSON.parse(JSON.stringify(payload))).toEqual({
       invoiceId: 14,
       paymentTypeId: 2,
-      paymentDate: STARTED.toISOString(),
+      paymentDate: OPENED_AT.toISOString(),
       amount: '12,50',
     });
     expect(screen.getByText('F-2026-014 - Anne Martin')).toBeTruthy();

@@ -18,6 +18,7 @@ import { ListSelectionField } from '../fields/ListSelectionField';
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useSubmission } from '../frame/useSubmission';
 
 import {
   INVOICE_PAGE_SIZE,
@@ -27,6 +28,8 @@ import {
   paymentRules,
   toNewPayment,
 } from './paymentForm';
+
+const SAVE_FAILURES = [PaymentActions.CREATE_NEW_PAYMENT_FAILURE];
 
 /**
  * A payment received against an invoice chosen from the paged, searchable invoice list. The
@@ -42,6 +45,7 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
     initialValues,
   });
   const busy = useAppSelector((state) => state.payments.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   const methods = useAppSelector((state) => state.payments.methods);
   const [methodChoices] = useState(() => paymentMethodItems(methods));
 
@@ -121,9 +125,10 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
         />
         <FormFooter
           text={I18n.t('createPayment.form.button.createPayment')}
-          busy={busy}
-          onPress={handleSubmit((values) =>
-            dispatch(PaymentActions.createPayment(toNewPayment(values))),
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(
+            handleSubmit((values) => dispatch(PaymentActions.createPayment(toNewPayment(values)))),
           )}
           testID="paymentForm.submit"
         />

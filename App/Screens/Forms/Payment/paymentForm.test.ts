@@ -1,4 +1,9 @@
-import { paymentMethodItems, paymentRules, toNewPayment } from './paymentForm';
+import {
+  paymentInitialValues,
+  paymentMethodItems,
+  paymentRules,
+  toNewPayment,
+} from './paymentForm';
 
 const invoice = { label: 'F-2026-014 - Anne Martin', value: 14, key: 14 };
 
@@ -84,16 +89,11 @@ describe('the payment request', () => {
 describe('the proposed payment date', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('is the instant the program started, also for a form opened days later', () => {
+  it('is the moment the form opens, also when the program started days before', () => {
     jest.useFakeTimers({ now: new Date('2026-03-14T07:15:00.000Z') });
-    jest.isolateModules(() => {
-      const start = jest.requireActual<typeof import('@/Core/programStart')>('@/Core/programStart');
-      const form = jest.requireActual<typeof import('./paymentForm')>('./paymentForm');
-      start.markProgramStart();
-      jest.setSystemTime(new Date('2026-03-17T18:40:00.000Z'));
-      expect(form.paymentInitialValues()).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
-      start.markProgramStart();
-      expect(form.paymentInitialValues()).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
-    });
+    const first = paymentInitialValues();
+    jest.setSystemTime(new Date('2026-03-17T18:40:00.000Z'));
+    expect(first).toEqual({ paymentDate: '2026-03-14T07:15:00.000Z' });
+    expect(paymentInitialValues()).toEqual({ paymentDate: '2026-03-17T18:40:00.000Z' });
   });
 });

@@ -1,5 +1,4 @@
 import type { PaymentTypeRecord } from '@/Api/records';
-import { programStartedAt } from '@/Core/programStart';
 import type { FormValues } from '@/Domains/form/actions';
 import type { NewPayment } from '@/Domains/payments/actions';
 import { I18n, type MessageKey } from '@/Locales';
@@ -12,8 +11,10 @@ export const PAYMENT_FORM = 'payment';
 /** Invoice pages asked of the backend while the user scrolls the list. */
 export const INVOICE_PAGE_SIZE = 20;
 
-/** The payment date proposed is the day the program started, however late the form opens. */
-export const paymentInitialValues = (): FormValues => ({ paymentDate: programStartedAt() });
+/** The payment date proposed is the moment the form opens, as ISO 8601 text in UTC. */
+export const paymentInitialValues = (now: Date = new Date()): FormValues => ({
+  paymentDate: now.toISOString(),
+});
 
 export const paymentMethodItems = (methods: readonly PaymentTypeRecord[]): PickerItem[] =>
   methods.map((method) => ({ label: method.name, value: method.id, key: method.id }));

@@ -2,15 +2,19 @@ import { useState } from 'react';
 
 import { useAppSelector } from '@/Core/hooks';
 import type { FormValues } from '@/Domains/form/actions';
+import { ProspectActions } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFrame } from '../frame/FormFrame';
+import { useSubmission } from '../frame/useSubmission';
 
 import { ProspectContactStep } from './ProspectContactStep';
 import { PROSPECT_FORM, prospectRules } from './prospectForm';
 import { ProspectShootingStep } from './ProspectShootingStep';
 import { StepIndicator } from './StepIndicator';
+
+const SAVE_FAILURES = [ProspectActions.ADD_NEW_PROSPECT_FAILURE];
 
 /**
  * A prospect in two steps over one form record, which outlives the screen: leaving by the back
@@ -24,6 +28,7 @@ export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => voi
   });
   const [step, setStep] = useState<0 | 1>(0);
   const busy = useAppSelector((state) => state.prospects.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
 
   return (
     // A new step starts at the top of the page.
@@ -39,8 +44,9 @@ export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => voi
         ) : (
           <ProspectShootingStep
             allDay={values.all_day === true}
-            busy={busy}
-            onSubmit={handleSubmit(onValid)}
+            busy={submission.busy}
+            message={submission.message}
+            onSubmit={submission.submit(handleSubmit(onValid))}
           />
         )}
       </FormScope>

@@ -13,10 +13,20 @@ import { projectTypeChoices } from '../Shooting/shootingForm';
 
 import { PROSPECT_FORM } from './prospectForm';
 
-type ProspectShootingStepProps = { allDay: boolean; busy: boolean; onSubmit: () => void };
+type ProspectShootingStepProps = {
+  allDay: boolean;
+  busy: boolean;
+  message?: string;
+  onSubmit: () => void;
+};
 
 /** The prospect's first shooting: type, start, all-day, end (hidden all day long), confirmed. */
-export const ProspectShootingStep = ({ allDay, busy, onSubmit }: ProspectShootingStepProps) => {
+export const ProspectShootingStep = ({
+  allDay,
+  busy,
+  message,
+  onSubmit,
+}: ProspectShootingStepProps) => {
   // Built each time the step shows.
   const types = useAppSelector((state) => state.types.data);
   const [typeItems] = useState(() => projectTypeChoices(types));
@@ -58,6 +68,7 @@ export const ProspectShootingStep = ({ allDay, busy, onSubmit }: ProspectShootin
       <FormFooter
         text={I18n.t('createProspect.form.button.createProspect')}
         busy={busy}
+        message={message}
         onPress={onSubmit}
         testID="prospectForm.submit"
       />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import type { FormValues } from '@/Domains/form/actions';
+import { ProjectActions } from '@/Domains/projects/actions';
 import { I18n } from '@/Locales';
 
 import { contactListOperations } from '../contactChoice';
@@ -14,9 +15,14 @@ import { ListSelectionField } from '../fields/ListSelectionField';
 import { useEndFromStart } from '../fields/useEndFromStart';
 import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
+import { useSubmission } from '../frame/useSubmission';
 
 import { SHOOTING_FORM, projectTypeChoices, shootingRules } from './shootingForm';
 
+const SAVE_FAILURES = [
+  ProjectActions.CREATE_PROJECT_FAILURE,
+  ProjectActions.UPDATE_PROJECT_FAILURE,
+];
 const CONTACT_LABEL = 'CONTACT';
 const TYPE_LABEL = 'TYPE';
 
@@ -36,6 +42,7 @@ export const ShootingForm = ({ editing, initialValues, onValid, testID }: Shooti
     initialValues,
   });
   const busy = useAppSelector((state) => state.projects.fetching);
+  const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   // Built once: types arriving later show the next time the form opens.
   const types = useAppSelector((state) => state.types.data);
   const [typeItems] = useState(() => projectTypeChoices(types));
@@ -102,8 +109,9 @@ export const ShootingForm = ({ editing, initialValues, onValid, testID }: Shooti
           text={I18n.t(
             editing ? 'updateShooting.form.button' : 'createShooting.form.button.createShooting',
           )}
-          busy={busy}
-          onPress={handleSubmit(onValid)}
+          busy={submission.busy}
+          message={submission.message}
+          onPress={submission.submit(handleSubmit(onValid))}
           testID="shootingForm.submit"
         />
       </FormScope>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateInputText, DateInputView, FormLabelText, Touchable } from '@/Components/Primitives';
@@ -6,7 +6,7 @@ import { useAppSelector } from '@/Core/hooks';
 import { fieldTouchedSelector } from '@/Domains/form/selectors';
 
 import { DatePickerModal } from './DatePickerModal';
-import { middayOf, shownDate, type PickerMode } from './dateValues';
+import { instantOf, middayOf, shownDate, type PickerMode } from './dateValues';
 import { FieldError, errorTestID } from './FieldError';
 import { useFormField } from './useForm';
 
@@ -38,7 +38,10 @@ export const DateField = ({
   const field = useFormField(name, { form, adopt: 'present', touchOnAdopt: true });
   const touched = useAppSelector((state) => fieldTouchedSelector(state, field.form, name));
   const [open, setOpen] = useState(false);
+  const [openedAt, setOpenedAt] = useState(() => new Date());
   const text = shownDate(field.value, mode);
+  // The picker opens on the value shown; an empty field opens on the moment it was pressed.
+  const shownValue = useMemo(() => instantOf(field.value)?.toDate(), [field.value]);
 
   const confirm = (picked: Date) => {
     setOpen(false);
@@ -56,7 +59,10 @@ export const DateField = ({
         accessibilityLabel={[labelText, text ?? placeholder].filter(Boolean).join(', ')}
         accessibilityHint={text ?? placeholder}
         testID={testID}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpenedAt(new Date());
+          setOpen(true);
+        }}
       >
         <DateInputView>
           <DateInputText filled={text !== null && touched} testID={testID && `${testID}.text`}>
@@ -67,6 +73,7 @@ export const DateField = ({
       <DatePickerModal
         visible={open}
         mode={mode}
+        value={shownValue ?? openedAt}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
         testID={testID && `${testID}.picker`}

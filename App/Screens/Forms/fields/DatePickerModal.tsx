@@ -8,6 +8,8 @@ import type { PickerMode } from './dateValues';
 export type DatePickerModalProps = {
   visible: boolean;
   mode: PickerMode;
+  /** Where the picker opens: the field's value, or the moment it was opened. The same value from one render to the next. */
+  value: Date;
   /** The chosen instant, as the platform picker gives it. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
@@ -22,11 +24,12 @@ const PickerTitle = () => (
 
 /**
  * The platform's modal date or date-time picker. It follows the phone's own appearance, not the
- * profile's dark-mode setting, and opens on the current date rather than the field's value.
+ * profile's dark-mode setting, and opens on `value`.
  */
 export const DatePickerModal = ({
   visible,
   mode,
+  value,
   onConfirm,
   onCancel,
   testID,
@@ -36,7 +39,7 @@ export const DatePickerModal = ({
     <DateTimePickerModal
       isVisible={visible}
       mode={mode}
-      date={visible ? new Date() : undefined}
+      date={value}
       locale="fr_FR"
       is24Hour
       isDarkModeEnabled={scheme === 'dark'}

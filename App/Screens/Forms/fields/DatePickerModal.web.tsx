@@ -2,6 +2,8 @@ import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useDismissKey } from '@/Components/Dialogs/useDismissKey';
+import { useFocusInside } from '@/Components/Dialogs/useFocusInside';
 import { I18n } from '@/Locales';
 import { DarkTheme, FontFaces, dialogThemeFor, useAppTheme } from '@/Theme';
 
@@ -10,13 +12,15 @@ import { fromInputText, toInputText } from './dateValues';
 
 const INPUT_TYPES = { date: 'date', datetime: 'datetime-local' } as const;
 
-/** Mounted while open, so that each opening starts again from the current date. */
-const PickerDialog = ({ mode, onConfirm, onCancel, testID }: DatePickerModalProps) => {
+/** Mounted while open, so that each opening starts again from the field's value. */
+const PickerDialog = ({ mode, value, onConfirm, onCancel, testID }: DatePickerModalProps) => {
   const appTheme = useAppTheme();
   const theme = dialogThemeFor(appTheme);
-  const [text, setText] = useState(() => toInputText(new Date(), mode));
+  const [text, setText] = useState(() => toInputText(value, mode));
   const chosen = fromInputText(text, mode);
   const title = I18n.t('datePicker.title');
+  useDismissKey(true, onCancel);
+  useFocusInside(true, testID ?? 'datePicker');
 
   const input = createElement('input', {
     type: INPUT_TYPES[mode],
@@ -69,8 +73,9 @@ const PickerDialog = ({ mode, onConfirm, onCancel, testID }: DatePickerModalProp
 
 /**
  * The browser's stand-in for the phone's modal picker: a dialog holding the browser's own date
- * (or date and time) input, read in local time. Like the phone's picker it opens on the current
- * date; "Confirmer" chooses what the input holds, "Annuler" only closes.
+ * (or date and time) input, read in local time. Like the phone's picker it opens on the field's
+ * value (the current date for an empty field); "Confirmer" chooses what the input holds, "Annuler"
+ * only closes.
  */
 export const DatePickerModal = (props: DatePickerModalProps) => (
   <Portal>{props.visible ? <PickerDialog {...props} /> : null}</Portal>

@@ -101,6 +101,32 @@ describe('date and date-time fields', () => {
     expect(store.getState().form.demo.touched).toEqual({});
   });
 
+  it('open on the value shown, the same instant from one render to the next', () => {
+    const { store } = renderWithStore(
+      <Demo initialValues={{ start: '2021-06-05T13:30:00.000Z' }} />,
+    );
+    fireEvent.press(screen.getByTestId('demo.start'));
+    const opened = screen.getByTestId('demo.start.picker').props.date as Date;
+    expect(opened.toISOString()).toBe('2021-06-05T13:30:00.000Z');
+    act(() => {
+      store.dispatch(FormActions.blur('demo', 'type'));
+    });
+    expect(screen.getByTestId('demo.start.picker').props.date).toBe(opened);
+  });
+
+  it('open an empty field on the moment it was pressed, kept while the picker is open', () => {
+    jest.useFakeTimers({ now: new Date('2026-03-14T09:00:00.000Z') });
+    renderWithStore(<Demo />);
+    jest.setSystemTime(new Date('2026-03-20T16:45:00.000Z'));
+    fireEvent.press(screen.getByTestId('demo.birthday'));
+    const opened = screen.getByTestId('demo.birthday.picker').props.date as Date;
+    expect(opened.toISOString()).toBe('2026-03-20T16:45:00.000Z');
+    jest.setSystemTime(new Date('2026-03-20T16:50:00.000Z'));
+    fireEvent.press(screen.getByTestId('demo.type'));
+    expect(screen.getByTestId('demo.birthday.picker').props.date).toBe(opened);
+    jest.useRealTimers();
+  });
+
   it('show a value from a record as filled from the start, so its error shows at once', () => {
     const { store } = renderWithStore(
       <Demo initialValues={{ birthday: '1990-05-02T10:00:00.000Z' }} />,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOrMessage } from '@/Components/Cards';
-import { FormHeaderText, FormView, PurpleGradient } from '@/Components/Primitives';
+import { FormHeaderText, FormView, NormalText, PurpleGradient } from '@/Components/Primitives';
 import { FormSubmitButton } from '@/Screens/Forms/fields/FormSubmitButton';
 import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
 import { createThemedStyles } from '@/Theme';
@@ -34,16 +34,33 @@ type FormFooterProps = {
   onPress: () => void;
   /** While the form's request runs, the spinner stands in the button's place. */
   busy?: boolean;
+  /** Why the last request failed, shown above the button. */
+  message?: string;
   testID?: string;
 };
 
-/** The foot of a form: its submit button, or the spinner while its domain is busy. */
-export const FormFooter = ({ text, onPress, busy = false, testID }: FormFooterProps) =>
-  busy ? (
-    <LoadingOrMessage fetching testID={testID && `${testID}.busy`} />
-  ) : (
-    <FormSubmitButton text={text} onPress={onPress} testID={testID} />
-  );
+/** The foot of a form: why its request failed, then its button or the spinner while it runs. */
+export const FormFooter = ({ text, onPress, busy = false, message, testID }: FormFooterProps) => (
+  <>
+    {message ? (
+      <NormalText
+        error
+        accessibilityRole="alert"
+        style={styles.message}
+        testID={testID && `${testID}.message`}
+      >
+        {message}
+      </NormalText>
+    ) : null}
+    {busy ? (
+      <LoadingOrMessage fetching testID={testID && `${testID}.busy`} />
+    ) : (
+      <FormSubmitButton text={text} onPress={onPress} testID={testID} />
+    )}
+  </>
+);
+
+const styles = StyleSheet.create({ message: { marginBottom: 12 } });
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
