@@ -1,21 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
+
+import { noConnection, refusal as answered } from '@/testing/store';
 
 import { describeFailure, failureMessageKey } from './failureFeedback';
-
-const answered = (status: number, data: unknown) =>
-  new AxiosError(
-    'Request failed with status code ' + status,
-    'ERR_BAD_REQUEST',
-    undefined,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    },
-  );
 
 const refusedEmail = {
   errors: [
@@ -41,7 +28,7 @@ describe('what the user is told about a failed request', () => {
     ['401', answered(401, { errors: [{ code: 'TokenExpired', field: 'token' }] }), 'Server', []],
     ['500', answered(500, { errors: [{ code: 'InjectedFailure' }] }), 'Server', []],
     ['504 from a gateway', answered(504, ''), 'Timeout', []],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network', []],
+    ['no answer', noConnection(), 'Network', []],
     ['the time limit', new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED'), 'Timeout', []],
     ['a refresh that found no network', 'Network Error', 'Network', []],
     ['a refresh that ran out of time', 'timeout of 10000ms exceeded', 'Timeout', []],

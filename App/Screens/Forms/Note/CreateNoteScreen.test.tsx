@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { NoteActions } from '@/Domains/notes/actions';
 import { renderFormScreen, typeInto } from '@/testing/forms';
+import { noConnection, refusal } from '@/testing/store';
 
 import { CreateNoteScreen } from './CreateNoteScreen';
 
@@ -11,21 +12,6 @@ const bodies = (actions: { type: string; payload?: unknown }[]) =>
   actions
     .filter((action) => action.type === NoteActions.CREATE_NOTE_REQUEST)
     .map((action) => JSON.parse(JSON.stringify(action.payload)));
-
-const refusal = (status: number, data: unknown) =>
-  new AxiosError(
-    'Request failed with status code ' + status,
-    'ERR_BAD_REQUEST',
-    undefined,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    },
-  );
 
 const renderNote = () => renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
 
@@ -57,11 +43,7 @@ describe('a note', () => {
   });
 
   it.each([
-    [
-      'no answer',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      'Connexion impossible. Vérifiez le réseau et réessayez.',
-    ],
+    ['no answer', noConnection(), 'Connexion impossible. Vérifiez le réseau et réessayez.'],
     [
       'the time limit',
       new AxiosError('timeout of 1ms exceeded', 'ECONNABORTED'),
