@@ -11,6 +11,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
+import { PendingAddress } from '@/Navigation/pendingAddress';
 
 import { AuthActions, type SigninError, type SigninFailure } from './actions';
 
@@ -39,7 +40,7 @@ const enterWith = async (
   SessionLoss.rearm();
   put(succeeded());
   put(FabActions.setFabVisibility({ visibility: true }));
-  NavigationService.replace('Dashboard');
+  PendingAddress.openOr(() => NavigationService.replace('Dashboard'));
 };
 
 const signin = async ({ payload }: ActionOf<typeof AuthActions.signin>, { put }: WorkflowApi) => {

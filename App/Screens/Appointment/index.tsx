@@ -10,6 +10,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
@@ -41,6 +42,7 @@ export const AppointmentScreen = () => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
   }, [dispatch]);
   useScreenView('Appointment', 'load_appointment');
+  usePageTitle(appointment?.name);
 
   useHeaderOptions(() => {
     if (!appointment) return;
