@@ -3,6 +3,7 @@ import { StorageKeys } from '@/Api/StorageKeys';
 import { PendingAddress } from '@/Navigation/pendingAddress';
 
 import { NavigationService } from './NavigationService';
+import { OfflineData } from './offlineData';
 import { Preferences } from './Preferences';
 
 /**
@@ -18,6 +19,8 @@ export const isUserLogged = async (): Promise<false | undefined> => {
     NavigationService.navigate('Auth');
     return false;
   }
+  // The last data kept on the device is in the store before the first screen shows.
+  await OfflineData.open(accessToken);
   PendingAddress.openOr(() => NavigationService.navigate('Dashboard'));
   return undefined;
 };
