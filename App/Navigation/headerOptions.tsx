@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/Core/hooks';
 import { I18n } from '@/Locales';
-import { Colors } from '@/Theme';
+import { COLUMN_CONTENT, Colors } from '@/Theme';
 
 import { backInTab, cancelForm, closeDocument, pressOptions } from './headerActions';
 import { HeaderLeftButton, HeaderRightButton } from './HeaderButtons';
@@ -25,13 +25,17 @@ export const HeaderGradient = () => (
   />
 );
 
-/** Every header: the gradient, no title text, no shadow or bottom border, no default back. */
+/**
+ * Every header: the gradient, no title text, no shadow or bottom border, no default back. The
+ * page below sits in a centred column on a wide window.
+ */
 export const baseHeaderOptions: NativeStackNavigationOptions = {
   headerBackground: HeaderGradient,
   headerShadowVisible: false,
   headerTitle: '',
   headerBackVisible: false,
   headerTintColor: Colors.WHITE,
+  contentStyle: COLUMN_CONTENT,
 };
 
 const TabBackButton = ({ tab }: { tab: TabName }) => {

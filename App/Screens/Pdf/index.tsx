@@ -1,18 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
 import { NavigationService } from '@/Core/NavigationService';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
 import { useRouteParams } from '@/Navigation/useRouteParams';
-import { Colors, createThemedStyles } from '@/Theme';
+import { Colors, createThemedStyles, useColumnWidth } from '@/Theme';
 
 /** Back to the shooting's files tab in the Dashboard tab, wherever the viewer was opened from. */
 export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
@@ -25,7 +19,7 @@ export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
 export const PdfScreen = () => {
   const { source, projectId } = useRouteParams<'Pdf'>();
   const [loading, setLoading] = useState(true);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const styles = useStyles();
   const url = openableDocumentUrl(source);
 
