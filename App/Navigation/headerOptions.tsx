@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '@/Core/hooks';
+import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { FormChanges } from '@/Domains/form/formChanges';
 import { I18n } from '@/Locales';
 import { COLUMN_CONTENT, Colors } from '@/Theme';
 
@@ -54,13 +55,15 @@ const OptionsButton = ({ showActionSheet }: { showActionSheet: unknown }) => {
   );
 };
 
+/** Cancel on a form with changes asks first. */
 const CancelFormButton = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   return (
     <HeaderRightButton
       text={I18n.t('actionBar.formActionBar.cancel.text')}
       testID="header.cancel"
-      onPress={() => cancelForm(dispatch)}
+      onPress={() => FormChanges.leave(store.getState(), () => cancelForm(dispatch))}
     />
   );
 };

@@ -14,6 +14,8 @@ import { UpdateContactScreen } from './Contact/UpdateContactScreen';
 import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
 import { needsRecord, storedFormRecord, withStoredRecords } from './formRecords';
 import type { FormScreenProps } from './formScreenProps';
+import { LeaveFormDialog } from './frame/LeaveFormDialog';
+import { useUnloadGuard } from './frame/useUnloadGuard';
 import { CreateNoteScreen } from './Note/CreateNoteScreen';
 import { CreatePaymentScreen } from './Payment/CreatePaymentScreen';
 import { CreateProspectScreen } from './Prospect/CreateProspectScreen';
@@ -51,6 +53,7 @@ export const FormsHost = ({ route }: FormsHostProps) => {
   const params = withStoredRecords(routeParams, stored);
   const waiting = needsRecord(params);
   const { goTo, recordId } = routeParams;
+  useUnloadGuard();
 
   useEffect(() => {
     if (!waiting || recordId === undefined) return;
@@ -62,6 +65,7 @@ export const FormsHost = ({ route }: FormsHostProps) => {
   return (
     <View style={styles.page} testID="forms.screen">
       {Screen ? <Screen key={goTo} params={params} /> : null}
+      <LeaveFormDialog />
     </View>
   );
 };
