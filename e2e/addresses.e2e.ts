@@ -103,4 +103,26 @@ test.describe('addresses and titles', () => {
     await expect(page.getByTestId('createContact.screen')).toBeVisible();
     await expect(page).toHaveTitle('Nouveau contact · lumivane');
   });
+
+  test('the page links its icon and its manifest, so the app can be installed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const manifestLink = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/\.png$/);
+    const answer = await page.request.get(manifestLink ?? '');
+    expect(answer.ok()).toBe(true);
+    const manifest = (await answer.json()) as {
+      name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest.name).toBe('lumivane');
+    expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+    for (const icon of manifest.icons) {
+      const picture = await page.request.get(icon.src);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  });
 });

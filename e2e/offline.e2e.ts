@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, ATELIER, openSignedIn, resetBackend, signInThroughForm } from './support/session';
+import { ATELIER, openSignedIn, resetBackend, signInThroughForm } from './support/session';
 import { studio, type StudioContact } from './support/studio';
 
 /** Whether the "Hors ligne" banner is built yet; its assertions then join the journey below. */
@@ -44,9 +44,16 @@ const keptContactNames = async (page: Page) =>
     (contact) => `${contact.firstname} ${contact.lastname}`,
   );
 
-/** No answer from the backend any more: the signal is gone, the page itself is still served. */
-const loseSignal = (page: Page) =>
-  page.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
+/**
+ * The signal is gone: once the service worker holds the app, the browser goes offline; the page
+ * comes from the worker's cache, the backend answers nothing.
+ */
+const loseSignal = async (page: Page) => {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.context().setOffline(true);
+};
 
 const chooseContact = async (page: Page) => {
   const { get } = await studio(page);
@@ -65,7 +72,10 @@ const openContactPage = async (page: Page, contact: StudioContact) => {
 };
 
 test.describe('reading with no signal', () => {
-  test.afterEach(async ({ page }) => resetBackend(page));
+  test.afterEach(async ({ page }) => {
+    await page.context().setOffline(false);
+    await resetBackend(page);
+  });
 
   test('after a visit, the dashboard and the contact show their last data with no connection', async ({
     page,
