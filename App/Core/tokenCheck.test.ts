@@ -1,7 +1,6 @@
 import { StorageKeys } from '@/Api/StorageKeys';
 
-import { PendingAddress } from '@/Navigation/pendingAddress';
-
+import { PendingAddress } from './pendingAddress';
 import { NavigationService } from './NavigationService';
 import { Preferences } from './Preferences';
 import { isUserLogged } from './tokenCheck';

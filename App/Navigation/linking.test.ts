@@ -1,5 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { PendingAddress } from '@/Core/pendingAddress';
+
 import {
   addressOfState,
   formAddress,
@@ -7,7 +9,6 @@ import {
   stateForTarget,
   stateOfAddress,
 } from './linking';
-import { PendingAddress } from './pendingAddress';
 import type { FormsRouteParams } from './routeParams';
 
 const leafOf = (address: string) => {

@@ -8,7 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { PendingAddress, type AddressTarget } from './pendingAddress';
+import { PendingAddress, type AddressTarget } from '@/Core/pendingAddress';
+
 import type { FormsGoTo, FormsRouteParams, RecordId, RootParamList } from './routeParams';
 import { ROUTE_PATHS, isRouteName } from './routePaths';
 

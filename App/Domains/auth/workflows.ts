@@ -12,7 +12,7 @@ import { OfflineData } from '@/Core/offlineData';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
-import { PendingAddress } from '@/Navigation/pendingAddress';
+import { PendingAddress } from '@/Core/pendingAddress';
 
 import { AuthActions, type SigninError, type SigninFailure } from './actions';
 

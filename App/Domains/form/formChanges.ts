@@ -1,4 +1,5 @@
 import type { RootState } from '@/Core/rootReducer';
+
 import type { FormRecord } from './reducer';
 
 /** The forms shown now (the prospect's record outlives its screen, so the store alone cannot say). */

@@ -22,7 +22,6 @@ import {
   fieldValueSelector,
   formValuesSelector,
 } from '@/Domains/form/selectors';
-
 import { FormChanges } from '@/Domains/form/formChanges';
 
 /** A form's rule set: a message per failing field, computed from all current values. */

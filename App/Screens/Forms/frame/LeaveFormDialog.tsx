@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 import { ConfirmDialog } from '@/Components/Dialogs';
 import { I18n } from '@/Locales';
-
 import { FormChanges } from '@/Domains/form/formChanges';
 
 /** "Abandonner les modifications ?": asked before a form with changes is left. */

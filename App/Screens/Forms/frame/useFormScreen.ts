@@ -1,6 +1,5 @@
 import { useAppStore } from '@/Core/hooks';
 import { useScreenView } from '@/Core/useScreenView';
-
 import { FormChanges } from '@/Domains/form/formChanges';
 
 import { leaveForm, type BackKeyTarget } from './leaveForm';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { useAppStore } from '@/Core/hooks';
-
 import { FormChanges } from '@/Domains/form/formChanges';
 
 /** While a form is shown, reloading or closing the tab with changes typed asks the browser first. */

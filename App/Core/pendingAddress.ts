@@ -1,6 +1,6 @@
-import { NavigationService } from '@/Core/NavigationService';
+import type { RouteName } from '@/Navigation/routePaths';
 
-import type { RouteName } from './routePaths';
+import { NavigationService } from './NavigationService';
 
 /** A screen asked for by its address, with the parameters the address carries. */
 export type AddressTarget = { name: RouteName; params?: Record<string, unknown> };
