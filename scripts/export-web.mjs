@@ -2,9 +2,9 @@
 // the bundles' source maps beside them; the build settings
 // come from the environment (EXPO_PUBLIC_STAGE, EXPO_PUBLIC_DEV_API_HOST, ...). The bundler's cache
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
-// Then: the icons and the manifest beside the page, and a service worker that precaches every
-// file of this build (chunks, faces, pictures; never the backend's answers), so that the app
-// opens with no connection. Each build's worker replaces the last one and drops its files.
+// Last, a service worker that precaches every file of this build (chunks, faces, pictures, the
+// icons and manifest of public/; never the backend's answers), so that the app opens with no
+// connection. Each build's worker replaces the last one and drops its files.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -53,21 +53,6 @@ if (links.length !== PRELOADED_CHUNKS.length) {
   process.exit(1);
 }
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
-
-// The icons and the manifest, drawn by `npm run pictures`.
-cpSync('public', out, { recursive: true });
-
-const HEAD_TAGS = [
-  '<link rel="manifest" href="/manifest.webmanifest" />',
-  '<link rel="icon" type="image/png" sizes="48x48" href="/icons/favicon-48.png" />',
-  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-  '<meta name="theme-color" content="#693DB5" />',
-  "<script>if ('serviceWorker' in navigator) window.addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
-];
-writeFileSync(
-  page,
-  readFileSync(page, 'utf8').replace('</head>', `  ${HEAD_TAGS.join('\n    ')}\n  </head>`),
-);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
