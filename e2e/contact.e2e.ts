@@ -11,22 +11,12 @@ import {
 } from './support/session';
 import {
   THEMES,
+  nearestUpcoming,
   recordOpenedLinks,
   studio,
   type StudioContact,
   type StudioProject,
 } from './support/studio';
-
-/** The shooting that starts soonest among those not over yet. */
-const nearestUpcoming = (projects: StudioProject[]) => {
-  const now = Date.now();
-  const until = (project: StudioProject) => Date.parse(project.endTime ?? project.startTime ?? '');
-  return (
-    projects
-      .filter((project) => project.startTime && until(project) >= now)
-      .sort((a, b) => Date.parse(a.startTime ?? '') - Date.parse(b.startTime ?? ''))[0] ?? null
-  );
-};
 
 /**
  * A contact with every link, notes, and a next shooting that holds an estimate or an invoice

@@ -229,13 +229,19 @@ test.describe('forms', () => {
     await expect(page.getByText('Préfère être appelé le matin')).toBeVisible();
   });
 
-  test('cancelling a half-filled form returns to the dashboard and sends nothing', async ({
+  test('cancelling a half-filled form asks first, then returns to the dashboard and sends nothing', async ({
     page,
   }) => {
     const sent = recordApiRequests(page);
     await openFromMenu(page, 'appointment');
     await page.getByTestId('appointmentForm.name').fill('À moitié');
     await page.getByTestId('header.cancel').click();
+    // Something was typed: the form asks before dropping it; keeping on leaves it as it was.
+    await expect(page.getByText('Abandonner les modifications ?')).toBeVisible();
+    await page.getByTestId('leaveForm.cancel').click();
+    await expect(page.getByTestId('appointmentForm.name')).toHaveValue('À moitié');
+    await page.getByTestId('header.cancel').click();
+    await page.getByTestId('leaveForm.confirm').click();
     await expect(page.getByTestId('dashboard.screen')).toBeVisible();
     expect(sent.filter((line) => !line.startsWith('GET'))).toEqual([]);
   });
@@ -271,9 +277,22 @@ test.describe('forms', () => {
     // The prospect's values outlive the back key, but not the header's cancel.
     await openFromMenu(page, 'prospect');
     await expect(page.getByTestId('prospectForm.lastname')).toHaveValue('Revenant');
+    // Nothing changed since it opened again: cancel does not ask.
     await page.getByTestId('header.cancel').click();
     await expect(page.getByTestId('dashboard.screen')).toBeVisible();
     await openFromMenu(page, 'prospect');
     await expect(page.getByTestId('prospectForm.lastname')).toHaveValue('');
+  });
+
+  test('closing or reloading the tab on a form with changes asks the browser first', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'contact');
+    await page.getByTestId('contactForm.company').fill('Studio Lumière');
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.accept();
   });
 });

@@ -63,11 +63,10 @@ test.describe('profile', () => {
     await page.getByRole('switch', { name: 'Mode sombre' }).click();
     await expect.poll(() => pageColour(page)).toBe(DARK_PAGE);
 
+    // A reload keeps the page: the profile shows again, still dark.
     await page.reload();
-    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-    await openProfile(page);
-    expect(await pageColour(page)).toBe(DARK_PAGE);
     await expect(page.getByRole('switch', { name: 'Mode sombre' })).toBeChecked();
+    expect(await pageColour(page)).toBe(DARK_PAGE);
   });
 
   test('sign-out returns to an empty sign-in; another user then sees none of the first one’s records', async ({

@@ -2,9 +2,14 @@
 // the bundles' source maps beside them; the build settings
 // come from the environment (EXPO_PUBLIC_STAGE, EXPO_PUBLIC_DEV_API_HOST, ...). The bundler's cache
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
+// Last, a service worker that precaches every file of this build (chunks, faces, pictures, the
+// icons and manifest of public/; never the backend's answers), so that the app opens with no
+// connection. Each build's worker replaces the last one and drops its files.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
 
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
@@ -48,3 +53,20 @@ if (links.length !== PRELOADED_CHUNKS.length) {
   process.exit(1);
 }
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: out,
+  globPatterns: ['**/*.{html,js,mjs,css,png,jpg,jpeg,svg,ttf,otf,woff,woff2,ico,webmanifest}'],
+  globIgnores: ['sw.js'],
+  swDest: path.join(out, 'sw.js'),
+  // Every address of the app is the same page: the worker answers them all with it.
+  navigateFallback: '/index.html',
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  sourcemap: false,
+});
+warnings.forEach((warning) => console.warn(warning));
+console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);

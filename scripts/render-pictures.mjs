@@ -8,10 +8,12 @@
 // adaptive icon, the splash picture) each gives one `<name>.png` at the SVG's own size, since
 // the native build scales those itself. The large illustrations of the first screens also get
 // WebP files beside them (`<name>.webp`, ...), which the browser build draws; they need Debian's
-// `cwebp` (package webp). The wordmark is set in Fira Sans, loaded from the font
-// package the app ships, so the output does not depend on the fonts of the machine.
+// `cwebp` (package webp). The web app's icons (favicon, install icons) are drawn from the app
+// icon into `public/icons/` at the sizes browsers ask for. The wordmark is set in Fira Sans,
+// loaded from the font package the app ships, so the output does not depend on the fonts of
+// the machine.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -248,6 +250,25 @@ function drawSheet(pictures, target) {
   console.log(`contact sheet: ${target}`);
 }
 
+const webIcon = join(root, 'App/Assets/Launch/src/icon.svg');
+const webIcons = [
+  { file: 'favicon-48.png', size: 48 },
+  { file: 'icon-192.png', size: 192 },
+  { file: 'icon-512.png', size: 512 },
+];
+
+function renderWebIcons() {
+  const source = readFileSync(webIcon);
+  const width = new Resvg(source).width;
+  const target = join(root, 'public', 'icons');
+  mkdirSync(target, { recursive: true });
+  for (const { file, size } of webIcons) {
+    writeFileSync(join(target, file), renderPng(source, size / width));
+  }
+  console.log(`${webIcons.length} web icons in ${relative(root, target)}`);
+}
+
 const pictures = renderAll();
+renderWebIcons();
 const sheetFlag = process.argv.indexOf('--sheet');
 if (sheetFlag !== -1) drawSheet(pictures, process.argv[sheetFlag + 1] ?? '/tmp/sheet.png');

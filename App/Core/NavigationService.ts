@@ -16,6 +16,7 @@ export type PreviousRouteRecord = {
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 type Params = object | undefined;
+type ResetTarget = Parameters<typeof CommonActions.reset>[0];
 
 let navigator: Navigator | null = null;
 let pending: (() => void)[] = [];
@@ -31,6 +32,28 @@ const currentTopRoute = (nav: Navigator): string | undefined => {
   return state?.routes[state.index ?? 0]?.name;
 };
 
+/** The forms and the document viewer open over the page they were opened from. */
+const MODAL_TOPS: readonly string[] = ['FormsNavigation', 'PdfNavigation'];
+
+let switches = 0;
+
+/**
+ * The root state after switching to `top`, a new route each time. A modal branch keeps the
+ * main tabs under it until it is left, so that it is one step of the browser's history above
+ * the page below; any other switch leaves only the new branch. The switch keeps its own
+ * identity, which is how the browser's history tells a step forward from a step back.
+ */
+const switchedState = (nav: Navigator, top: string, params: Params): ResetTarget => {
+  switches += 1;
+  const route = { name: top, key: `${top}-${switches}`, params };
+  const state = nav.getRootState();
+  if (!state) return { index: 0, routes: [route] };
+  const shown = state.routes[state.index ?? 0];
+  const routes =
+    shown?.name === 'MainNavigation' && MODAL_TOPS.includes(top) ? [shown, route] : [route];
+  return { ...state, index: routes.length - 1, routes } as ResetTarget;
+};
+
 /**
  * Opens a route wherever it sits. Moving to another top-level route behaves like a switch: the
  * branch left behind is discarded, so coming back to it starts it afresh.
@@ -40,7 +63,7 @@ const open = (nav: Navigator, name: RouteName, params: Params, replaceLeaf: bool
   const [top, ...inner] = path;
   const topParams = nestedParams(path, params);
   if (currentTopRoute(nav) !== top) {
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: top, params: topParams }] }));
+    nav.dispatch(CommonActions.reset(switchedState(nav, top, topParams)));
     return;
   }
   if (inner.length === 0) return;

@@ -1,6 +1,8 @@
 import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { createActionLogger, isActionLoggerEnabled } from './actionLogger';
+import { OfflineData } from './offlineData';
+import { withOfflineRestore } from './offlineSlices';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorkflow } from './rootWorkflow';
 import { createWorkflowRuntime, type WorkflowModule } from './workflowRuntime';
@@ -23,7 +25,7 @@ export const createAppStore = ({ preloadedState, workflows, logger }: StoreOptio
     logger === undefined ? (isActionLoggerEnabled() ? createActionLogger() : null) : logger;
   if (actionLogger) stages.push(actionLogger);
   const appStore = configureStore({
-    reducer: rootReducer,
+    reducer: withOfflineRestore(rootReducer),
     preloadedState: preloadedState as RootState | undefined,
     middleware: () => new Tuple(...stages),
     devTools: false,
@@ -39,3 +41,4 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 export const store = createAppStore();
+OfflineData.attach(store);

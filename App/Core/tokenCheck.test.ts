@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/Api/StorageKeys';
 
+import { PendingAddress } from './pendingAddress';
 import { NavigationService } from './NavigationService';
 import { Preferences } from './Preferences';
 import { isUserLogged } from './tokenCheck';
@@ -26,6 +27,26 @@ describe('start-up token check', () => {
     await expect(isUserLogged()).resolves.toBe(result);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('opens the address the app was opened on instead of the dashboard, once', async () => {
+    PendingAddress.remember({ name: 'ShootingFromDashboard', params: { projectId: 5 } });
+    await Preferences.setItem(StorageKeys.accessToken, EXPIRED);
+    await Preferences.setItem(StorageKeys.refreshToken, EXPIRED);
+    await isUserLogged();
+    await isUserLogged();
+    expect(navigate.mock.calls).toEqual([
+      ['ShootingFromDashboard', { projectId: 5 }],
+      ['Dashboard'],
+    ]);
+  });
+
+  it('keeps the address through the sign-in screen', async () => {
+    PendingAddress.remember({ name: 'Agenda' });
+    await isUserLogged();
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(PendingAddress.peek()).toEqual({ name: 'Agenda' });
+    PendingAddress.reset();
   });
 
   it('stays on the splash screen when the store cannot be read', async () => {

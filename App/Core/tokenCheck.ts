@@ -1,19 +1,25 @@
 import { StorageKeys } from '@/Api/StorageKeys';
 
+import { PendingAddress } from './pendingAddress';
 import { NavigationService } from './NavigationService';
+import { OfflineData } from './offlineData';
 import { Preferences } from './Preferences';
 
 /**
- * The start-up check: with both tokens stored the dashboard opens, otherwise the sign-in
- * screen. Expiry is left to the first backend request, which refreshes the pair.
+ * The start-up check: with both tokens stored the dashboard (or the address the app was opened
+ * on) opens, otherwise the sign-in screen. Expiry is left to the first backend request, which
+ * refreshes the pair.
  */
 export const isUserLogged = async (): Promise<false | undefined> => {
   const accessToken = await Preferences.getItem(StorageKeys.accessToken);
   const refreshToken = await Preferences.getItem(StorageKeys.refreshToken);
+  PendingAddress.decideStart();
   if (!accessToken || !refreshToken) {
     NavigationService.navigate('Auth');
     return false;
   }
-  NavigationService.navigate('Dashboard');
+  // The last data kept on the device is in the store before the first screen shows.
+  await OfflineData.open(accessToken);
+  PendingAddress.openOr(() => NavigationService.navigate('Dashboard'));
   return undefined;
 };

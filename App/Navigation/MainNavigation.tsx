@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { useAppDispatch } from '@/Core/hooks';
 import { DashboardScreen } from '@/Screens/Dashboard';
+import { FULL_WIDTH_CONTENT } from '@/Theme';
 
 import { leftDashboardPage } from './headerActions';
 import { tabStackOptions } from './headerOptions';
@@ -23,7 +24,7 @@ import type {
   ProfileStackParamList,
   TabName,
 } from './routeParams';
-import { INACTIVE_TAB_TINT, TabIcon, activeTabTint } from './TabIcon';
+import { TabIcon, activeTabTint, inactiveTabTint } from './TabIcon';
 import { pressTab } from './tabPress';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -32,6 +33,9 @@ const AgendaStack = createNativeStackNavigator<AgendaStackParamList>();
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
 const NO_HEADER = { headerShown: false } as const;
+
+/** The agenda lays itself out on a wide window: its calendar beside its day list. */
+const AGENDA_OPTIONS = { ...NO_HEADER, contentStyle: FULL_WIDTH_CONTENT };
 
 export const DASHBOARD_PAGES_WITH_OPTIONS = [
   'ClientProspectDetails',
@@ -66,7 +70,7 @@ const DashboardTab = () => {
 
 const AgendaTab = () => (
   <AgendaStack.Navigator screenOptions={tabStackOptions('Agenda', AGENDA_PAGES_WITH_OPTIONS)}>
-    <AgendaStack.Screen name="Agenda" component={LazyAgendaScreen} options={NO_HEADER} />
+    <AgendaStack.Screen name="Agenda" component={LazyAgendaScreen} options={AGENDA_OPTIONS} />
     <AgendaStack.Screen name="ShootingFromAgenda" component={LazyShootingScreen} />
     <AgendaStack.Screen name="AppointmentFromAgenda" component={LazyAppointmentScreen} />
     <AgendaStack.Screen name="ClientProspectFromAgenda" component={LazyContactScreen} />
@@ -97,7 +101,7 @@ export const MainNavigation = () => {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: activeTabTint(dark),
-        tabBarInactiveTintColor: INACTIVE_TAB_TINT,
+        tabBarInactiveTintColor: inactiveTabTint(dark),
         tabBarShowLabel: true,
       }}
     >

@@ -59,7 +59,8 @@ describe('the route tree', () => {
     await go('ClientProspectDetails', { contactId: 3 });
     await go('Forms', { goTo: 'contact' });
     const topRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
-    expect(topRoutes()).toEqual(['FormsNavigation']);
+    // The form stands over the page it was opened from until it is left.
+    expect(topRoutes()).toEqual(['MainNavigation', 'FormsNavigation']);
     await go('Dashboard');
     expect(topRoutes()).toEqual(['MainNavigation']);
     const dashboardStack = ref.getRootState()?.routes[0]?.state?.routes[0]?.state;

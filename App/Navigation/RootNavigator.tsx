@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { InitializeScreen } from '@/Screens/Initialize';
 import { LandingScreen } from '@/Screens/Landing';
 import { SignInScreen } from '@/Screens/SignIn';
+import { COLUMN_CONTENT } from '@/Theme';
 
 import { FormsNavigation } from './FormsNavigation';
 import { LazyMainNavigation } from './lazyMainNavigation';
@@ -18,7 +19,7 @@ const Switch = createNativeStackNavigator<RootParamList>();
 export const RootNavigator = () => (
   <Switch.Navigator
     initialRouteName="InitializeScreen"
-    screenOptions={{ headerShown: false, animation: 'none' }}
+    screenOptions={{ headerShown: false, animation: 'none', contentStyle: COLUMN_CONTENT }}
   >
     <Switch.Screen name="InitializeScreen" component={InitializeScreen} />
     <Switch.Screen name="Landing" component={LandingScreen} />

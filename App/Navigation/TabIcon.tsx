@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors, Images, type ImageName } from '@/Theme';
+import { Colors, Images, ReadableText, type ImageName } from '@/Theme';
 
 import type { TabName } from './routeParams';
 
@@ -28,7 +28,9 @@ const TAB_ICONS: Record<
 /** The active tint of the tab bar: purple in the light theme, yellow in the dark one. */
 export const activeTabTint = (dark: boolean) => (dark ? Colors.LIGHT_YELLOW : Colors.PURPLE);
 
-export const INACTIVE_TAB_TINT = Colors.LIGHT_GREY;
+/** The inactive tint: a grey that reads on the white tab bar, the palette's on the dark one. */
+export const inactiveTabTint = (dark: boolean) =>
+  dark ? Colors.LIGHT_GREY : ReadableText.greyOnWhite;
 
 /** The picture for the tint a tab is drawn with: selected, selected in dark mode, or plain. */
 export const tabIconFor = (tab: TabName, tint: string): ImageName => {

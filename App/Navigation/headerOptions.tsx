@@ -2,9 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '@/Core/hooks';
+import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { FormChanges } from '@/Domains/form/formChanges';
 import { I18n } from '@/Locales';
-import { Colors } from '@/Theme';
+import { COLUMN_CONTENT, Colors } from '@/Theme';
 
 import { backInTab, cancelForm, closeDocument, pressOptions } from './headerActions';
 import { HeaderLeftButton, HeaderRightButton } from './HeaderButtons';
@@ -25,13 +26,17 @@ export const HeaderGradient = () => (
   />
 );
 
-/** Every header: the gradient, no title text, no shadow or bottom border, no default back. */
+/**
+ * Every header: the gradient, no title text, no shadow or bottom border, no default back. The
+ * page below sits in a centred column on a wide window.
+ */
 export const baseHeaderOptions: NativeStackNavigationOptions = {
   headerBackground: HeaderGradient,
   headerShadowVisible: false,
   headerTitle: '',
   headerBackVisible: false,
   headerTintColor: Colors.WHITE,
+  contentStyle: COLUMN_CONTENT,
 };
 
 const TabBackButton = ({ tab }: { tab: TabName }) => {
@@ -50,13 +55,15 @@ const OptionsButton = ({ showActionSheet }: { showActionSheet: unknown }) => {
   );
 };
 
+/** Cancel on a form with changes asks first. */
 const CancelFormButton = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   return (
     <HeaderRightButton
       text={I18n.t('actionBar.formActionBar.cancel.text')}
       testID="header.cancel"
-      onPress={() => cancelForm(dispatch)}
+      onPress={() => FormChanges.leave(store.getState(), () => cancelForm(dispatch))}
     />
   );
 };

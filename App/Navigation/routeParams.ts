@@ -58,6 +58,10 @@ export type FormsRouteParams = {
   appointment?: AppointmentParam;
   /** With "note": a record holding `contactId`. */
   note?: Pick<NoteRecord, 'contactId'>;
+  /** Opened from its address: the id of the record an update form edits. */
+  recordId?: RecordId;
+  /** Opened from its address: the contact a new shooting, appointment or note is for. */
+  contactId?: EntityId;
 };
 
 /** Functions, not data: this route never appears in a browser address. */

@@ -10,6 +10,8 @@ import { GoogleAccountChooser } from '@/Core/GoogleSignIn';
 import { PaperIcon } from '@/Components/PaperIcon';
 import { useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
+import { documentTitle } from '@/Navigation/documentTitle';
+import { linking } from '@/Navigation/linking';
 import { RootNavigator } from '@/Navigation/RootNavigator';
 import { navigationThemeFor, paperTheme } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
@@ -38,6 +40,8 @@ export const AppShell = () => {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationThemeFor(darkModeEnabled)}
+                linking={linking}
+                documentTitle={documentTitle}
                 onReady={attachNavigator}
               >
                 <RootNavigator />

@@ -1,5 +1,6 @@
 import type { AppTheme } from './AppTheme';
-import { Colors, translucent } from './Colors';
+import { Colors } from './Colors';
+import { ReadableText } from './readableText';
 
 export const DarkTheme: AppTheme = {
   mainView: { background: Colors.MAIN_VIEW_DARK_BG },
@@ -14,7 +15,7 @@ export const DarkTheme: AppTheme = {
   statText: { color: Colors.WHITE },
   input: {
     color: Colors.WHITE,
-    placeholderColor: translucent(Colors.WHITE, '60'),
+    placeholderColor: ReadableText.placeholderOnDark,
     borderColor: Colors.WHITE,
     backgroundColor: Colors.CARD_SECONDARY_BG,
   },

@@ -1,5 +1,6 @@
 import type { AppTheme } from './AppTheme';
 import { Colors } from './Colors';
+import { ReadableText } from './readableText';
 
 export const LightTheme: AppTheme = {
   mainView: { background: Colors.WHITE },
@@ -13,7 +14,7 @@ export const LightTheme: AppTheme = {
   statText: { color: Colors.BLACK },
   input: {
     color: Colors.BLACK,
-    placeholderColor: Colors.LIGHT_GREY,
+    placeholderColor: ReadableText.greyOnWhite,
     borderColor: Colors.PURPLE,
     backgroundColor: Colors.WHITE,
   },

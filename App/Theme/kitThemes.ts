@@ -6,16 +6,20 @@ import type { AppTheme } from './AppTheme';
 import { Colors } from './Colors';
 import { DarkTheme } from './DarkTheme';
 import { FontFaces } from './Fonts';
+import { ReadableText } from './readableText';
 
 // The libraries' own themes, derived from ours: the UI kit's (tuned for the floating action
 // menu), the navigation framework's, and the dialogs'.
 
 const MENU_FONT = FontFaces.FiraSansMedium;
 
-const menuColours =
-  Platform.OS === 'ios'
-    ? { text: Colors.DARK_YELLOW, surface: 'transparent' }
-    : { text: Colors.WHITE, surface: Colors.DARK_YELLOW };
+/** The menu's labels: orange on the veil on iOS; elsewhere dark on orange (white reads 1.9:1). */
+export const MENU_LABEL_COLOURS = {
+  ios: { text: Colors.DARK_YELLOW, surface: 'transparent' },
+  other: { text: ReadableText.onYellow, surface: Colors.DARK_YELLOW },
+} as const;
+
+const menuColours = Platform.OS === 'ios' ? MENU_LABEL_COLOURS.ios : MENU_LABEL_COLOURS.other;
 
 const menuFont = { fontFamily: MENU_FONT, fontWeight: 'normal' as const };
 

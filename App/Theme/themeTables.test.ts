@@ -33,15 +33,16 @@ describe('palette and themes', () => {
     expect(Object.keys(light)).toHaveLength(13);
   });
 
-  it('takes every leaf from the palette, but the translucent dark placeholder', () => {
-    Object.values(light).forEach((color) => expect(palette).toContain(color));
-    Object.entries(dark)
-      .filter(([path]) => path !== 'input.placeholderColor')
-      .forEach(([, color]) => expect(palette).toContain(color));
+  it('takes every leaf from the palette, but the placeholders, darkened or strengthened to read', () => {
+    for (const theme of [light, dark]) {
+      Object.entries(theme)
+        .filter(([path]) => path !== 'input.placeholderColor')
+        .forEach(([, color]) => expect(palette).toContain(color));
+    }
   });
 
-  it('draws the dark placeholder white at alpha "60", not plain white', () => {
-    expect(DarkTheme.input.placeholderColor).toBe('#FFFFFF60');
+  it('draws the dark placeholder white at half strength, not plain white', () => {
+    expect(DarkTheme.input.placeholderColor).toBe('#FFFFFF80');
   });
 
   it('hides the dark card border in the card colour', () => {

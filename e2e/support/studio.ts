@@ -67,3 +67,14 @@ export const THEMES = [
   { theme: 'light', storage: {} },
   { theme: 'dark', storage: { darkMode: 'true' } },
 ] as const;
+
+/** The shooting that starts soonest among those not over yet. */
+export const nearestUpcoming = (projects: StudioProject[]) => {
+  const now = Date.now();
+  const until = (project: StudioProject) => Date.parse(project.endTime ?? project.startTime ?? '');
+  return (
+    projects
+      .filter((project) => project.startTime && until(project) >= now)
+      .sort((a, b) => Date.parse(a.startTime ?? '') - Date.parse(b.startTime ?? ''))[0] ?? null
+  );
+};

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
-import { Colors, FontFaces } from '@/Theme';
+import { Colors, FontFaces, useColumnWidth } from '@/Theme';
 
 export type DetailTab = { key: string; title: string };
 
@@ -54,7 +54,7 @@ const renderTabBar = (props: TabBarProps<DetailTab>) => {
  * faded, a white indicator. Swiping or touching a label changes the tab.
  */
 export const DetailTabs = ({ tabs, index, onIndexChange, renderTab, testID }: DetailTabsProps) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [routes] = useState(() => tabs.map((tab) => ({ ...tab })));
   return (
     <TabView

@@ -1,12 +1,6 @@
-import {
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  type ImageProps,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, type ImageProps, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/Theme';
+import { Images, useColumnWidth } from '@/Theme';
 
 type PictureProps = Omit<ImageProps, 'source'> & { source?: ImageSourcePropType };
 
@@ -52,13 +46,13 @@ export const LeftArrowImage = ({ style, ...props }: PictureProps) => (
   />
 );
 
-/** The sign-in screen's top picture, full width, `height` tall. */
+/** The sign-in screen's top picture, as wide as the page, `height` tall. */
 export const LoginBackgroundImage = ({
   height,
   style,
   ...props
 }: PictureProps & { height: number }) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Image
       accessible={false}

@@ -63,9 +63,9 @@ describe('themed primitives', () => {
     expect(cardFrameFor(os, theme.card.borderColor)).toEqual(frame);
   });
 
-  it('give the dark input placeholder white at 38 % opacity', () => {
+  it('give the dark input placeholder white at half strength, readable on the dark input', () => {
     render(inTheme(true, <NormalInput testID="input" />));
-    expect(screen.getByTestId('input').props.placeholderTextColor).toBe('#FFFFFF60');
+    expect(screen.getByTestId('input').props.placeholderTextColor).toBe('#FFFFFF80');
     expect(styleOf('input')).toMatchObject({
       borderColor: Colors.WHITE,
       backgroundColor: Colors.CARD_SECONDARY_BG,

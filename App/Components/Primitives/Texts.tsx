@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontFaces, createThemedStyles } from '@/Theme';
+import { Colors, FontFaces, ReadableText, createThemedStyles } from '@/Theme';
 
 import { withStyle } from './styled';
 
@@ -40,6 +40,8 @@ const fixed = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   button: { ...face(FontFaces.FiraSansBold, 12), color: Colors.WHITE },
+  // White on the yellow gradient reads at 1.9:1 only: its labels take the dark text.
+  yellowButton: { ...face(FontFaces.FiraSansBold, 12), color: ReadableText.onYellow },
   logoutButton: { ...face(FontFaces.FiraSansBold, 12), color: MESSAGE_RED },
   separator: { ...face(FontFaces.SFUITextBold, 12), color: Colors.GREY },
   actionBar: { ...face(FontFaces.SFUITextRegular, 17), color: Colors.WHITE },
@@ -111,6 +113,7 @@ export const FormHeaderText = withStyle(Text, fixed.formHeader, 'FormHeaderText'
 export const BigWhiteTitleText = withStyle(Text, fixed.bigWhiteTitle, 'BigWhiteTitleText');
 export const PageTitleText = withStyle(Text, fixed.pageTitle, 'PageTitleText');
 export const ButtonText = withStyle(Text, fixed.button, 'ButtonText');
+export const YellowButtonText = withStyle(Text, fixed.yellowButton, 'YellowButtonText');
 export const LogoutButtonText = withStyle(Text, fixed.logoutButton, 'LogoutButtonText');
 export const SeparatorText = withStyle(Text, fixed.separator, 'SeparatorText');
 export const ActionBarText = withStyle(Text, fixed.actionBar, 'ActionBarText');

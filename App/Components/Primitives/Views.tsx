@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/Theme';
+import { Colors, useColumnWidth } from '@/Theme';
 
 import { withStyle } from './styled';
 
@@ -47,9 +40,9 @@ export const FlexEndView = withStyle(View, styles.flexEnd, 'FlexEndView');
 export const HeaderLeftView = withStyle(View, styles.headerLeft, 'HeaderLeftView');
 export const HeaderRightView = withStyle(View, styles.headerRight, 'HeaderRightView');
 
-/** As wide as the window, following its size. */
+/** As wide as the page (the window, or its centred column), following its size. */
 export const LoginMainView = ({ style, ...props }: ViewProps) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return <View {...props} style={[{ width }, style]} />;
 };
 

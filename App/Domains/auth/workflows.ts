@@ -8,9 +8,11 @@ import { Crashlytics } from '@/Core/Analytics';
 import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
 import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
 import { NavigationService } from '@/Core/NavigationService';
+import { OfflineData } from '@/Core/offlineData';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
+import { PendingAddress } from '@/Core/pendingAddress';
 
 import { AuthActions, type SigninError, type SigninFailure } from './actions';
 
@@ -39,7 +41,9 @@ const enterWith = async (
   SessionLoss.rearm();
   put(succeeded());
   put(FabActions.setFabVisibility({ visibility: true }));
-  NavigationService.replace('Dashboard');
+  // Another user's copy is dropped; the same user's comes back.
+  await OfflineData.open(tokens.accessToken);
+  PendingAddress.openOr(() => NavigationService.replace('Dashboard'));
 };
 
 const signin = async ({ payload }: ActionOf<typeof AuthActions.signin>, { put }: WorkflowApi) => {
@@ -65,10 +69,11 @@ const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
 };
 
 /**
- * The slices are already reset when this runs. The sign-in screen is shown even if a token
- * could not be cleared: the user asked to leave.
+ * The slices are already reset when this runs; the copy kept on the device goes too. The
+ * sign-in screen is shown even if a token could not be cleared: the user asked to leave.
  */
 const signout = async () => {
+  await OfflineData.wipe();
   try {
     await Preferences.removeItem(StorageKeys.accessToken);
     await Preferences.removeItem(StorageKeys.refreshToken);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailure, RefreshScope } from '@/Components/Feedback';
@@ -12,7 +12,7 @@ import { AppointmentActions } from '@/Domains/appointments/actions';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { eventsSelector } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
+import { AGENDA_SIDE_BY_SIDE_WIDTH, COLUMN_MAX_WIDTH, createThemedStyles } from '@/Theme';
 
 import { useRetryableLoads } from '../useRetryableLoads';
 
@@ -30,6 +30,9 @@ import { AgendaDayList } from './AgendaDayList';
 
 export const AGENDA_TITLE = 'Agenda';
 
+/** The calendar's width when it stands beside the day list. */
+const CALENDAR_BESIDE_WIDTH = 480;
+
 const sameMonth = (a: CalendarMonth, b: CalendarMonth) => a.year === b.year && a.month === b.month;
 
 const fromAgenda = () =>
@@ -44,6 +47,7 @@ export const AgendaScreen = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const styles = useStyles();
+  const sideBySide = useWindowDimensions().width >= AGENDA_SIDE_BY_SIDE_WIDTH;
   const [today] = useState(() => calendarDayOf(new Date()));
   const [shownMonth, setShownMonth] = useState(() => monthOfDay(today));
   const [selectedDay, setSelectedDay] = useState<CalendarDay | null>(today);
@@ -109,33 +113,40 @@ export const AgendaScreen = () => {
     <View style={styles.screen} testID="agenda.screen">
       <StatusBar style="light" />
       <PurpleGradient style={styles.backdrop} />
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
-        <HeaderText accessibilityRole="header" style={styles.title}>
-          {AGENDA_TITLE}
-        </HeaderText>
-        <AgendaCalendar
-          today={today}
-          selectedDay={selectedDay}
-          markedDays={markedDays}
-          onDayPress={onDayPress}
-          onMonthChange={onMonthChange}
-        />
-      </SafeAreaView>
-      {monthLoads.failure ? (
-        <LoadFailure
-          cause={monthLoads.failure}
-          onRetry={monthLoads.retry}
-          testID="agenda.loadFailure"
-        />
-      ) : null}
-      <RefreshScope value={{ refreshing: monthLoads.reloading, onRefresh: monthLoads.reload }}>
-        <AgendaDayList
-          daySelected={selectedDay !== null}
-          events={dayEvents}
-          onOpenProject={onOpenProject}
-          onOpenAppointment={onOpenAppointment}
-        />
-      </RefreshScope>
+      <View style={[styles.body, sideBySide && styles.sideBySide]}>
+        <SafeAreaView
+          edges={['top', 'left', 'right']}
+          style={[styles.top, sideBySide && styles.calendarBeside]}
+        >
+          <HeaderText accessibilityRole="header" style={styles.title}>
+            {AGENDA_TITLE}
+          </HeaderText>
+          <AgendaCalendar
+            today={today}
+            selectedDay={selectedDay}
+            markedDays={markedDays}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+          />
+        </SafeAreaView>
+        <View style={[styles.days, sideBySide && styles.daysBeside]} testID="agenda.days">
+          {monthLoads.failure ? (
+            <LoadFailure
+              cause={monthLoads.failure}
+              onRetry={monthLoads.retry}
+              testID="agenda.loadFailure"
+            />
+          ) : null}
+          <RefreshScope value={{ refreshing: monthLoads.reloading, onRefresh: monthLoads.reload }}>
+            <AgendaDayList
+              daySelected={selectedDay !== null}
+              events={dayEvents}
+              onOpenProject={onOpenProject}
+              onOpenAppointment={onOpenAppointment}
+            />
+          </RefreshScope>
+        </View>
+      </View>
     </View>
   );
 };
@@ -146,5 +157,11 @@ const useStyles = createThemedStyles((theme) =>
     backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
     top: { ...Platform.select({ android: { paddingTop: 12 } }) },
     title: { marginLeft: 16 },
+    // A centred column on a wide window; beyond that, the calendar beside the day list.
+    body: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    sideBySide: { flexDirection: 'row', maxWidth: AGENDA_SIDE_BY_SIDE_WIDTH },
+    calendarBeside: { width: CALENDAR_BESIDE_WIDTH },
+    days: { flex: 1 },
+    daysBeside: { paddingTop: 56 },
   }),
 );

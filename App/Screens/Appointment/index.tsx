@@ -13,6 +13,7 @@ import { AppointmentActions } from '@/Domains/appointments/actions';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
@@ -57,6 +58,7 @@ export const AppointmentScreen = () => {
     sendLoads();
   }, [dispatch, sendLoads]);
   useScreenView('Appointment', 'load_appointment');
+  usePageTitle(appointment?.name);
 
   useHeaderOptions(() => {
     if (!appointment) return;

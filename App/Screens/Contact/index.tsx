@@ -13,12 +13,14 @@ import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import {
   contactAppointmentsSelector,
   contactNotesSelector,
   contactProjectsSelector,
   contactSelector,
+  personName,
 } from '@/Selectors';
 import { createThemedStyles } from '@/Theme';
 
@@ -80,6 +82,7 @@ export const ContactScreen = () => {
     );
   }, [contactId, dispatch, sendLoads]);
   useScreenView('ClientProspectDetails', 'load_client');
+  usePageTitle(contact ? personName(contact) : null);
 
   const routeName = route.name;
   const openProject = useCallback(

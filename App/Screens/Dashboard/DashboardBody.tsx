@@ -48,15 +48,18 @@ export const DashboardBody = ({
   failure,
   onRetry,
 }: DashboardBodyProps) => {
+  const atHome = mode === 'home' || mode === 'loading';
   // A failed opening is said at home, not shown as an empty studio; the search still works.
-  if (failure && (mode === 'home' || mode === 'loading')) {
+  // Records kept from an earlier visit stay in view under the failure.
+  const kept = (nextProjects?.length ?? 0) > 0 || recent.length > 0;
+  if (failure && atHome && !kept) {
     return (
       <View style={styles.body} testID="dashboard.body.failure">
         <LoadFailure cause={failure} onRetry={onRetry} testID="dashboard.loadFailure" />
       </View>
     );
   }
-  switch (mode) {
+  switch (failure && atHome ? 'home' : mode) {
     case 'loading':
       return (
         <View style={[styles.body, styles.sides]} testID="dashboard.body.loading">
@@ -95,6 +98,9 @@ export const DashboardBody = ({
     default:
       return (
         <View style={[styles.body, styles.sides]} testID="dashboard.body.home">
+          {failure ? (
+            <LoadFailure cause={failure} onRetry={onRetry} testID="dashboard.loadFailure" />
+          ) : null}
           {nextProjects && nextProjects.length > 0 ? (
             <NextShootingsPager
               projects={nextProjects}

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { RefreshScope } from '@/Components/Feedback';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { FabActions } from '@/Domains/fab/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
@@ -49,6 +51,19 @@ export const DashboardScreen = () => {
     void reportDashboardView();
     sendOpening();
   }, [sendOpening]);
+
+  // Shown again after a form or the document viewer stood over it (the browser's back): the
+  // menu comes back with it. Its first showing sets the menu with the opening actions.
+  const navigation = useContext(NavigationContext);
+  const focusedBefore = useRef(false);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (focusedBefore.current) dispatch(FabActions.setFabVisibility({ visibility: true }));
+        focusedBefore.current = true;
+      }),
+    [dispatch, navigation],
+  );
 
   const search = useDelayedSearch((query) => dispatch(SearchActions.getSearchResult({ query })));
   useSearchAgainAfterReset(search.text, (query) =>

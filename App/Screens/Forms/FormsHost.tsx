@@ -1,6 +1,9 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { ContactActions } from '@/Domains/contacts/actions';
+import { ProjectActions } from '@/Domains/projects/actions';
 import type { FormsGoTo, FormsRouteParams } from '@/Navigation/routeParams';
 import { createThemedStyles } from '@/Theme';
 
@@ -9,7 +12,10 @@ import { UpdateAppointmentScreen } from './Appointment/UpdateAppointmentScreen';
 import { CreateContactScreen } from './Contact/CreateContactScreen';
 import { UpdateContactScreen } from './Contact/UpdateContactScreen';
 import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
+import { needsRecord, storedFormRecord, withStoredRecords } from './formRecords';
 import type { FormScreenProps } from './formScreenProps';
+import { LeaveFormDialog } from './frame/LeaveFormDialog';
+import { useUnloadGuard } from './frame/useUnloadGuard';
 import { CreateNoteScreen } from './Note/CreateNoteScreen';
 import { CreatePaymentScreen } from './Payment/CreatePaymentScreen';
 import { CreateProspectScreen } from './Prospect/CreateProspectScreen';
@@ -35,14 +41,31 @@ const isFormsGoTo = (goTo: unknown): goTo is FormsGoTo =>
 
 export type FormsHostProps = { route: { params?: FormsRouteParams } };
 
-/** The screen of the `Forms` route: the form named by `goTo`, or an empty page for anything else. */
+/**
+ * The screen of the `Forms` route: the form named by `goTo`, or an empty page for anything else.
+ * A form opened from its address finds its record in the store by id, loading it when missing.
+ */
 export const FormsHost = ({ route }: FormsHostProps) => {
   const styles = useStyles();
-  const params = route.params ?? {};
-  const Screen = isFormsGoTo(params.goTo) ? FORM_SCREENS[params.goTo] : null;
+  const dispatch = useAppDispatch();
+  const routeParams = route.params ?? {};
+  const stored = useAppSelector((state) => storedFormRecord(state, routeParams));
+  const params = withStoredRecords(routeParams, stored);
+  const waiting = needsRecord(params);
+  const { goTo, recordId } = routeParams;
+  useUnloadGuard();
+
+  useEffect(() => {
+    if (!waiting || recordId === undefined) return;
+    if (goTo === 'updateContact') dispatch(ContactActions.getContact({ id: recordId }));
+    if (goTo === 'updateShooting') dispatch(ProjectActions.getProject({ id: recordId }));
+  }, [dispatch, goTo, recordId, waiting]);
+
+  const Screen = isFormsGoTo(goTo) && !waiting ? FORM_SCREENS[goTo] : null;
   return (
     <View style={styles.page} testID="forms.screen">
-      {Screen ? <Screen key={params.goTo} params={params} /> : null}
+      {Screen ? <Screen key={goTo} params={params} /> : null}
+      <LeaveFormDialog />
     </View>
   );
 };

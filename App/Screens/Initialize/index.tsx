@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/Core/hooks';
 import { AuthApi } from '@/Api/AuthApi';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
+import { useColumnWidth } from '@/Theme/contentColumn';
 import { Images } from '@/Theme/Images';
 
 import { SPLASH_DELAY_MS } from './splashDelay';
@@ -14,7 +15,7 @@ export const SPLASH_RATIO = 0.59335443;
 
 export const InitializeScreen = () => {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const splashShown = useSplashShown(SPLASH_DELAY_MS);
 
   // Runs after every render; both steps are idempotent.

@@ -1,12 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import type { FailureCause } from '@/Api/failureFeedback';
 import { LoadFailure } from '@/Components/Feedback';
@@ -14,7 +8,7 @@ import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
 import { NavigationService } from '@/Core/NavigationService';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
 import { useRouteParams } from '@/Navigation/useRouteParams';
-import { Colors, createThemedStyles } from '@/Theme';
+import { Colors, createThemedStyles, useColumnWidth } from '@/Theme';
 
 /** Back to the shooting's files tab in the Dashboard tab, wherever the viewer was opened from. */
 export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
@@ -40,7 +34,7 @@ export const PdfScreen = () => {
   const [showing, setShowing] = useState<Showing>({ state: 'loading' });
   // A new attempt is a new viewer, which downloads the document again.
   const [attempt, setAttempt] = useState(0);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const styles = useStyles();
   const url = openableDocumentUrl(source);
 

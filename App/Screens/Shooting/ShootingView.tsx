@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { chipColor } from '@/Components/Cards/chipColor';
@@ -7,7 +7,7 @@ import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
 import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
-import { Colors } from '@/Theme';
+import { Colors, useColumnWidth } from '@/Theme';
 
 import { FilesTab } from './FilesTab';
 import { InfoTab } from './InfoTab';
@@ -54,7 +54,7 @@ export const ShootingView = ({
   onPlacePress,
   testID,
 }: ShootingViewProps) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <PurpleGradient style={styles.page} testID={testID}>
       <StatusBar style="light" />

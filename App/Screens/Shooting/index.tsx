@@ -13,6 +13,7 @@ import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
 
@@ -53,6 +54,7 @@ export const ShootingScreen = () => {
     sendSeen();
   }, [dispatch, projectId, sendSeen]);
   useScreenView('ShootingDetails', 'load_shooting_details');
+  usePageTitle(shooting?.name);
 
   // A later move to this same page asking for another tab shows that tab.
   const [askedTab, setAskedTab] = useState(tabIndex);

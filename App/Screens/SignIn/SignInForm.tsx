@@ -21,6 +21,7 @@ import {
   RoundGoogleImageView,
   SeparatorText,
   Touchable,
+  YellowButtonText,
   YellowGradient,
 } from '@/Components/Primitives';
 import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
@@ -28,6 +29,7 @@ import { FormTextField } from '@/Screens/Forms/fields/FormTextField';
 import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
 import { FormScope, useForm } from '@/Screens/Forms/fields/useForm';
 import { I18n } from '@/Locales';
+import { DESKTOP_MIN_WIDTH, columnWidth } from '@/Theme';
 
 import { SIGNIN_FORM, signinRules } from './signinRules';
 
@@ -38,9 +40,19 @@ const LOGO_HEIGHT = 43;
 const TITLE_HEIGHT = 44;
 const TITLE_GAP = 38;
 
-/** The picture height for a content column of `width`, and the logo margin that centres it. */
-export const measuredLayout = (width: number) => {
-  const pictureHeight = (width / PICTURE_WIDTH) * PICTURE_HEIGHT;
+/** On a wide window the picture takes at most this share of its height, so the form shows. */
+const WIDE_PICTURE_SHARE = 0.35;
+
+/** The tallest the picture may be: its own proportions on phones, a share of a wide window. */
+export const pictureCap = ({ width, height }: { width: number; height: number }) =>
+  width > DESKTOP_MIN_WIDTH ? height * WIDE_PICTURE_SHARE : Number.POSITIVE_INFINITY;
+
+/**
+ * The picture height for a content column of `width` (cropped to `cap`), and the logo margin
+ * that centres it.
+ */
+export const measuredLayout = (width: number, cap = Number.POSITIVE_INFINITY) => {
+  const pictureHeight = Math.min((width / PICTURE_WIDTH) * PICTURE_HEIGHT, cap);
   return {
     pictureHeight,
     logoMargin: (pictureHeight - LOGO_HEIGHT - TITLE_HEIGHT - TITLE_GAP) / 2,
@@ -77,18 +89,17 @@ const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
  */
 export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps) => {
   const { form, handleSubmit } = useForm({ form: SIGNIN_FORM, rules: signinRules });
-  const { width: windowWidth } = useWindowDimensions();
-  // Laid out from the window first, so the column's own measure moves nothing on screen.
-  const [layout, setLayout] = useState(() => measuredLayout(windowWidth - 2 * COLUMN_MARGIN));
+  const windowSize = useWindowDimensions();
+  const cap = pictureCap(windowSize);
+  // Laid out from the page's width first, so the column's own measure moves nothing on screen.
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const layout = measuredLayout(
+    measuredWidth ?? columnWidth(windowSize.width) - 2 * COLUMN_MARGIN,
+    cap,
+  );
 
-  const onColumnLayout = (event: LayoutChangeEvent) => {
-    const next = measuredLayout(event.nativeEvent.layout.width);
-    setLayout((current) =>
-      current.pictureHeight === next.pictureHeight && current.logoMargin === next.logoMargin
-        ? current
-        : next,
-    );
-  };
+  const onColumnLayout = (event: LayoutChangeEvent) =>
+    setMeasuredWidth(event.nativeEvent.layout.width);
 
   const submit = handleSubmit((values) =>
     onSignin({ email: values.email as string, password: values.password as string }),
@@ -140,7 +151,7 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
             >
               <YellowGradient style={styles.connectPill}>
                 <NormalButtonContainer>
-                  <ButtonText>{upper(connect)}</ButtonText>
+                  <YellowButtonText>{upper(connect)}</YellowButtonText>
                   <RightArrowImage />
                 </NormalButtonContainer>
               </YellowGradient>

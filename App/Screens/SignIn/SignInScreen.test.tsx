@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AuthActions } from '@/Domains/auth/actions';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/Domains/auth/reducer';
 import { missingKeyText } from '@/Locales';
+import { COLUMN_MAX_WIDTH } from '@/Theme';
 import { renderWithStore } from '@/testing/render';
 
 import { SignInScreen } from '.';
@@ -79,7 +80,8 @@ describe('the sign-in screen', () => {
     const logoMargin = () =>
       StyleSheet.flatten(screen.getByTestId('auth.logo').props.style).marginVertical;
     const { width } = Dimensions.get('window');
-    const first = ((width - 32) / 375) * 437;
+    // The page's width: the window's, or the centred column's on a wide one.
+    const first = ((Math.min(width, COLUMN_MAX_WIDTH) - 32) / 375) * 437;
     expect([height(), logoMargin()]).toEqual([first, (first - 43 - 44 - 38) / 2]);
     fireEvent(screen.getByTestId('auth.column'), 'layout', {
       nativeEvent: { layout: { x: 16, y: 0, width: 750, height: 900 } },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
+import { FormChanges } from '@/Domains/form/formChanges';
 import { ProspectActions } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 import { cancelForm } from '@/Navigation/headerActions';
@@ -128,6 +129,10 @@ describe('what the prospect keeps after its screen closes', () => {
     const view = renderFormScreen(prospect(), withTypes());
     fill();
     keys.press();
+    // Values were typed: "Abandonner les modifications ?" is asked before leaving.
+    expect(NavigationService.navigate).not.toHaveBeenCalledWith('Dashboard');
+    expect(FormChanges.question()).not.toBeNull();
+    act(() => FormChanges.answer(true));
     expect(NavigationService.navigate).toHaveBeenCalledWith('Dashboard');
     view.rerenderWith(<></>);
     view.rerenderWith(prospect());

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import {
-  ButtonText,
   FormButtonTouchable,
   NormalButtonContainer,
   RightArrowImage,
+  YellowButtonText,
   YellowGradient,
 } from '@/Components/Primitives';
 
@@ -15,7 +15,7 @@ export const FormSubmitButton = ({ text, onPress, testID }: FormSubmitButtonProp
   <FormButtonTouchable accessibilityLabel={text} testID={testID} onPress={onPress}>
     <YellowGradient style={styles.fill}>
       <NormalButtonContainer>
-        <ButtonText>{text.toUpperCase()}</ButtonText>
+        <YellowButtonText>{text.toUpperCase()}</YellowButtonText>
         <RightArrowImage />
       </NormalButtonContainer>
     </YellowGradient>

@@ -22,6 +22,7 @@ import {
   fieldValueSelector,
   formValuesSelector,
 } from '@/Domains/form/selectors';
+import { FormChanges } from '@/Domains/form/formChanges';
 
 /** A form's rule set: a message per failing field, computed from all current values. */
 export type FormRules = (values: FormValues) => Partial<Record<string, string | undefined>>;
@@ -64,7 +65,9 @@ export const useForm = ({ form, rules, initialValues, keepOnClose = false }: Use
     const existing = store.getState().form[form];
     const values = keepOnClose && existing ? existing.values : startValues.current;
     dispatch(FormActions.initialize(form, values));
+    FormChanges.shown(form);
     return () => {
+      FormChanges.hidden(form);
       if (!keepOnClose) dispatch(FormActions.destroy(form));
     };
   }, [dispatch, store, form, keepOnClose]);

@@ -1,4 +1,6 @@
+import { useAppStore } from '@/Core/hooks';
 import { useScreenView } from '@/Core/useScreenView';
+import { FormChanges } from '@/Domains/form/formChanges';
 
 import { leaveForm, type BackKeyTarget } from './leaveForm';
 import { useBackKey } from './useBackKey';
@@ -14,5 +16,6 @@ export type FormScreenReport = {
 /** What every form screen does while shown: its analytics on first show and its back key. */
 export const useFormScreen = ({ screenName, event, back }: FormScreenReport) => {
   useScreenView(screenName, event);
-  useBackKey(() => leaveForm(back));
+  const store = useAppStore();
+  useBackKey(() => FormChanges.leave(store.getState(), () => leaveForm(back)));
 };

@@ -1,0 +1,163 @@
+import {
+  REHYDRATE,
+  createPersistoid,
+  getStoredState,
+  purgeStoredState,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
+
+import { decodeTokenPayload } from '@/Api/tokens';
+
+import type { AppAction } from './actionTypes';
+import {
+  OFFLINE_SCHEMA_VERSION,
+  OFFLINE_SLICES,
+  savedSliceOf,
+  type OfflineSliceName,
+  type SavedSlices,
+  type SavedStamp,
+} from './offlineSlices';
+import { offlineStorage } from './offlineStorage';
+import type { RootState } from './rootReducer';
+
+/** The store as the keeper sees it. */
+type Host = {
+  dispatch(action: AppAction): unknown;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+};
+
+type SavedState = SavedSlices & { _persist?: unknown };
+
+const KEY = 'lumivane-offline';
+/** Writes are gathered: a burst of answers is written once. */
+const WRITE_DELAY_MS = 50;
+
+let host: Host | null = null;
+let stopWriting: (() => void) | null = null;
+let flushWrites: (() => Promise<unknown>) | null = null;
+/** Bumped when writing stops, so that a write already under way for the last user is dropped. */
+let generation = 0;
+
+/** The library reads `deserialize` as its types do not say: false keeps stored records as they are. */
+type KeeperConfig = PersistConfig<SavedState> & { deserialize?: false };
+
+const configFor = (storage: Storage): KeeperConfig => ({
+  key: KEY,
+  storage,
+  serialize: offlineStorage.serialize,
+  deserialize: offlineStorage.serialize ? undefined : false,
+  throttle: WRITE_DELAY_MS,
+  // A full or missing storage costs the offline copy only: the app goes on as without one.
+  writeFailHandler: () => undefined,
+});
+
+const storageConfig = configFor(offlineStorage.storage);
+
+/** The storage for one user's writer, which stops writing once that user is gone. */
+const writerStorage = (own: number): Storage => ({
+  getItem: (key: string) => offlineStorage.storage.getItem(key),
+  setItem: (key: string, value: unknown) =>
+    own === generation ? offlineStorage.storage.setItem(key, value) : Promise.resolve(),
+  removeItem: (key: string) => offlineStorage.storage.removeItem(key),
+});
+
+const isStamp = (value: unknown): value is SavedStamp =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as SavedStamp).version === 'number' &&
+  typeof (value as SavedStamp).userId === 'string';
+
+/** The user a token was issued to; none when the token cannot be read. */
+const userOfToken = (accessToken: string): string | null => {
+  try {
+    const userId = decodeTokenPayload(accessToken).user_id;
+    return userId === undefined || userId === null || userId === '' ? null : String(userId);
+  } catch {
+    return null;
+  }
+};
+
+const stop = () => {
+  generation += 1;
+  stopWriting?.();
+  stopWriting = null;
+  flushWrites = null;
+};
+
+/** Keeps the kept slices of `userId` up to date on the device from now on. */
+const startWriting = (store: Host, userId: string) => {
+  const own = generation;
+  const persistoid = createPersistoid(configFor(writerStorage(own)));
+  const stamp: SavedStamp = { version: OFFLINE_SCHEMA_VERSION, userId };
+  const seen: Partial<Record<OfflineSliceName, { slice: unknown; saved: object }>> = {};
+  const write = () => {
+    const state = store.getState();
+    const saved: Record<string, unknown> = { _persist: stamp };
+    for (const name of OFFLINE_SLICES) {
+      const last = seen[name];
+      if (last?.slice === state[name]) {
+        saved[name] = last.saved;
+      } else {
+        const kept = savedSliceOf(state[name]);
+        seen[name] = { slice: state[name], saved: kept };
+        saved[name] = kept;
+      }
+    }
+    persistoid.update(saved);
+  };
+  stopWriting = store.subscribe(write);
+  flushWrites = () => persistoid.flush();
+  write();
+};
+
+/**
+ * The copy of the store kept on the device, for one signed-in user at a time: read back before
+ * the first screen, rewritten as answers arrive, dropped on sign-out, for another user, or when
+ * it was saved in another shape.
+ */
+export const OfflineData = {
+  /** The store whose slices are kept; the app's own store attaches itself. */
+  attach(store: Host) {
+    host = store;
+  },
+
+  /**
+   * Restores the copy of the user the access token names (dropping anyone else's), then keeps
+   * it up to date. A token that names no user keeps nothing.
+   */
+  async open(accessToken: string) {
+    stop();
+    const store = host;
+    if (!store) return;
+    const owner = userOfToken(accessToken);
+    if (owner === null) {
+      await OfflineData.wipe();
+      return;
+    }
+    const saved = (await getStoredState(storageConfig).catch(() => undefined)) as
+      SavedState | undefined;
+    const stamp = saved?._persist;
+    if (
+      saved &&
+      isStamp(stamp) &&
+      stamp.version === OFFLINE_SCHEMA_VERSION &&
+      stamp.userId === owner
+    ) {
+      store.dispatch({ type: REHYDRATE, payload: saved });
+    } else if (saved) {
+      await purgeStoredState(storageConfig).catch(() => undefined);
+    }
+    startWriting(store, owner);
+  },
+
+  /** Stops keeping and removes the copy. */
+  async wipe() {
+    stop();
+    await purgeStoredState(storageConfig).catch(() => undefined);
+  },
+
+  /** Writes what is waiting at once (before the page goes away, and in tests). */
+  flush: (): Promise<unknown> => flushWrites?.() ?? Promise.resolve(),
+};

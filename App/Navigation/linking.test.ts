@@ -1,0 +1,167 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { PendingAddress } from '@/Core/pendingAddress';
+
+import {
+  addressOfState,
+  formAddress,
+  formFromAddress,
+  stateForTarget,
+  stateOfAddress,
+} from './linking';
+import type { FormsRouteParams } from './routeParams';
+
+const leafOf = (address: string) => {
+  const state = stateOfAddress(address);
+  return state ? findFocusedRoute(state) : undefined;
+};
+
+beforeEach(() => {
+  PendingAddress.reset();
+  PendingAddress.decideStart();
+});
+
+describe('screen addresses', () => {
+  it.each([
+    ['/tableau-de-bord', 'Dashboard', undefined],
+    ['/agenda', 'Agenda', undefined],
+    ['/profil', 'Profile', undefined],
+    ['/contacts/12', 'ClientProspectDetails', { contactId: 12 }],
+    ['/shootings/5', 'ShootingFromDashboard', { projectId: 5 }],
+    ['/shootings/5?tabIndex=1', 'ShootingFromDashboard', { projectId: 5, tabIndex: 1 }],
+    ['/rendez-vous/9', 'AppointmentFromDashboard', { appointmentId: 9 }],
+    ['/agenda/shootings/5', 'ShootingFromAgenda', { projectId: 5 }],
+    ['/agenda/contacts/c-7', 'ClientProspectFromAgenda', { contactId: 'c-7' }],
+    ['/connexion', 'Auth', undefined],
+  ])('%s opens %s and reads back the same', (address, name, params) => {
+    const leaf = leafOf(address);
+    expect(leaf?.name).toBe(name);
+    expect(leaf?.params).toEqual(params);
+    expect(addressOfState(stateOfAddress(address)!)).toBe(address);
+  });
+
+  it.each(['/', '/nulle-part', '/contacts', '/contacts/12/autre'])(
+    'the unknown address %s opens the dashboard',
+    (address) => expect(leafOf(address)?.name).toBe('Dashboard'),
+  );
+
+  it('puts a page of a tab above the tab first screen, so its back control has a page to return to', () => {
+    const state = stateOfAddress('/contacts/12');
+    const tabs = state?.routes[0].state;
+    const stack = tabs?.routes[tabs.index ?? 0].state;
+    expect(stack?.routes.map((route) => route.name)).toEqual([
+      'Dashboard',
+      'ClientProspectDetails',
+    ]);
+  });
+
+  it('leaves page callbacks and whole records out of the address', () => {
+    const state = stateForTarget({
+      name: 'ClientProspectDetails',
+      params: { contactId: 3, showActionSheet: () => undefined, contact: { id: 3 } },
+    });
+    expect(addressOfState(state)).toBe('/contacts/3');
+  });
+});
+
+describe('form addresses', () => {
+  // Only the members an address reads: the rest of each record does not matter here.
+  const opened = (params: object) => params as FormsRouteParams;
+  it.each<[FormsRouteParams, string, FormsRouteParams]>([
+    [{ goTo: 'contact' }, '/nouveau/contact', { goTo: 'contact' }],
+    [{ goTo: 'expenditure' }, '/nouveau/depense', { goTo: 'expenditure' }],
+    [
+      opened({ goTo: 'updateContact', contact: { id: 12, lastname: 'Roy' } }),
+      '/modifier/contact/12',
+      { goTo: 'updateContact', recordId: 12 },
+    ],
+    [
+      opened({ goTo: 'updateAppointment', appointment: { id: 4 } }),
+      '/modifier/rendez-vous/4',
+      { goTo: 'updateAppointment', recordId: 4 },
+    ],
+    [
+      { goTo: 'shooting', project: { contactId: 12 } },
+      '/nouveau/shooting?contact=12',
+      { goTo: 'shooting', contactId: 12 },
+    ],
+    [
+      { goTo: 'note', note: { contactId: 8 } },
+      '/nouveau/note?contact=8',
+      { goTo: 'note', contactId: 8 },
+    ],
+  ])('%j lives at %s', (params, address, fromAddress) => {
+    expect(formAddress(params)).toBe(address);
+    expect(formFromAddress(address)).toEqual(fromAddress);
+    expect(findFocusedRoute(stateOfAddress(address)!)?.name).toBe('Forms');
+  });
+
+  it('ignores a contact that is not an id', () =>
+    expect(formFromAddress('/nouveau/note?contact=abc')).toEqual({ goTo: 'note' }));
+
+  it.each(['/nouveau/inconnu', '/modifier/contact', '/modifier/contact/1/2'])(
+    '%s names no form',
+    (address) => expect(formFromAddress(address)).toBeNull(),
+  );
+
+  it('keeps the form address while the list selection is open over it', () => {
+    const state = {
+      routes: [
+        {
+          name: 'FormsNavigation',
+          state: {
+            routes: [
+              {
+                name: 'FormsStack',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Forms', params: { goTo: 'payment' } },
+                    { name: 'ListSelection', params: { onSelect: () => undefined } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressOfState(state)).toBe('/nouveau/paiement');
+  });
+});
+
+describe('the address the app opens on', () => {
+  beforeEach(() => PendingAddress.reset());
+
+  it('waits for the token check: the start-up screen shows, the address stays in the bar', () => {
+    expect(stateOfAddress('/shootings/5')).toBeUndefined();
+    expect(PendingAddress.peek()).toEqual({
+      name: 'ShootingFromDashboard',
+      params: { projectId: 5 },
+    });
+    expect(addressOfState({ routes: [{ name: 'InitializeScreen' }] })).toBe('/shootings/5');
+    expect(addressOfState({ routes: [{ name: 'Auth' }] })).toBe(
+      '/connexion?suite=%2Fshootings%2F5',
+    );
+  });
+
+  it.each([
+    ['/', null],
+    ['/tableau-de-bord', null],
+    ['/connexion', null],
+    [
+      '/connexion?suite=%2Fcontacts%2F3',
+      { name: 'ClientProspectDetails', params: { contactId: 3 } },
+    ],
+    ['/connexion?suite=https%3A%2F%2Fexample.com', null],
+  ])('from %s it remembers %j', (address, target) => {
+    stateOfAddress(address);
+    expect(PendingAddress.peek()).toEqual(target);
+  });
+
+  it('opens later addresses at once', () => {
+    stateOfAddress('/profil');
+    PendingAddress.decideStart();
+    expect(leafOf('/agenda')?.name).toBe('Agenda');
+  });
+});

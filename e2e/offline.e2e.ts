@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ATELIER, openSignedIn, resetBackend, signInThroughForm } from './support/session';
+import { studio, type StudioContact } from './support/studio';
+
+type StoredCopy = {
+  _persist?: { userId?: string };
+  contacts?: { entities?: Record<string, { firstname?: string; lastname?: string }> };
+} | null;
+
+/** The copy of the store the app keeps in the browser's IndexedDB, as it stands now. */
+const storedCopy = (page: Page): Promise<StoredCopy> =>
+  page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    if (!databases.some((database) => database.name === 'lumivane')) return null;
+    return new Promise<StoredCopy>((resolve, reject) => {
+      const opening = indexedDB.open('lumivane');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains('offline')) {
+          database.close();
+          resolve(null);
+          return;
+        }
+        const reading = database
+          .transaction('offline')
+          .objectStore('offline')
+          .get('persist:lumivane-offline');
+        reading.onerror = () => reject(reading.error);
+        reading.onsuccess = () => {
+          database.close();
+          resolve((reading.result as StoredCopy) ?? null);
+        };
+      };
+    });
+  });
+
+const keptContactNames = async (page: Page) =>
+  Object.values((await storedCopy(page))?.contacts?.entities ?? {}).map(
+    (contact) => `${contact.firstname} ${contact.lastname}`,
+  );
+
+/**
+ * The signal is gone: once the service worker holds the app, the browser goes offline; the page
+ * comes from the worker's cache, the backend answers nothing.
+ */
+const loseSignal = async (page: Page) => {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.context().setOffline(true);
+};
+
+const chooseContact = async (page: Page) => {
+  const { get } = await studio(page);
+  const contacts = await get<StudioContact[]>('/contacts');
+  const contact = contacts.find((candidate) => candidate.projects.length > 0);
+  if (!contact) throw new Error('the demo studio has no contact with a shooting');
+  return contact;
+};
+
+const fullName = (contact: StudioContact) => `${contact.firstname} ${contact.lastname}`;
+
+const openContactPage = async (page: Page, contact: StudioContact) => {
+  await page.getByTestId('dashboard.search.input').fill(contact.lastname);
+  await page.getByTestId(`dashboard.activity.contact.${contact.id}`).click();
+  await expect(page.getByTestId('contact.name')).toHaveText(fullName(contact));
+};
+
+test.describe('reading with no signal', () => {
+  test.afterEach(async ({ page }) => {
+    await page.context().setOffline(false);
+    await resetBackend(page);
+  });
+
+  test('after a visit, the dashboard and the contact show their last data with no connection', async ({
+    page,
+  }) => {
+    const contact = await chooseContact(page);
+    await openSignedIn(page);
+    const nextShootings = page.getByTestId('dashboard.nextShootings');
+    await expect(nextShootings).toBeVisible();
+    await expect(page.locator('[data-testid^="dashboard.nextShooting."]').first()).toBeVisible();
+    const shownNext = await nextShootings.innerText();
+    await openContactPage(page, contact);
+    await expect.poll(() => keptContactNames(page)).toContain(fullName(contact));
+
+    await loseSignal(page);
+    await page.reload();
+    await expect(page.getByTestId('contact.name')).toHaveText(fullName(contact));
+    await expect(page.getByText('Hors ligne')).toBeVisible();
+
+    await page.getByTestId('header.back').click();
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect.poll(() => nextShootings.innerText()).toBe(shownNext);
+    await expect(page.getByText('Hors ligne')).toBeVisible();
+  });
+
+  test('sign-out drops the copy; another user then keeps only their own records', async ({
+    page,
+  }) => {
+    const contact = await chooseContact(page);
+    await openSignedIn(page);
+    await openContactPage(page, contact);
+    await expect.poll(() => keptContactNames(page)).toContain(fullName(contact));
+
+    await page.getByTestId('tab.profile').click();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect.poll(() => storedCopy(page)).toBeNull();
+
+    await signInThroughForm(page, ATELIER);
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect.poll(async () => (await storedCopy(page))?._persist?.userId).toBeTruthy();
+    expect(await keptContactNames(page)).not.toContain(fullName(contact));
+
+    await loseSignal(page);
+    await page.goto(`/contacts/${contact.id}`);
+    await expect(page.getByTestId('clientProspectDetails.screen')).toBeVisible();
+    await expect(page.getByText(fullName(contact))).toHaveCount(0);
+  });
+});
