@@ -47,6 +47,21 @@ describe('eventsSelector', () => {
     expect(events[1]).toMatchObject({ contact: contact(1) });
   });
 
+  it.each([
+    ['skips ids without a record, keeping the order of the others', [4, 9, 7, 8], [9, 7]],
+    ['keeps a record listed twice twice', [7, 9, 7], [7, 9, 7]],
+    ['joins nothing when no id has a record', [4, 8], []],
+  ])("%s in a shooting's contacts", (_case, ids, expected) => {
+    const joined = eventsSelector(
+      stateWith({
+        contacts: [contact(7), contact(9)],
+        projects: [project(1, { startTime: start, contacts: ids })],
+      }),
+    );
+    expect(joined[0]).toMatchObject({ contacts: expected.map((id) => contact(id)) });
+    expect(joined[0].eventType === 'project' && joined[0].contacts).toHaveLength(expected.length);
+  });
+
   it('keeps its result while its inputs are unchanged', () => {
     expect(eventsSelector(touchUnrelated(state))).toBe(eventsSelector(state));
     expect(appointmentSelector(touchUnrelated(state), 3)).toBe(appointmentSelector(state, 3));
