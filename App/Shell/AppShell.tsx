@@ -6,10 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '@/Components/Overlays';
-import { GoogleAccountChooser } from '@/Core/GoogleSignIn';
 import { PaperIcon } from '@/Components/PaperIcon';
 import { useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
+import { loadReportingAfterFirstScreen } from '@/Core/reporting';
 import { RootNavigator } from '@/Navigation/RootNavigator';
 import { navigationThemeFor, paperTheme } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
@@ -39,11 +39,11 @@ export const AppShell = () => {
                 ref={navigationRef}
                 theme={navigationThemeFor(darkModeEnabled)}
                 onReady={attachNavigator}
+                onStateChange={loadReportingAfterFirstScreen}
               >
                 <RootNavigator />
               </NavigationContainer>
               <Overlays />
-              <GoogleAccountChooser />
             </View>
           </ActionSheetProvider>
         </PaperProvider>

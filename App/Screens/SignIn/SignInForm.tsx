@@ -146,7 +146,8 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
               </YellowGradient>
             </LoginButtonTouchable>
           </View>
-          <LoginSeparatorView>
+          {/* A drawing between the two ways in; each button says what it does. */}
+          <LoginSeparatorView aria-hidden>
             <GreyLineSeparatorView />
             <SeparatorText>{upper(I18n.t('auth.signin.separator.text'))}</SeparatorText>
             <GreyLineSeparatorView />
