@@ -1,0 +1,24 @@
+import PostHog from 'posthog-react-native';
+
+import type { AnalyticsBackend } from './Analytics';
+
+/** Screen views, events and the user id to PostHog, from the phone apps. */
+export const createPostHogAnalytics = ({
+  host,
+  key,
+}: {
+  host: string;
+  key: string;
+}): AnalyticsBackend => {
+  const posthog = new PostHog(key, { host, captureAppLifecycleEvents: false });
+  return {
+    setCurrentScreen: (screenName, screenClass) =>
+      posthog.screen(screenName, { screen_class: screenClass }),
+    logEvent: (name, params) => {
+      posthog.capture(name, params);
+    },
+    setUserId: (id) => {
+      posthog.identify(id);
+    },
+  };
+};
