@@ -84,10 +84,12 @@ export const googleIssuerFor = (settings: BuildSettings): string =>
 const googlePlatform = (): GooglePlatform =>
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
+export type AnalyticsSettings = { host: string; key: string };
+
 /** A reporting service is on only when all of its settings are given. */
 export type ReportingSettings = {
   sentryDsn: string | null;
-  analytics: { host: string; key: string } | null;
+  analytics: AnalyticsSettings | null;
 };
 
 export const reportingSettingsFor = (settings: BuildSettings): ReportingSettings => ({

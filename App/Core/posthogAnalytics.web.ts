@@ -1,15 +1,10 @@
 import { posthog } from 'posthog-js';
 
 import type { AnalyticsBackend } from './Analytics';
+import type { AnalyticsSettings } from './Config';
 
 /** Screen views, events and the user id to PostHog, from the browser. */
-export const createPostHogAnalytics = ({
-  host,
-  key,
-}: {
-  host: string;
-  key: string;
-}): AnalyticsBackend => {
+export const createPostHogAnalytics = ({ host, key }: AnalyticsSettings): AnalyticsBackend => {
   // Only what the app reports itself: no automatic capture, no remote extensions or flags.
   posthog.init(key, {
     api_host: host,

@@ -6,42 +6,13 @@ import {
   type AnalyticsBackend,
   type CrashReporterBackend,
 } from './Analytics';
-import { REPORTING, type ReportingSettings } from './Config';
+import { REPORTING, type AnalyticsSettings, type ReportingSettings } from './Config';
 import { queuedAnalytics, queuedCrashReporter, type createReportingQueue } from './reportingQueue';
-
-type Queue<B> = ReturnType<typeof createReportingQueue<B>>;
-
-let pending: {
-  settings: ReportingSettings;
-  analytics: Queue<AnalyticsBackend> | null;
-  crash: Queue<CrashReporterBackend> | null;
-} | null = null;
-
-/**
- * From the first line on, the configured services keep what they are told until their SDKs have
- * loaded; the others stay the development ones.
- */
-export const queueReporting = (settings: ReportingSettings = REPORTING) => {
-  const analytics = settings.analytics ? queuedAnalytics() : null;
-  const crash = settings.sentryDsn ? queuedCrashReporter() : null;
-  setReportingBackends({ analytics: analytics?.backend, crash: crash?.backend });
-  pending = { settings, analytics: analytics?.queue ?? null, crash: crash?.queue ?? null };
-};
-
-const handOver = async <B>(queue: Queue<B> | null, load: () => Promise<B>) => {
-  if (queue === null) return;
-  try {
-    queue.handOver(await load());
-  } catch {
-    // A service that cannot load reports nothing; the app goes on.
-    queue.drop();
-  }
-};
 
 export type ReportingLoaders = {
   crash: () => Promise<{ createSentryCrashReporter: (dsn: string) => CrashReporterBackend }>;
   analytics: () => Promise<{
-    createPostHogAnalytics: (settings: { host: string; key: string }) => AnalyticsBackend;
+    createPostHogAnalytics: (settings: AnalyticsSettings) => AnalyticsBackend;
   }>;
 };
 
@@ -51,20 +22,50 @@ const SDK_LOADERS: ReportingLoaders = {
   analytics: () => import('./posthogAnalytics'),
 };
 
-/** Loads the SDKs of the configured services and hands each its kept calls. */
+/** A configured service waiting for its SDK. */
+type Waiting = (loaders: ReportingLoaders) => Promise<void>;
+
+let waiting: Waiting[] = [];
+
+const handOver = async <B>(
+  queue: ReturnType<typeof createReportingQueue<B>>,
+  load: () => Promise<B>,
+) => {
+  try {
+    queue.handOver(await load());
+  } catch {
+    // A service that cannot load reports nothing; the app goes on.
+    queue.drop();
+  }
+};
+
+/**
+ * From the first line on, the configured services keep what they are told until their SDKs have
+ * loaded; the others stay the development ones.
+ */
+export const queueReporting = ({ sentryDsn, analytics }: ReportingSettings = REPORTING) => {
+  waiting = [];
+  if (sentryDsn) {
+    const { backend, queue } = queuedCrashReporter();
+    setReportingBackends({ crash: backend });
+    waiting.push(async (loaders) =>
+      handOver(queue, async () => (await loaders.crash()).createSentryCrashReporter(sentryDsn)),
+    );
+  }
+  if (analytics) {
+    const { backend, queue } = queuedAnalytics();
+    setReportingBackends({ analytics: backend });
+    waiting.push(async (loaders) =>
+      handOver(queue, async () => (await loaders.analytics()).createPostHogAnalytics(analytics)),
+    );
+  }
+};
+
+/** Loads the SDKs of the configured services and hands each what it kept. */
 export const loadReportingServices = async (loaders: ReportingLoaders = SDK_LOADERS) => {
-  const loading = pending;
-  pending = null;
-  if (loading === null) return;
-  const { sentryDsn, analytics } = loading.settings;
-  await Promise.all([
-    handOver(loading.crash, async () =>
-      (await loaders.crash()).createSentryCrashReporter(sentryDsn ?? ''),
-    ),
-    handOver(loading.analytics, async () =>
-      (await loaders.analytics()).createPostHogAnalytics(analytics ?? { host: '', key: '' }),
-    ),
-  ]);
+  const starting = waiting;
+  waiting = [];
+  await Promise.all(starting.map((start) => start(loaders)));
 };
 
 let scheduled = false;
@@ -80,7 +81,7 @@ export const loadReportingAfterFirstScreen = () => {
 
 /** For tests: the development services and nothing scheduled. */
 export const resetReporting = () => {
-  pending = null;
+  waiting = [];
   scheduled = false;
   resetReportingBackends();
 };

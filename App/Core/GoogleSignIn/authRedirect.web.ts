@@ -9,10 +9,7 @@ export const isAuthRedirectPage = (): boolean =>
  * when no sign-in waits for it (the page was opened by hand), so the app is shown instead.
  */
 export const completeAuthRedirect = async (): Promise<boolean> => {
-  const { maybeCompleteAuthSession } = await import('expo-web-browser');
-  try {
-    return maybeCompleteAuthSession().type === 'success';
-  } catch {
-    return false;
-  }
+  // The sign-in's own bundle: the browser library is then in one bundle, not in the shared one.
+  const { completeSignInWindow } = await import('./openIdSignIn');
+  return completeSignInWindow();
 };

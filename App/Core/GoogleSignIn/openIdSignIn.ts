@@ -7,6 +7,7 @@ import {
   type AuthSessionResult,
 } from 'expo-auth-session';
 import { randomUUID } from 'expo-crypto';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { jwtDecode } from 'jwt-decode';
 
 import { APP_SCHEME } from '@/Core/appIdentity';
@@ -78,4 +79,13 @@ export const signInWithOpenId = async ({
   // The token must answer this very request, not one replayed from elsewhere.
   if (nonceOf(tokens.idToken) !== nonce) throw new Error('Google ID token for another request');
   return { idToken: tokens.idToken, accessToken: tokens.accessToken || null };
+};
+
+/** In the browser window the provider sent back: hands its answer to the app that opened it. */
+export const completeSignInWindow = (): boolean => {
+  try {
+    return maybeCompleteAuthSession().type === 'success';
+  } catch {
+    return false;
+  }
 };
