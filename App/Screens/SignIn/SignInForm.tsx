@@ -146,8 +146,7 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
               </YellowGradient>
             </LoginButtonTouchable>
           </View>
-          {/* A drawing between the two ways in; each button says what it does. */}
-          <LoginSeparatorView aria-hidden>
+          <LoginSeparatorView>
             <GreyLineSeparatorView />
             <SeparatorText>{upper(I18n.t('auth.signin.separator.text'))}</SeparatorText>
             <GreyLineSeparatorView />
