@@ -10,6 +10,10 @@ export const isAuthRedirectPage = (): boolean =>
  */
 export const completeAuthRedirect = async (): Promise<boolean> => {
   // The sign-in's own bundle: the browser library is then in one bundle, not in the shared one.
-  const { completeSignInWindow } = await import('./openIdSignIn');
-  return completeSignInWindow();
+  try {
+    const { completeSignInWindow } = await import('./openIdSignIn');
+    return completeSignInWindow();
+  } catch {
+    return false;
+  }
 };
