@@ -3,7 +3,6 @@ import {
   apiUrlFor,
   googleClientIdFor,
   googleIssuerFor,
-  googleWebClientIdFor,
   reportingSettingsFor,
   requestTimeLimitFor,
   stageOf,
@@ -32,12 +31,6 @@ describe('build settings', () => {
   ])('%p is stage %s with API_URL %s', (settings, stage, url) => {
     expect(stageOf(settings)).toBe(stage);
     expect(apiUrlFor(settings)).toBe(url);
-  });
-
-  it('takes the development Google client id only on DEV', () => {
-    const ids = { googleWebClientIdDev: 'dev-id', googleWebClientId: 'prod-id' };
-    expect(googleWebClientIdFor({ ...ids, stage: 'DEV' })).toBe('dev-id');
-    expect(googleWebClientIdFor({ ...ids, stage: 'STAGING' })).toBe('prod-id');
   });
 
   it.each([

@@ -64,9 +64,6 @@ export const apiUrlFor = (settings: BuildSettings): string => {
   }
 };
 
-export const googleWebClientIdFor = (settings: BuildSettings): string =>
-  googleClientIdFor(settings, 'web');
-
 /** The Google client id of this platform, the development one on DEV. */
 export const googleClientIdFor = (settings: BuildSettings, platform: GooglePlatform): string => {
   const dev = stageOf(settings) === 'DEV';
@@ -114,7 +111,6 @@ export const requestTimeLimitFor = (settings: BuildSettings): number => {
 const settings = readBuildSettings();
 
 export const API_URL: string = apiUrlFor(settings);
-export const GOOGLE_WEB_CLIENT_ID: string = googleWebClientIdFor(settings);
 export const REQUEST_TIME_LIMIT_MS: number = requestTimeLimitFor(settings);
 export const GOOGLE_CLIENT_ID: string = googleClientIdFor(settings, googlePlatform());
 export const GOOGLE_ISSUER: string = googleIssuerFor(settings);

@@ -33,9 +33,6 @@ export const createReportingQueue = <B>(limit = 200) => {
     drop() {
       calls = [];
     },
-    get size() {
-      return calls.length;
-    },
   };
 };
 
