@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { Analytics, Crashlytics, createRecordingBackends, setReportingBackends } from './Analytics';
 import { loadReportingServices, queueReporting, resetReporting } from './reporting';
 import { createAppStore } from './store';
@@ -68,14 +70,15 @@ describe('reporting services', () => {
     queueReporting(ON);
     await loadReportingServices(loaders);
     const failure = new Error('handler broke');
+    const breakIt = createAction('BREAK');
     const store = createAppStore({
       logger: null,
       workflows: (listen) =>
-        listen('BREAK', () => {
+        listen(breakIt, () => {
           throw failure;
         }),
     });
-    store.dispatch({ type: 'BREAK' });
+    store.dispatch(breakIt());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loaded.calls).toContainEqual({
       service: 'crash',

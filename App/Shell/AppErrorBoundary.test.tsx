@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createRecordingBackends, resetReportingBackends, setReportingBackends } from './Analytics';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 afterEach(() => {

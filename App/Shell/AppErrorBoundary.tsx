@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
-import { Crashlytics } from './Analytics';
+import { Crashlytics } from '@/Core/Analytics';
+
 import { AppCrashScreen } from './AppCrashScreen';
 
 type Props = { children: ReactNode };
