@@ -15,12 +15,12 @@ export const AppCrashScreen = ({ onRetry }: { onRetry: () => void }) => (
     </Text>
     <Text style={styles.message}>{I18n.t('appError.message')}</Text>
     <Touchable
-      accessibilityLabel={I18n.t('appError.retry')}
+      accessibilityLabel={I18n.t('action.retry')}
       onPress={onRetry}
       style={styles.retry}
       testID="app.crash.retry"
     >
-      <ButtonText>{I18n.t('appError.retry').toUpperCase()}</ButtonText>
+      <ButtonText>{I18n.t('action.retry').toUpperCase()}</ButtonText>
     </Touchable>
   </View>
 );
