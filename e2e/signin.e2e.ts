@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { idTokenFromProvider } from './support/openId';
 import {
+  API,
+  ATELIER,
   DEMO,
   expectAccessible,
   openSignedOut,
@@ -43,23 +46,76 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('auth.screen')).toBeVisible();
   });
 
-  test('Google sign-in through the account chooser opens the dashboard', async ({ page }) => {
-    await openSignedOut(page);
+  /** Presses the Google button; the provider's page opens in a window of its own. */
+  const openGooglePage = async (page: Page) => {
+    const opened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Me connecter avec Google' }).click();
-    await page.getByTestId(`googleSignIn.chooser.account.${DEMO.email}`).click();
-    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-  });
+    const provider = await opened;
+    await expect(provider.getByRole('heading', { name: 'Choisissez un compte' })).toBeVisible();
+    return provider;
+  };
 
-  test('cancelling the Google account chooser stays on sign-in without a message', async ({
+  test("Google sign-in through the provider's page opens the chosen account's dashboard", async ({
     page,
   }) => {
     await openSignedOut(page);
-    await page.getByRole('button', { name: 'Me connecter avec Google' }).click();
-    await page.getByTestId('googleSignIn.chooser.cancel').click();
-    await expect(page.getByTestId('googleSignIn.chooser')).toHaveCount(0);
-    await expect(page.getByTestId('auth.screen')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    await expect(page.getByTestId('auth.errors')).toHaveText(/^\s*$/);
+    const sent = recordApiRequests(page);
+    const provider = await openGooglePage(page);
+    await provider.getByRole('button', { name: /Julien Marchand/ }).click();
+    await provider.waitForEvent('close');
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    expect(sent).toContain('POST /auth/signin_with_google');
+    const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
+    const payload = JSON.parse(Buffer.from(stored!.split('.')[1], 'base64url').toString());
+    expect(payload.user_id).toBe(2);
+  });
+
+  for (const [how, leave] of [
+    [
+      'with "Annuler"',
+      (provider: Page) => provider.getByRole('button', { name: 'Annuler' }).click(),
+    ],
+    ['by closing its window', (provider: Page) => provider.close()],
+  ] as const) {
+    test(`leaving the Google page ${how} stays on sign-in without a message`, async ({ page }) => {
+      await openSignedOut(page);
+      const sent = recordApiRequests(page);
+      const provider = await openGooglePage(page);
+      await Promise.all([provider.waitForEvent('close'), leave(provider)]);
+      await expect(page.getByTestId('auth.screen')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByTestId('auth.errors')).toHaveText(/^\s*$/);
+      expect(sent).toEqual([]);
+      // The app notices a closed window at its next check, once a second; then it can try again.
+      await page.waitForTimeout(1500);
+      const again = await openGooglePage(page);
+      await again.getByRole('button', { name: /Claire Fontaine/ }).click();
+      await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    });
+  }
+
+  test('the backend refuses an ID token for another app or with a broken signature', async ({
+    request,
+  }) => {
+    const signInWith = (token: string) =>
+      request.post(`${API}/auth/signin_with_google`, { data: { token } });
+    const good = await idTokenFromProvider(request, { email: DEMO.email });
+    expect((await signInWith(good)).ok()).toBe(true);
+
+    const otherApp = await idTokenFromProvider(request, {
+      email: DEMO.email,
+      clientId: 'another-app.apps.googleusercontent.com',
+    });
+    const [header, payload, signature] = good.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const forged = Buffer.from(JSON.stringify({ ...claims, email: ATELIER.email })).toString(
+      'base64url',
+    );
+    for (const token of [otherApp, `${header}.${forged}.${signature}`]) {
+      const answer = await signInWith(token);
+      expect(answer.status()).toBe(401);
+      expect(await answer.json()).toEqual({ errors: [{ code: 'InvalidCredentials' }] });
+    }
   });
 
   for (const { theme, storage } of [

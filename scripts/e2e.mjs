@@ -24,13 +24,23 @@ if (!chromium || !existsSync(chromium)) {
 }
 
 const out = 'dist-e2e';
+const host = process.env.E2E_HOST ?? '127.0.0.1';
+// The reporting journey starts its receiver of crash reports and analytics on this port.
+const reportsPort = process.env.E2E_REPORTS_PORT ?? '3901';
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
+  E2E_REPORTS_PORT: reportsPort,
   EXPO_PUBLIC_STAGE: 'DEV',
-  EXPO_PUBLIC_DEV_API_HOST: process.env.E2E_HOST ?? '127.0.0.1',
+  EXPO_PUBLIC_DEV_API_HOST: host,
   // A shorter time limit than the app's 20 s, so a journey can outwait it.
   EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS ?? '6000',
+  // Google sign-in goes through the demo backend's own OpenID provider.
+  EXPO_PUBLIC_GOOGLE_ISSUER: `http://${host}:3000`,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV: 'lumivane-demo.apps.googleusercontent.com',
+  EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@${host}:${reportsPort}/1`,
+  EXPO_PUBLIC_ANALYTICS_HOST: `http://${host}:${reportsPort}`,
+  EXPO_PUBLIC_ANALYTICS_KEY: 'phc_e2e',
 };
 
 if (!process.argv.includes('--no-build')) {

@@ -8,10 +8,15 @@ import { concurrently } from 'concurrently';
 mkdirSync('public', { recursive: true });
 cpSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'public/pdf.worker.min.mjs');
 
+const apiHost = process.env.EXPO_PUBLIC_DEV_API_HOST ?? 'localhost';
 const env = {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_STAGE: 'DEV',
-  EXPO_PUBLIC_DEV_API_HOST: process.env.EXPO_PUBLIC_DEV_API_HOST ?? 'localhost',
+  EXPO_PUBLIC_DEV_API_HOST: apiHost,
+  // Google sign-in goes through the demo backend's own OpenID provider for the demo accounts.
+  EXPO_PUBLIC_GOOGLE_ISSUER: process.env.EXPO_PUBLIC_GOOGLE_ISSUER ?? `http://${apiHost}:3000`,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV:
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV ?? 'lumivane-demo.apps.googleusercontent.com',
 };
 
 const { result } = concurrently(

@@ -111,11 +111,37 @@ describe('sign-in', () => {
     expect(failureCodes(failure)).toEqual(['InvalidCredentials']);
   });
 
-  it('signs in with a Google ID token', async () => {
-    const { data } = await httpClient.get<{ idToken: string }>(
-      `${backend.origin}/dev/google/id-token?email=${encodeURIComponent(DEMO.email)}`,
-    );
-    const { data: pair } = await AuthApi.signinWithGoogle(data.idToken);
+  it('signs in with the ID token of the code flow of its OpenID provider', async () => {
+    const { createHash, randomBytes } =
+      jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const verifier = randomBytes(32).toString('base64url');
+    const redirectUri = 'http://127.0.0.1:8090/oauthredirect';
+    const client = {
+      client_id: 'lumivane-demo.apps.googleusercontent.com',
+      redirect_uri: redirectUri,
+    };
+    const formPost = (path: string, fields: Record<string, string>) =>
+      httpClient.post(`${backend.origin}${path}`, new URLSearchParams(fields).toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: () => true,
+      });
+    const chosen = await formPost('/oauth/authorize', {
+      ...client,
+      response_type: 'code',
+      scope: 'openid email',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+      account: DEMO.email,
+    });
+    const code = new URL(chosen.headers.location as string).searchParams.get('code') ?? '';
+    const exchanged = await formPost('/oauth/token', {
+      ...client,
+      grant_type: 'authorization_code',
+      code,
+      code_verifier: verifier,
+    });
+    const { data: pair } = await AuthApi.signinWithGoogle(exchanged.data.id_token);
     expect(typeof pair.accessToken).toBe('string');
     expect(typeof pair.refreshToken).toBe('string');
   });

@@ -1,7 +1,9 @@
 import {
   DEFAULT_REQUEST_TIME_LIMIT_MS,
   apiUrlFor,
-  googleWebClientIdFor,
+  googleClientIdFor,
+  googleIssuerFor,
+  reportingSettingsFor,
   requestTimeLimitFor,
   stageOf,
 } from './Config';
@@ -31,12 +33,6 @@ describe('build settings', () => {
     expect(apiUrlFor(settings)).toBe(url);
   });
 
-  it('takes the development Google client id only on DEV', () => {
-    const ids = { googleWebClientIdDev: 'dev-id', googleWebClientId: 'prod-id' };
-    expect(googleWebClientIdFor({ ...ids, stage: 'DEV' })).toBe('dev-id');
-    expect(googleWebClientIdFor({ ...ids, stage: 'STAGING' })).toBe('prod-id');
-  });
-
   it.each([
     [undefined, DEFAULT_REQUEST_TIME_LIMIT_MS],
     ['1500', 1500],
@@ -44,5 +40,46 @@ describe('build settings', () => {
     ['soon', DEFAULT_REQUEST_TIME_LIMIT_MS],
   ])('takes %p as a time limit of %i ms', (requestTimeLimitMs, limit) => {
     expect(requestTimeLimitFor({ requestTimeLimitMs })).toBe(limit);
+  });
+
+  it.each([
+    ['web', 'DEV', 'web-dev'],
+    ['web', 'PROD', 'web-prod'],
+    ['ios', 'DEV', 'ios-dev'],
+    ['ios', 'STAGING', 'ios-prod'],
+    ['android', 'DEV', 'android-dev'],
+    ['android', 'PROD', 'android-prod'],
+  ] as const)('takes the %s Google client id of stage %s', (platform, stage, id) => {
+    const ids = {
+      googleWebClientIdDev: 'web-dev',
+      googleWebClientId: 'web-prod',
+      googleIosClientIdDev: 'ios-dev',
+      googleIosClientId: 'ios-prod',
+      googleAndroidClientIdDev: 'android-dev',
+      googleAndroidClientId: 'android-prod',
+    };
+    expect(googleClientIdFor({ ...ids, stage }, platform)).toBe(id);
+  });
+
+  it("signs in with Google's own issuer unless another is given", () => {
+    expect(googleIssuerFor({})).toBe('https://accounts.google.com');
+    expect(googleIssuerFor({ googleIssuer: 'http://127.0.0.1:3000/' })).toBe(
+      'http://127.0.0.1:3000',
+    );
+  });
+
+  it.each([
+    [{}, { sentryDsn: null, analytics: null }],
+    [
+      { sentryDsn: 'http://k@h:1/1', analyticsHost: 'http://h:2/', analyticsKey: 'phc' },
+      { sentryDsn: 'http://k@h:1/1', analytics: { host: 'http://h:2', key: 'phc' } },
+    ],
+    [{ analyticsHost: 'http://h:2' }, { sentryDsn: null, analytics: null }],
+    [
+      { sentryDsn: '', analyticsKey: 'phc' },
+      { sentryDsn: null, analytics: null },
+    ],
+  ])('turns reporting on only with its settings: %p', (settings, reporting) => {
+    expect(reportingSettingsFor(settings)).toEqual(reporting);
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Build settings, read from Expo's public environment variables at bundle time.
  * Each `process.env.EXPO_PUBLIC_*` must be written out in full for Expo to inline it.
@@ -13,7 +15,17 @@ export type BuildSettings = {
   googleWebClientId?: string;
   /** Overrides the time limit of reads and writes (milliseconds), so a journey need not wait it out. */
   requestTimeLimitMs?: string;
+  googleIosClientIdDev?: string;
+  googleIosClientId?: string;
+  googleAndroidClientIdDev?: string;
+  googleAndroidClientId?: string;
+  googleIssuer?: string;
+  sentryDsn?: string;
+  analyticsHost?: string;
+  analyticsKey?: string;
 };
+
+export type GooglePlatform = 'web' | 'ios' | 'android';
 
 export const readBuildSettings = (): BuildSettings => ({
   stage: process.env.EXPO_PUBLIC_STAGE,
@@ -23,11 +35,20 @@ export const readBuildSettings = (): BuildSettings => ({
   googleWebClientIdDev: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   requestTimeLimitMs: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
+  googleIosClientIdDev: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID_DEV,
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  googleAndroidClientIdDev: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID_DEV,
+  googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+  googleIssuer: process.env.EXPO_PUBLIC_GOOGLE_ISSUER,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
+  analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
 });
 
 const API_PREFIX = '/api/v1';
 const DEFAULT_STAGING_HOST = 'staging-api.lumivane.fr';
 const DEFAULT_PROD_HOST = 'api.lumivane.fr';
+const DEFAULT_GOOGLE_ISSUER = 'https://accounts.google.com';
 
 export const stageOf = (settings: BuildSettings): Stage =>
   settings.stage === 'DEV' ? 'DEV' : settings.stage === 'STAGING' ? 'STAGING' : 'PRODUCTION';
@@ -43,8 +64,38 @@ export const apiUrlFor = (settings: BuildSettings): string => {
   }
 };
 
-export const googleWebClientIdFor = (settings: BuildSettings): string =>
-  (stageOf(settings) === 'DEV' ? settings.googleWebClientIdDev : settings.googleWebClientId) ?? '';
+/** The Google client id of this platform, the development one on DEV. */
+export const googleClientIdFor = (settings: BuildSettings, platform: GooglePlatform): string => {
+  const dev = stageOf(settings) === 'DEV';
+  const ids: Record<GooglePlatform, string | undefined> = {
+    web: dev ? settings.googleWebClientIdDev : settings.googleWebClientId,
+    ios: dev ? settings.googleIosClientIdDev : settings.googleIosClientId,
+    android: dev ? settings.googleAndroidClientIdDev : settings.googleAndroidClientId,
+  };
+  return ids[platform] ?? '';
+};
+
+export const googleIssuerFor = (settings: BuildSettings): string =>
+  (settings.googleIssuer || DEFAULT_GOOGLE_ISSUER).replace(/\/+$/, '');
+
+const googlePlatform = (): GooglePlatform =>
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+export type AnalyticsSettings = { host: string; key: string };
+
+/** A reporting service is on only when all of its settings are given. */
+export type ReportingSettings = {
+  sentryDsn: string | null;
+  analytics: AnalyticsSettings | null;
+};
+
+export const reportingSettingsFor = (settings: BuildSettings): ReportingSettings => ({
+  sentryDsn: settings.sentryDsn || null,
+  analytics:
+    settings.analyticsHost && settings.analyticsKey
+      ? { host: settings.analyticsHost.replace(/\/+$/, ''), key: settings.analyticsKey }
+      : null,
+});
 
 /** How long a read or a write may take before it fails like a lost connection. */
 export const DEFAULT_REQUEST_TIME_LIMIT_MS = 20_000;
@@ -60,5 +111,7 @@ export const requestTimeLimitFor = (settings: BuildSettings): number => {
 const settings = readBuildSettings();
 
 export const API_URL: string = apiUrlFor(settings);
-export const GOOGLE_WEB_CLIENT_ID: string = googleWebClientIdFor(settings);
 export const REQUEST_TIME_LIMIT_MS: number = requestTimeLimitFor(settings);
+export const GOOGLE_CLIENT_ID: string = googleClientIdFor(settings, googlePlatform());
+export const GOOGLE_ISSUER: string = googleIssuerFor(settings);
+export const REPORTING: ReportingSettings = reportingSettingsFor(settings);

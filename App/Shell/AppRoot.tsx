@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/Core/store';
 import { setLocale } from '@/Locales';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppShell } from './AppShell';
 
 dayjs.extend(localizedFormat);
@@ -20,8 +21,10 @@ export const forceFrench = () => {
 export const AppRoot = () => {
   useEffect(forceFrench, []);
   return (
-    <Provider store={store}>
-      <AppShell />
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <AppShell />
+      </Provider>
+    </AppErrorBoundary>
   );
 };

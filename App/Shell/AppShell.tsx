@@ -6,10 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '@/Components/Overlays';
-import { GoogleAccountChooser } from '@/Core/GoogleSignIn';
 import { PaperIcon } from '@/Components/PaperIcon';
 import { useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
+import { loadReportingAfterFirstScreen } from '@/Core/reporting';
 import { documentTitle } from '@/Navigation/documentTitle';
 import { linking } from '@/Navigation/linking';
 import { RootNavigator } from '@/Navigation/RootNavigator';
@@ -43,11 +43,11 @@ export const AppShell = () => {
                 linking={linking}
                 documentTitle={documentTitle}
                 onReady={attachNavigator}
+                onStateChange={loadReportingAfterFirstScreen}
               >
                 <RootNavigator />
               </NavigationContainer>
               <Overlays />
-              <GoogleAccountChooser />
             </View>
           </ActionSheetProvider>
         </PaperProvider>

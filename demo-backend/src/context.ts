@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import { UserDirectory } from './auth/accounts';
-import { GoogleStandIn } from './auth/google';
+import { GOOGLE_ISSUERS, IdTokenVerifier, discoveredKeys } from './auth/idTokens';
 import { TokenService } from './auth/tokens';
 import { DocumentLinks } from './documents';
+import { DemoOpenIdProvider } from './openid/provider';
 import { Presenter } from './present';
 import { buildSeedData } from './seed';
 import type { Settings } from './settings';
@@ -33,8 +34,36 @@ export interface ServerContext {
   store: DataHolder;
   users: UserDirectory;
   tokens: TokenService;
-  google: GoogleStandIn;
+  google: IdTokenVerifier;
+  /** This server's own OpenID provider, when it trusts no outside issuer. */
+  openId: DemoOpenIdProvider | null;
   links: DocumentLinks;
+}
+
+/** The address this server answers on, which its own provider names as issuer. */
+function ownIssuer(settings: Settings): string {
+  return settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
+}
+
+/** An outside issuer's tokens, checked against the keys its discovery document names. */
+function outsideTrust(issuer: string) {
+  return {
+    issuers: GOOGLE_ISSUERS.includes(issuer) ? GOOGLE_ISSUERS : [issuer],
+    keys: discoveredKeys(issuer),
+  };
+}
+
+/** Google's tokens, or this server's own provider's, checked the same way. */
+function idTokenVerifierFor(
+  settings: Settings,
+  openId: DemoOpenIdProvider | null,
+  now: () => number,
+): IdTokenVerifier {
+  const trust =
+    openId === null
+      ? outsideTrust(settings.googleIssuer ?? GOOGLE_ISSUERS[0])
+      : { issuers: [openId.issuer], keys: openId.publishedKeys() };
+  return new IdTokenVerifier({ ...trust, audiences: settings.googleClientIds, now });
 }
 
 export async function createContext(settings: Settings, now: () => number): Promise<ServerContext> {
@@ -47,16 +76,19 @@ export async function createContext(settings: Settings, now: () => number): Prom
       now: seedNow,
     }),
   );
-  const [users, google] = await Promise.all([
+  const [users, openId] = await Promise.all([
     UserDirectory.create(),
-    GoogleStandIn.create(settings.googleClientId, now),
+    settings.googleIssuer === null
+      ? DemoOpenIdProvider.create(ownIssuer(settings), now)
+      : Promise.resolve(null),
   ]);
   return {
     settings,
     now,
     store,
     users,
-    google,
+    google: idTokenVerifierFor(settings, openId, now),
+    openId,
     tokens: new TokenService({
       secret: settings.jwtSecret,
       accessTtlSeconds: settings.accessTokenTtlSeconds,

@@ -16,10 +16,10 @@ import { authRoutes } from './routes/auth';
 import { contactRoutes } from './routes/contacts';
 import { FailureInjector, controlRoutes } from './routes/controls';
 import { creationRoutes } from './routes/creations';
-import { devGoogleRoutes } from './routes/devGoogle';
 import { documentRoutes } from './routes/documents';
 import { eventRoutes } from './routes/events';
 import { invoiceRoutes } from './routes/invoices';
+import { openIdRoutes } from './routes/openId';
 import { projectRoutes } from './routes/projects';
 import { referenceRoutes } from './routes/reference';
 import { addFormats } from './schemas';
@@ -89,7 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(async (root) => {
     const context = await createContext(settings, now);
-    devGoogleRoutes(root, context);
+    if (context.openId) openIdRoutes(root, context, context.openId);
     if (uploads) root.register(async (scope) => controlRoutes(scope, context, injector, uploads));
 
     root.register(

@@ -15,7 +15,10 @@ export interface Settings {
   /** Day the seed data is arranged around (YYYY-MM-DD); today when unset. */
   seedToday: string | null;
   testControls: boolean;
-  googleClientId: string;
+  /** The app's Google client ids (web, iOS, Android): the audiences an ID token may name. */
+  googleClientIds: string[];
+  /** Whose ID tokens are trusted; null makes this server its own OpenID provider. */
+  googleIssuer: string | null;
   /** Base of the document addresses; taken from each request's host when unset. */
   publicUrl: string | null;
   /** Origins allowed besides any http://localhost:* and http://127.0.0.1:* origin. */
@@ -46,6 +49,13 @@ function text(env: Environment, name: string): string | null {
   return raw === undefined || raw.trim() === '' ? null : raw.trim();
 }
 
+/** Comma-separated texts; the fallback when none is given. */
+function list(env: Environment, name: string, fallback: string[]): string[] {
+  const items = (text(env, name) ?? '').split(',').map((item) => item.trim());
+  const given = items.filter((item) => item !== '');
+  return given.length > 0 ? given : fallback;
+}
+
 export function readSettings(env: Environment = process.env): Settings {
   const seedToday = text(env, 'SEED_TODAY');
   if (seedToday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(seedToday)) {
@@ -66,7 +76,8 @@ export function readSettings(env: Environment = process.env): Settings {
     seedScale: integer(env, 'SEED_SCALE', DEFAULT_SEED_SCALE, 4),
     seedToday,
     testControls: env.DEMO_TEST_CONTROLS === '1',
-    googleClientId: text(env, 'GOOGLE_CLIENT_ID') ?? 'lumivane-demo.apps.googleusercontent.com',
+    googleClientIds: list(env, 'GOOGLE_CLIENT_IDS', ['lumivane-demo.apps.googleusercontent.com']),
+    googleIssuer: text(env, 'GOOGLE_ISSUER')?.replace(/\/+$/, '') ?? null,
     publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
     corsOrigins: (text(env, 'CORS_ORIGINS') ?? '')
       .split(',')

@@ -361,15 +361,30 @@ describe('reach of the development routes', () => {
   });
   after(() => Promise.all([plain.close(), controlled.close()]));
 
-  const idToken = (app: FastifyInstance, remoteAddress: string) =>
-    app.inject({ url: `/dev/google/id-token?email=${DEMO.email}`, remoteAddress });
+  /** Picks the demo account on the OpenID provider's page, as a browser at `remoteAddress`. */
+  const pickAccount = (app: FastifyInstance, remoteAddress: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/oauth/authorize',
+      remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        client_id: 'lumivane-demo.apps.googleusercontent.com',
+        redirect_uri: 'http://127.0.0.1:8090/oauthredirect',
+        response_type: 'code',
+        scope: 'openid email',
+        code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+        code_challenge_method: 'S256',
+        account: DEMO.email,
+      }).toString(),
+    });
 
-  it('the Google stand-in answers only this machine, unless test controls are on', async () => {
-    assert.equal((await idToken(plain, '127.0.0.1')).statusCode, 200);
-    const remote = await idToken(plain, '192.168.1.20');
-    assert.equal(remote.statusCode, 404);
-    assertErrorShape(remote, 'remote');
-    assert.equal((await idToken(controlled, '192.168.1.20')).statusCode, 200);
+  it('the OpenID provider gives accounts only to this machine, unless test controls are on', async () => {
+    assert.equal((await pickAccount(plain, '127.0.0.1')).statusCode, 302);
+    const remote = await pickAccount(plain, '192.168.1.20');
+    assert.equal(remote.statusCode, 403);
+    assert.equal(remote.headers.location, undefined);
+    assert.equal((await pickAccount(controlled, '192.168.1.20')).statusCode, 302);
   });
 
   it('test controls take JSON, or no body, from an allowed origin or none', async () => {

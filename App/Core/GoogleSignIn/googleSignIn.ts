@@ -1,8 +1,22 @@
-import { createDevGoogleSignIn } from './devGoogleSignIn';
-import type { GoogleSignInModule } from './types';
+import type { GoogleSignInConfiguration, GoogleSignInModule, GoogleTokens } from './types';
 
-/** The Google Sign-In in use; a phone build can swap in the native module behind this shape. */
-export const GoogleSignIn: GoogleSignInModule = createDevGoogleSignIn();
+let configured: GoogleSignInConfiguration | null = null;
+
+/**
+ * Google sign-in by OpenID Connect. The protocol's library loads at the first sign-in, so the
+ * sign-in screen does not wait for it.
+ */
+export const GoogleSignIn: GoogleSignInModule = {
+  configure(configuration) {
+    configured = { ...configuration };
+  },
+
+  async signIn(): Promise<GoogleTokens> {
+    if (configured === null) throw new Error('Google sign-in used before it was configured');
+    const { signInWithOpenId } = await import('./openIdSignIn');
+    return signInWithOpenId(configured);
+  },
+};
 
 /**
  * Google's credential for our backend. Only the ID token travels, as `token`, so no identity

@@ -1,5 +1,8 @@
 export type GoogleSignInConfiguration = {
-  webClientId: string;
+  /** This platform's client id (web, iOS or Android) for the build's stage. */
+  clientId: string;
+  /** The OpenID provider, found through its discovery document. */
+  issuer: string;
   /** Whether the backend may act for the user while the app is away; never asked for here. */
   offlineAccess?: boolean;
 };
@@ -10,7 +13,7 @@ export type GoogleTokens = {
   accessToken: string | null;
 };
 
-/** The small part of Google Sign-In the app uses; the phone's native module fits it as well. */
+/** The small part of Google sign-in the app uses. */
 export type GoogleSignInModule = {
   configure(configuration: GoogleSignInConfiguration): void;
   signIn(): Promise<GoogleTokens>;

@@ -2,9 +2,9 @@ import { AuthApi } from '@/Api/AuthApi';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
-import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
+import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
-import { accountChooser } from '@/Core/GoogleSignIn/accountChooser';
+import { GoogleSignInCancelled } from '@/Core/GoogleSignIn/types';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
@@ -116,42 +116,23 @@ describe('email sign-in', () => {
 });
 
 describe('Google sign-in', () => {
-  const fetchIdToken = (idToken: string) =>
-    jest.fn(async (_address: string) => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ idToken }),
-    }));
-
-  const withFetch = (fake: jest.Mock) => {
-    const real = globalThis.fetch;
-    globalThis.fetch = fake as unknown as typeof fetch;
-    return () => {
-      globalThis.fetch = real;
-    };
-  };
+  const GOOGLE_TOKENS = { idToken: 'google.id.token', accessToken: 'google.access' };
 
   it("sends the chosen account's ID token as `token` and signs in like the email way", async () => {
-    const fake = fetchIdToken('google.id.token');
-    const restoreFetch = withFetch(fake);
+    const configure = jest.spyOn(GoogleSignIn, 'configure');
+    jest.spyOn(GoogleSignIn, 'signIn').mockResolvedValue(GOOGLE_TOKENS);
     const signinWithGoogle = jest
       .spyOn(AuthApi, 'signinWithGoogle')
       .mockResolvedValue(answer(PAIR));
-    const configure = jest.spyOn(GoogleSignIn, 'configure');
     const { store, typesFrom } = recordingStore();
 
     store.dispatch(AuthActions.signinWithGoogle());
     await settle();
-    expect(accountChooser.isOpen()).toBe(true);
-    accountChooser.choose('atelier@lumivane.fr');
-    await settle();
-    restoreFetch();
 
-    expect(fake.mock.calls[0][0]).toMatch(/\/dev\/google\/id-token\?email=atelier%40lumivane\.fr$/);
-    expect(fake.mock.calls[0][0]).not.toContain('/api/v1');
     expect(configure).toHaveBeenCalledWith({
       offlineAccess: false,
-      webClientId: GOOGLE_WEB_CLIENT_ID,
+      clientId: GOOGLE_CLIENT_ID,
+      issuer: GOOGLE_ISSUER,
     });
     expect(signinWithGoogle).toHaveBeenCalledWith('google.id.token');
     expect(typesFrom(AuthActions.SIGNIN_WITH_GOOGLE_REQUEST)).toEqual([
@@ -165,39 +146,34 @@ describe('Google sign-in', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Dashboard');
   });
 
-  it('fails without errors when the account chooser is cancelled, asking nothing of anyone', async () => {
-    const fake = jest.fn();
-    const restoreFetch = withFetch(fake);
+  it.each([
+    ['a cancelled sign-in', new GoogleSignInCancelled()],
+    ["a provider that can't be reached", new TypeError('Network request failed')],
+  ])('fails without errors on %s, asking nothing of the backend', async (_case, failure) => {
+    jest.spyOn(GoogleSignIn, 'signIn').mockRejectedValue(failure);
     const signinWithGoogle = jest.spyOn(AuthApi, 'signinWithGoogle');
     const { store, find } = recordingStore();
 
     store.dispatch(AuthActions.signinWithGoogle());
     await settle();
-    accountChooser.cancel();
-    await settle();
-    restoreFetch();
 
     expect(find(AuthActions.SIGNIN_WITH_GOOGLE_FAILURE)?.payload).toEqual({});
     expect(store.getState().auth).toEqual({ isLoggedIn: false, fetching: false, errors: null });
-    expect(fake).not.toHaveBeenCalled();
     expect(signinWithGoogle).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it("keeps the backend's error records when it refuses the Google account", async () => {
-    const restoreFetch = withFetch(fetchIdToken('google.id.token'));
+    jest.spyOn(GoogleSignIn, 'signIn').mockResolvedValue(GOOGLE_TOKENS);
     jest
       .spyOn(AuthApi, 'signinWithGoogle')
-      .mockRejectedValue(refusal(401, { errors: [{ code: 'UnknownGoogleAccount' }] }));
+      .mockRejectedValue(refusal(401, { errors: [{ code: 'InvalidCredentials' }] }));
     const { store } = recordingStore();
 
     store.dispatch(AuthActions.signinWithGoogle());
     await settle();
-    accountChooser.choose('demo@lumivane.fr');
-    await settle();
-    restoreFetch();
 
-    expect(store.getState().auth.errors).toEqual([{ code: 'UnknownGoogleAccount' }]);
+    expect(store.getState().auth.errors).toEqual([{ code: 'InvalidCredentials' }]);
   });
 });
 

@@ -5,7 +5,7 @@ import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { Crashlytics } from '@/Core/Analytics';
-import { GOOGLE_WEB_CLIENT_ID } from '@/Core/Config';
+import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
 import { NavigationService } from '@/Core/NavigationService';
 import { OfflineData } from '@/Core/offlineData';
@@ -55,10 +55,14 @@ const signin = async ({ payload }: ActionOf<typeof AuthActions.signin>, { put }:
   }
 };
 
-/** Only the Google ID token reaches the backend; cancelling the chooser fails without errors. */
+/** Only the Google ID token reaches the backend; a cancelled sign-in fails without errors. */
 const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
   try {
-    GoogleSignIn.configure({ offlineAccess: false, webClientId: GOOGLE_WEB_CLIENT_ID });
+    GoogleSignIn.configure({
+      offlineAccess: false,
+      clientId: GOOGLE_CLIENT_ID,
+      issuer: GOOGLE_ISSUER,
+    });
     const { idToken, accessToken } = await GoogleSignIn.signIn();
     const credential = googleCredential(idToken, accessToken);
     const response = await AuthApi.signinWithGoogle(credential.token);

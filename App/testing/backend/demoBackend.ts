@@ -30,7 +30,7 @@ const { parentPort, workerData } = require('node:worker_threads');
 
 export type DemoBackend = {
   baseURL: string;
-  /** Where the backend's own routes outside "/api/v1" live ("/dev/google", "/dev/controls"). */
+  /** Where the backend's own routes outside "/api/v1" live (its OpenID provider, "/dev/controls"). */
   origin: string;
   /** Moves the backend's clock; the caller moves the client's `Date.now` to match. */
   setClock(ms: number): void;

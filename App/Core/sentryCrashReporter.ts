@@ -1,0 +1,26 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporterBackend } from './Analytics';
+
+/** Our own handlers report unhandled errors (from the first line on): Sentry's would repeat them. */
+const OWN_HANDLERS = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers']);
+
+/** Crash reports to Sentry, tagged with the signed-in user. */
+export const createSentryCrashReporter = (dsn: string): CrashReporterBackend => {
+  Sentry.init({
+    dsn,
+    sendDefaultPii: false,
+    tracesSampleRate: 0,
+    enableAutoSessionTracking: false,
+    integrations: (defaults) =>
+      defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
+  });
+  return {
+    setUserId: (id) => {
+      Sentry.setUser({ id });
+    },
+    recordError: (error, context) => {
+      Sentry.captureException(error, context ? { tags: { context } } : undefined);
+    },
+  };
+};
