@@ -1,4 +1,5 @@
 import { Colors, translucent } from './Colors';
+import { AA_TEXT, contrastRatio } from './contrast';
 
 /**
  * Text colours that stay readable (WCAG AA, 4.5:1) on the flat colours they sit on. The
@@ -12,4 +13,10 @@ export const ReadableText = {
   onYellow: Colors.BLACK,
   /** Dark-theme placeholders: white at half strength on the dark inputs (5:1). */
   placeholderOnDark: translucent(Colors.WHITE, '80'),
+  /** The sign-out red, lightened for the dark pages (6:1 on the dark background). */
+  redOnDark: '#ff6b6b',
 } as const;
+
+/** The palette's own colour where it reads on the background, else its readable shade. */
+export const readableOn = (colour: string, background: string, shade: string): string =>
+  contrastRatio(colour, background) >= AA_TEXT ? colour : shade;

@@ -116,36 +116,14 @@ export const screenshot = async (page: Page, name: string) => {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
 };
 
-/**
- * Texts whose colours the design fixes below the contrast axe asks for: the inactive tab labels
- * (LIGHT_GREY), the sign-in separator "OU" (GREY) and the sign-out text in red on the dark
- * profile. Every other text's contrast is checked.
- */
-const DESIGN_LOW_CONTRAST = [
-  { colour: 'rgb(216, 216, 216)', inLink: true },
-  { colour: 'rgb(174, 174, 174)', text: 'OU' },
-  { colour: 'rgb(227, 14, 14)', text: 'SE DÉCONNECTER' },
-];
-
 /** No serious or critical accessibility violation, as axe-core judges the page. */
 export const expectAccessible = async (page: Page) => {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async (designLowContrast) => {
+  const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context?: unknown) => Promise<AxeResult> } })
       .axe;
     type AxeResult = {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    };
-    const fixedByDesign = (target: string[]) => {
-      const node = document.querySelector(target[0]);
-      if (node === null) return false;
-      const colour = getComputedStyle(node).color;
-      return designLowContrast.some(
-        (known) =>
-          known.colour === colour &&
-          (known.text === undefined || node.textContent === known.text) &&
-          (known.inLink !== true || node.closest('a') !== null),
-      );
     };
     const result = await axe.run(document);
     return result.violations
@@ -153,12 +131,8 @@ export const expectAccessible = async (page: Page) => {
       .map((violation) => ({
         id: violation.id,
         impact: violation.impact,
-        targets: violation.nodes
-          .map((node) => node.target)
-          .filter((target) => violation.id !== 'color-contrast' || !fixedByDesign(target))
-          .slice(0, 5),
-      }))
-      .filter((violation) => violation.targets.length > 0);
-  }, DESIGN_LOW_CONTRAST);
+        targets: violation.nodes.map((node) => node.target).slice(0, 5),
+      }));
+  });
   expect(violations).toEqual([]);
 };

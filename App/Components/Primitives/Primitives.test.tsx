@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors, DarkTheme, LightTheme, ThemeProvider } from '@/Theme';
+import { AA_TEXT, contrastRatio } from '@/Theme/contrast';
 
 import {
   AddPhotoTouchable,
@@ -11,8 +12,10 @@ import {
   FormButtonTouchable,
   GreyDescriptionCardView,
   LoginButtonTouchable,
+  LogoutButtonText,
   LogoutButtonTouchable,
   NormalInput,
+  SeparatorText,
   StandardWhiteCardView,
   TagText,
   Touchable,
@@ -100,5 +103,28 @@ describe('touchables', () => {
     };
     expect(style.minWidth).toBeGreaterThanOrEqual(44);
     expect(Math.max(style.minHeight ?? 0, style.height ?? 0)).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('the sign-in separator and the sign-out label', () => {
+  it.each([
+    ['light', false, LightTheme.mainView.background],
+    ['dark', true, DarkTheme.mainView.background],
+  ])('read at AA on the %s page', (_theme, dark, page) => {
+    render(
+      <ThemeProvider dark={dark}>
+        <SeparatorText testID="separator">OU</SeparatorText>
+        <LogoutButtonText testID="logout">SE DÉCONNECTER</LogoutButtonText>
+      </ThemeProvider>,
+    );
+    for (const testID of ['separator', 'logout']) {
+      const { color } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+        color: string;
+      };
+      expect({ testID, ratio: contrastRatio(color, page) >= AA_TEXT }).toEqual({
+        testID,
+        ratio: true,
+      });
+    }
   });
 });

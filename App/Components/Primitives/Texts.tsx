@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontFaces, ReadableText, createThemedStyles } from '@/Theme';
+import { Colors, FontFaces, ReadableText, createThemedStyles, readableOn } from '@/Theme';
 
 import { withStyle } from './styled';
 
@@ -42,8 +42,6 @@ const fixed = StyleSheet.create({
   button: { ...face(FontFaces.FiraSansBold, 12), color: Colors.WHITE },
   // White on the yellow gradient reads at 1.9:1 only: its labels take the dark text.
   yellowButton: { ...face(FontFaces.FiraSansBold, 12), color: ReadableText.onYellow },
-  logoutButton: { ...face(FontFaces.FiraSansBold, 12), color: MESSAGE_RED },
-  separator: { ...face(FontFaces.SFUITextBold, 12), color: Colors.GREY },
   actionBar: { ...face(FontFaces.SFUITextRegular, 17), color: Colors.WHITE },
   boldActionBar: { ...face(FontFaces.SFUITextBold, 17), color: Colors.WHITE },
   currentPagination: { ...face(FontFaces.SFUITextBold, 17), color: Colors.PURPLE },
@@ -66,6 +64,15 @@ const useTextStyles = createThemedStyles((theme) =>
       marginTop: 0,
     },
     blackTitle: { ...face(FontFaces.SFUITextBold, 18), color: theme.text.color },
+    // The palette's red and grey read on the dark pages but not on white, and the other way round.
+    logoutButton: {
+      ...face(FontFaces.FiraSansBold, 12),
+      color: readableOn(MESSAGE_RED, theme.mainView.background, ReadableText.redOnDark),
+    },
+    separator: {
+      ...face(FontFaces.SFUITextBold, 12),
+      color: readableOn(Colors.GREY, theme.mainView.background, ReadableText.greyOnWhite),
+    },
     blackTitleMedium: { fontSize: 16 },
     blackTitleSmall: { fontSize: 14 },
     formLabel: {
@@ -114,8 +121,6 @@ export const BigWhiteTitleText = withStyle(Text, fixed.bigWhiteTitle, 'BigWhiteT
 export const PageTitleText = withStyle(Text, fixed.pageTitle, 'PageTitleText');
 export const ButtonText = withStyle(Text, fixed.button, 'ButtonText');
 export const YellowButtonText = withStyle(Text, fixed.yellowButton, 'YellowButtonText');
-export const LogoutButtonText = withStyle(Text, fixed.logoutButton, 'LogoutButtonText');
-export const SeparatorText = withStyle(Text, fixed.separator, 'SeparatorText');
 export const ActionBarText = withStyle(Text, fixed.actionBar, 'ActionBarText');
 export const BoldActionBarText = withStyle(Text, fixed.boldActionBar, 'BoldActionBarText');
 export const CurrentPaginationText = withStyle(
@@ -125,6 +130,8 @@ export const CurrentPaginationText = withStyle(
 );
 export const PlaceholderText = withStyle(Text, fixed.placeholder, 'PlaceholderText');
 
+export const LogoutButtonText = themed('logoutButton', 'LogoutButtonText');
+export const SeparatorText = themed('separator', 'SeparatorText');
 export const BigBlackTitleText = themed('bigBlackTitle', 'BigBlackTitleText');
 export const MediumBlackTitleText = themed('mediumBlackTitle', 'MediumBlackTitleText');
 export const FormLabelText = themed('formLabel', 'FormLabelText');
