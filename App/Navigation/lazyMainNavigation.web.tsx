@@ -1,7 +1,6 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { createThemedStyles } from '@/Theme';
+import { PageFrame } from '@/Components/Pages/PageFrame';
 
 // The tabs, the dashboard and what they bring stay out of the first bundle, but their file is
 // fetched (the page preloads it, scripts/export-web.mjs) and run from the start, beside the token
@@ -14,11 +13,7 @@ const loading = import('./MainNavigation').then((module) => {
 });
 const MainNavigationRoute = lazy(() => loading);
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
-);
-
-const Loading = () => <View style={useStyles().page} testID="main.loading" />;
+const Loading = () => <PageFrame testID="main.loading" />;
 
 export const LazyMainNavigation = () => {
   const Loaded = MainNavigation;

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyRoute } from '@/Components/Feedback';
-import { Colors, createThemedStyles } from '@/Theme';
+import { PageFrame } from '@/Components/Pages/PageFrame';
+import { Colors } from '@/Theme';
 
 // Every page but the dashboard stays out of the app's first download in the browser: each loads
 // when its route first shows. The three detail pages share their tabs and rows, so they load
@@ -12,17 +13,10 @@ const detailPages = () => import('./detailPages');
 
 type LoadingLook = { testID: string; dark?: boolean };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    dark: { flex: 1, backgroundColor: Colors.DARK_BLACK },
-  }),
-);
+const styles = StyleSheet.create({ dark: { flex: 1, backgroundColor: Colors.DARK_BLACK } });
 
-const Loading = ({ testID, dark }: LoadingLook) => {
-  const styles = useStyles();
-  return <View style={dark ? styles.dark : styles.page} testID={testID} />;
-};
+const Loading = ({ testID, dark }: LoadingLook) =>
+  dark ? <View style={styles.dark} testID={testID} /> : <PageFrame testID={testID} />;
 
 const preloads: (() => Promise<void>)[] = [];
 

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FailureCause } from '@/Api/failureFeedback';
 import { Crashlytics } from '@/Core/Analytics';
-import { createThemedStyles } from '@/Theme';
+import { PageFrame } from '@/Components/Pages/PageFrame';
 
 import { LoadFailure } from './LoadFailure';
 
@@ -32,16 +32,15 @@ const FailedPage = ({
   onRetry: () => void;
   testID: string;
 }) => {
-  const styles = useStyles();
   return (
-    <View style={styles.page} testID={testID}>
+    <PageFrame style={styles.centred} testID={testID}>
       <LoadFailure
         cause={pageFailureCause(error)}
         what="errors.Page"
         onRetry={onRetry}
         testID={`${testID}.failure`}
       />
-    </View>
+    </PageFrame>
   );
 };
 
@@ -81,8 +80,4 @@ export class RouteErrorBoundary extends Component<
   }
 }
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, justifyContent: 'center', backgroundColor: theme.mainView.background },
-  }),
-);
+const styles = StyleSheet.create({ centred: { justifyContent: 'center' } });

@@ -7,10 +7,10 @@ import {
   shootingCardProps,
 } from '@/Components/Cards';
 import { useListRefresh } from '@/Components/Feedback';
+import { usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { AgendaEvent } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
 
 type AgendaDayListProps = {
   /** Whether a day has been chosen yet. */
@@ -27,11 +27,11 @@ export const AgendaDayList = ({
   onOpenProject,
   onOpenAppointment,
 }: AgendaDayListProps) => {
-  const styles = useStyles();
+  const { page } = usePageStyles();
   const refresh = useListRefresh();
   return (
     <ScrollView
-      style={styles.area}
+      style={page}
       contentContainerStyle={[styles.content, events.length === 0 && styles.empty]}
       refreshControl={refresh.refreshControl}
       testID="agenda.day"
@@ -74,12 +74,9 @@ export const AgendaDayList = ({
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    area: { flex: 1, backgroundColor: theme.mainView.background },
-    content: { paddingTop: 16, flexGrow: 1 },
-    empty: { alignItems: 'center', justifyContent: 'center' },
-    card: { marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 8 },
-    end: { height: 16 },
-  }),
-);
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, flexGrow: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  card: { marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 8 },
+  end: { height: 16 },
+});

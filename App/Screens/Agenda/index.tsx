@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailure, RefreshScope } from '@/Components/Feedback';
+import { PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -12,7 +12,7 @@ import { AppointmentActions } from '@/Domains/appointments/actions';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { eventsSelector } from '@/Selectors';
-import { AGENDA_SIDE_BY_SIDE_WIDTH, COLUMN_MAX_WIDTH, createThemedStyles } from '@/Theme';
+import { AGENDA_SIDE_BY_SIDE_WIDTH, COLUMN_MAX_WIDTH } from '@/Theme';
 
 import { useRetryableLoads } from '../useRetryableLoads';
 
@@ -46,7 +46,6 @@ const fromAgenda = () =>
 export const AgendaScreen = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const styles = useStyles();
   const sideBySide = useWindowDimensions().width >= AGENDA_SIDE_BY_SIDE_WIDTH;
   const [today] = useState(() => calendarDayOf(new Date()));
   const [shownMonth, setShownMonth] = useState(() => monthOfDay(today));
@@ -110,8 +109,7 @@ export const AgendaScreen = () => {
   }, []);
 
   return (
-    <View style={styles.screen} testID="agenda.screen">
-      <StatusBar style="light" />
+    <PageFrame light testID="agenda.screen">
       <PurpleGradient style={styles.backdrop} />
       <View style={[styles.body, sideBySide && styles.sideBySide]}>
         <SafeAreaView
@@ -147,21 +145,18 @@ export const AgendaScreen = () => {
           </RefreshScope>
         </View>
       </View>
-    </View>
+    </PageFrame>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.mainView.background },
-    backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
-    top: { ...Platform.select({ android: { paddingTop: 12 } }) },
-    title: { marginLeft: 16 },
-    // A centred column on a wide window; beyond that, the calendar beside the day list.
-    body: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
-    sideBySide: { flexDirection: 'row', maxWidth: AGENDA_SIDE_BY_SIDE_WIDTH },
-    calendarBeside: { width: CALENDAR_BESIDE_WIDTH },
-    days: { flex: 1 },
-    daysBeside: { paddingTop: 56 },
-  }),
-);
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
+  top: { ...Platform.select({ android: { paddingTop: 12 } }) },
+  title: { marginLeft: 16 },
+  // A centred column on a wide window; beyond that, the calendar beside the day list.
+  body: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  sideBySide: { flexDirection: 'row', maxWidth: AGENDA_SIDE_BY_SIDE_WIDTH },
+  calendarBeside: { width: CALENDAR_BESIDE_WIDTH },
+  days: { flex: 1 },
+  daysBeside: { paddingTop: 56 },
+});

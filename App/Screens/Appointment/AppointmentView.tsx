@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, Instant } from '@/Api/records';
 import { ShootingSummary } from '@/Components/DetailRows';
+import { PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import { personName } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
 
 export const UNNAMED_APPOINTMENT_TITLE = 'Rendez-vous';
 
@@ -27,11 +26,9 @@ type AppointmentViewProps = {
 
 /** An appointment on the purple band: title and chip, then its contact, date and place. */
 export const AppointmentView = ({ appointment, onContactPress, testID }: AppointmentViewProps) => {
-  const styles = useStyles();
   const { contact } = appointment;
   return (
-    <View style={styles.page} testID={testID}>
-      <StatusBar style="light" />
+    <PageFrame light testID={testID}>
       <PurpleGradient style={styles.band}>
         <View style={styles.titleRow}>
           <HeaderText accessibilityRole="header" style={styles.title} testID="appointment.title">
@@ -55,15 +52,12 @@ export const AppointmentView = ({ appointment, onContactPress, testID }: Appoint
           testID="appointment.summary"
         />
       </PurpleGradient>
-    </View>
+    </PageFrame>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    band: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
-    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-    title: { marginRight: 4 },
-  }),
-);
+const styles = StyleSheet.create({
+  band: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: { marginRight: 4 },
+});

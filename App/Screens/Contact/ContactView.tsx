@@ -1,13 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, NoteRecord } from '@/Api/records';
-import { DiagonalEdge } from '@/Components/Cards';
 import { DetailTabs } from '@/Components/DetailRows';
+import { DiagonalBand, PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-import { createThemedStyles } from '@/Theme';
 
 import { ContactLinks } from './ContactLinks';
 import type { ContactAgendaView } from './contactAgenda';
@@ -15,7 +13,6 @@ import { NotesList } from './NotesList';
 import { ShootingsTab } from './ShootingsTab';
 
 const BACKDROP_HEIGHT = 400;
-const DIAGONAL_HEIGHT = 90;
 
 export const CONTACT_TABS = [
   { key: 'shootings', title: I18n.t('clientProspectDetails.tab.shootings.title') },
@@ -62,20 +59,16 @@ export const ContactView = ({
   notice,
   testID,
 }: ContactViewProps) => {
-  const styles = useStyles();
   const name = fullName(contact);
   return (
-    <View style={styles.page} testID={testID}>
-      <StatusBar style="light" />
+    <PageFrame light testID={testID}>
       <PurpleGradient style={styles.nameBand}>
         <HeaderText accessibilityRole="header" testID="contact.name">
           {name}
         </HeaderText>
       </PurpleGradient>
       <View style={styles.body}>
-        <PurpleGradient style={styles.backdrop}>
-          <DiagonalEdge height={DIAGONAL_HEIGHT} />
-        </PurpleGradient>
+        <DiagonalBand height={BACKDROP_HEIGHT} />
         <ContactLinks
           phone={contact.phone}
           email={contact.email}
@@ -105,22 +98,11 @@ export const ContactView = ({
           }
         />
       </View>
-    </View>
+    </PageFrame>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    nameBand: { paddingLeft: 16 },
-    body: { flex: 1 },
-    backdrop: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      height: BACKDROP_HEIGHT,
-      justifyContent: 'flex-end',
-    },
-  }),
-);
+const styles = StyleSheet.create({
+  nameBand: { paddingLeft: 16 },
+  body: { flex: 1 },
+});

@@ -1,24 +1,24 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { PageFrame, usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import type { NoteRecord } from '@/Api/records';
 import { I18n } from '@/Locales';
-import { createThemedStyles } from '@/Theme';
 
 import { NoteCard } from './NoteCard';
 
 /** The contact's notes in their order; without any, one centred message and no spinner. */
 export const NotesList = ({ notes }: { notes: readonly NoteRecord[] | null }) => {
-  const styles = useStyles();
+  const { page } = usePageStyles();
   if (!notes || notes.length === 0) {
     return (
-      <View style={[styles.page, styles.empty]} testID="contact.notes">
+      <PageFrame style={styles.empty} testID="contact.notes">
         <BigBlackTitleText>{I18n.t('clientProspectDetails.tab.notes.noNotes')}</BigBlackTitleText>
-      </View>
+      </PageFrame>
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="contact.notes">
+    <ScrollView style={page} contentContainerStyle={styles.content} testID="contact.notes">
       {notes.map((note) => (
         <NoteCard key={note.id} note={note} />
       ))}
@@ -26,10 +26,7 @@ export const NotesList = ({ notes }: { notes: readonly NoteRecord[] | null }) =>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    empty: { alignItems: 'center', justifyContent: 'center' },
-    content: { padding: 16, gap: 16 },
-  }),
-);
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16 },
+});

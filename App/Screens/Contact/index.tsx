@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
 import { LoadFailure, RefreshScope } from '@/Components/Feedback';
+import { PageFrame } from '@/Components/Pages';
 import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -22,7 +22,6 @@ import {
   contactSelector,
   personName,
 } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
 
 import { useRetryableLoads } from '../useRetryableLoads';
 
@@ -57,7 +56,6 @@ export const ContactScreen = () => {
   const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
-  const styles = useStyles();
 
   // Opening loads what the store lacks; a reload asks for all of it again.
   const loads = useRetryableLoads((reason) => {
@@ -122,11 +120,7 @@ export const ContactScreen = () => {
   }, !!contact);
 
   if (!contact) {
-    return (
-      <View style={styles.page} testID={screenTestID(route.name)}>
-        {dialog}
-      </View>
-    );
+    return <PageFrame testID={screenTestID(route.name)}>{dialog}</PageFrame>;
   }
   return (
     <RefreshScope value={{ refreshing: loads.reloading, onRefresh: loads.reload }}>
@@ -153,7 +147,3 @@ export const ContactScreen = () => {
     </RefreshScope>
   );
 };
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
-);

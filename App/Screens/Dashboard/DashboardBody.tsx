@@ -4,7 +4,7 @@ import type { FailureCause } from '@/Api/failureFeedback';
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
 import { LoadFailure } from '@/Components/Feedback';
-import { BigWhiteTitleText } from '@/Components/Primitives';
+import { BigWhiteTitleText, MainView } from '@/Components/Primitives';
 import type { EntityMap } from '@/Core/reducerKit';
 import { I18n } from '@/Locales';
 import type { ActivityRecord, JoinedProject } from '@/Selectors';
@@ -62,18 +62,18 @@ export const DashboardBody = ({
   switch (failure && atHome ? 'home' : mode) {
     case 'loading':
       return (
-        <View style={[styles.body, styles.sides]} testID="dashboard.body.loading">
+        <MainView style={styles.body} testID="dashboard.body.loading">
           <BigWhiteTitleText style={styles.loading}>
             {I18n.t('dashboard.loading.inProgress')}
           </BigWhiteTitleText>
-        </View>
+        </MainView>
       );
     case 'noResult':
       return (
-        <View style={[styles.body, styles.sides]} testID="dashboard.body.noResult">
+        <MainView style={styles.body} testID="dashboard.body.noResult">
           <ResultsTitle />
           <BigWhiteTitleText>{I18n.t('search.noResult')}</BigWhiteTitleText>
-        </View>
+        </MainView>
       );
     case 'searching':
       return (
@@ -84,9 +84,9 @@ export const DashboardBody = ({
     case 'results':
       return (
         <View style={styles.body} testID="dashboard.body.results">
-          <View style={styles.sides}>
+          <MainView>
             <ResultsTitle />
-          </View>
+          </MainView>
           <ActivityList
             records={results ?? []}
             contacts={contacts}
@@ -97,7 +97,7 @@ export const DashboardBody = ({
       );
     default:
       return (
-        <View style={[styles.body, styles.sides]} testID="dashboard.body.home">
+        <MainView style={styles.body} testID="dashboard.body.home">
           {failure ? (
             <LoadFailure cause={failure} onRetry={onRetry} testID="dashboard.loadFailure" />
           ) : null}
@@ -115,14 +115,13 @@ export const DashboardBody = ({
             fetching={recentlyFetching}
             presses={presses.recent}
           />
-        </View>
+        </MainView>
       );
   }
 };
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  sides: { marginLeft: 16, marginRight: 16 },
   loading: { marginTop: 16 },
   resultsTitle: { marginTop: 12 },
 });

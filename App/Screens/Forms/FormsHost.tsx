@@ -1,11 +1,10 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { PageFrame } from '@/Components/Pages';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import type { FormsGoTo, FormsRouteParams } from '@/Navigation/routeParams';
-import { createThemedStyles } from '@/Theme';
 
 import { CreateAppointmentScreen } from './Appointment/CreateAppointmentScreen';
 import { UpdateAppointmentScreen } from './Appointment/UpdateAppointmentScreen';
@@ -46,7 +45,6 @@ export type FormsHostProps = { route: { params?: FormsRouteParams } };
  * A form opened from its address finds its record in the store by id, loading it when missing.
  */
 export const FormsHost = ({ route }: FormsHostProps) => {
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const routeParams = route.params ?? {};
   const stored = useAppSelector((state) => storedFormRecord(state, routeParams));
@@ -63,13 +61,9 @@ export const FormsHost = ({ route }: FormsHostProps) => {
 
   const Screen = isFormsGoTo(goTo) && !waiting ? FORM_SCREENS[goTo] : null;
   return (
-    <View style={styles.page} testID="forms.screen">
+    <PageFrame testID="forms.screen">
       {Screen ? <Screen key={goTo} params={params} /> : null}
       <LeaveFormDialog />
-    </View>
+    </PageFrame>
   );
 };
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
-);

@@ -1,14 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 
 import type { FailureCause } from '@/Api/failureFeedback';
 import { LoadFailure } from '@/Components/Feedback';
+import { PageFrame } from '@/Components/Pages';
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
 import { NavigationService } from '@/Core/NavigationService';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
 import { useRouteParams } from '@/Navigation/useRouteParams';
-import { Colors, createThemedStyles, useColumnWidth } from '@/Theme';
+import { Colors, useColumnWidth } from '@/Theme';
 
 /** Back to the shooting's files tab in the Dashboard tab, wherever the viewer was opened from. */
 export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
@@ -35,7 +35,6 @@ export const PdfScreen = () => {
   // A new attempt is a new viewer, which downloads the document again.
   const [attempt, setAttempt] = useState(0);
   const width = useColumnWidth();
-  const styles = useStyles();
   const url = openableDocumentUrl(source);
 
   useEffect(() => {
@@ -47,8 +46,7 @@ export const PdfScreen = () => {
   }, [projectId]);
 
   return (
-    <View style={styles.page} testID="pdf.screen">
-      <StatusBar style="light" />
+    <PageFrame light testID="pdf.screen">
       {showing.state === 'loading' && (
         <ActivityIndicator
           size="large"
@@ -86,14 +84,11 @@ export const PdfScreen = () => {
           }}
         />
       )}
-    </View>
+    </PageFrame>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    spinner: { marginTop: 32 },
-    viewer: { flex: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  viewer: { flex: 1 },
+});

@@ -1,23 +1,21 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DiagonalEdge } from '@/Components/Cards';
 import { LoadFailure } from '@/Components/Feedback';
-import { PurpleGradient } from '@/Components/Primitives';
+import { BandedPage } from '@/Components/Pages';
 import { useScreenView } from '@/Core/useScreenView';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
-import { createThemedStyles } from '@/Theme';
 
 import { useRetryableLoads } from '../useRetryableLoads';
 
 import { ProfileBody } from './ProfileBody';
 
-const DIAGONAL_HEIGHT = 90;
+/** The band covers a little more of the page on Android. */
+const BAND_HEIGHT = Platform.OS === 'android' ? '57%' : '55%';
 
 /**
  * The studio's figures, the dark-mode switch and sign-out. The figures come with the dashboard;
@@ -26,7 +24,6 @@ const DIAGONAL_HEIGHT = 90;
  */
 export const ProfileScreen = () => {
   useScreenView('Profile', 'load_profile');
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const stats = useAppSelector((state) => state.stats.data);
   const darkModeEnabled = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
@@ -46,11 +43,7 @@ export const ProfileScreen = () => {
   const onSignout = useCallback(() => dispatch(AuthActions.signout()), [dispatch]);
 
   return (
-    <View style={styles.screen} testID="profile.screen">
-      <StatusBar style="light" />
-      <PurpleGradient style={styles.band}>
-        <DiagonalEdge height={DIAGONAL_HEIGHT} />
-      </PurpleGradient>
+    <BandedPage bandHeight={BAND_HEIGHT} testID="profile.screen">
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         {statsLoad.failure ? (
           <LoadFailure
@@ -66,21 +59,8 @@ export const ProfileScreen = () => {
           onSignout={onSignout}
         />
       </SafeAreaView>
-    </View>
+    </BandedPage>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.mainView.background },
-    band: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      height: Platform.OS === 'android' ? '57%' : '55%',
-      justifyContent: 'flex-end',
-    },
-    safeArea: { flex: 1 },
-  }),
-);
+const styles = StyleSheet.create({ safeArea: { flex: 1 } });

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOrMessage } from '@/Components/Cards';
+import { PageFrame, usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-import { createThemedStyles } from '@/Theme';
 
 import { FileCard } from './FileCard';
 import type { FileSection } from './shootingRules';
@@ -17,20 +17,20 @@ type FilesTabProps = {
 
 /** Estimates, invoices, contracts and surveys, or the message when there is none at all. */
 export const FilesTab = ({ sections, fetching, onOpen }: FilesTabProps) => {
-  const styles = useStyles();
+  const { page } = usePageStyles();
   if (sections.length === 0) {
     return (
-      <View style={[styles.page, styles.empty]} testID="shooting.files">
+      <PageFrame style={styles.empty} testID="shooting.files">
         <LoadingOrMessage
           fetching={fetching}
           message={I18n.t('shootingDetails.tab.files.notFound')}
           testID="shooting.files.empty"
         />
-      </View>
+      </PageFrame>
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="shooting.files">
+    <ScrollView style={page} contentContainerStyle={styles.content} testID="shooting.files">
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`shooting.files.${section.key}`}>
           <BigBlackTitleText accessibilityRole="header">{section.title}</BigBlackTitleText>
@@ -50,11 +50,8 @@ export const FilesTab = ({ sections, fetching, onOpen }: FilesTabProps) => {
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    empty: { alignItems: 'center', justifyContent: 'center' },
-    content: { paddingHorizontal: 16, paddingVertical: 8 },
-    section: { gap: 8 },
-  }),
-);
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  section: { gap: 8 },
+});

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ContactRecord } from '@/Api/records';
 import { DetailLine, LineSeparator, PersonLine } from '@/Components/DetailRows';
 import { useListRefresh } from '@/Components/Feedback';
+import { PageFrame, usePageStyles } from '@/Components/Pages';
 import { BlackTitleText, DescriptionText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
-import { createThemedStyles, Images } from '@/Theme';
+import { Images } from '@/Theme';
 
 import { contractStateKey, isPriceShown } from './shootingRules';
 
@@ -25,24 +26,21 @@ type InfoTabProps = {
   onContactPress: (contactId: number) => void;
 };
 
-const SectionTitle = ({ title, first }: { title: string; first?: boolean }) => {
-  const styles = useStyles();
-  return (
-    <BlackTitleText level="small" accessibilityRole="header" style={!first && styles.spaced}>
-      {title}
-    </BlackTitleText>
-  );
-};
+const SectionTitle = ({ title, first }: { title: string; first?: boolean }) => (
+  <BlackTitleText level="small" accessibilityRole="header" style={!first && styles.spaced}>
+    {title}
+  </BlackTitleText>
+);
 
 /** The other contacts, the contract state, the price, self-promotion and the custom fields. */
 export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: InfoTabProps) => {
-  const styles = useStyles();
+  const { page } = usePageStyles();
   const contractKey = contractStateKey(shooting.contracts);
   const customFields = shooting.customFields ?? [];
   const refresh = useListRefresh();
   return (
     <ScrollView
-      style={styles.page}
+      style={page}
       contentContainerStyle={styles.content}
       refreshControl={refresh.refreshControl}
       testID="shooting.infos"
@@ -114,20 +112,14 @@ export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: I
 };
 
 /** What the infos tab shows while the shooting is not in the store. */
-export const InfoTabLoading = () => {
-  const styles = useStyles();
-  return (
-    <View style={[styles.page, styles.content]} testID="shooting.infos">
-      <DescriptionText>Loading</DescriptionText>
-    </View>
-  );
-};
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    content: { paddingHorizontal: 16, paddingVertical: 8 },
-    spaced: { marginTop: 16 },
-    customField: { marginTop: 8 },
-  }),
+export const InfoTabLoading = () => (
+  <PageFrame style={styles.content} testID="shooting.infos">
+    <DescriptionText>Loading</DescriptionText>
+  </PageFrame>
 );
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  spaced: { marginTop: 16 },
+  customField: { marginTop: 8 },
+});

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContactRecord } from '@/Api/records';
 import { chipColor } from '@/Components/Cards/chipColor';
 import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
-import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
+import { HeaderText, MainView, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
 import { Colors, useColumnWidth } from '@/Theme';
@@ -77,7 +77,7 @@ export const ShootingView = ({
           {shooting.projectStatus ?? ''}
         </TagText>
       </View>
-      <View style={styles.summary}>
+      <MainView>
         <ShootingSummary
           personName={fullName(mainContact)}
           personType={lowerCaseType(mainContact)}
@@ -87,7 +87,7 @@ export const ShootingView = ({
           onPersonPress={onMainContactPress}
           testID="shooting.summary"
         />
-      </View>
+      </MainView>
       <DetailTabs
         tabs={SHOOTING_TABS}
         index={tabIndex}
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
   },
   title: { marginRight: 4 },
   chip: { color: Colors.WHITE },
-  summary: { marginLeft: 16, marginRight: 16 },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { PersonCard } from '@/Components/Cards';
+import { PageFrame } from '@/Components/Pages';
 import { BigBlackTitleText, PurpleGradient } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -9,7 +10,7 @@ import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
-import { Colors, createThemedStyles } from '@/Theme';
+import { Colors } from '@/Theme';
 
 /** Typing must pause this long before the search goes out. */
 export const LIST_SEARCH_DELAY_MS = 1500;
@@ -47,7 +48,6 @@ const keyOf = (item: PickerItem) => String(item.key);
  * returns to the form and fills its field.
  */
 export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenProps) => {
-  const styles = useStyles();
   // The calling fields give lists of `PickerItem`s.
   const { dataSelector, searchSelector, onSelect, loadMoreData, getSearchResult } = {
     ...NO_LIST,
@@ -88,7 +88,7 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
   const noResult = !searching && query !== '' && found.length === 0;
 
   return (
-    <View style={styles.page} testID="listSelection.screen">
+    <PageFrame testID="listSelection.screen">
       <PurpleGradient style={styles.band}>
         <SearchBar
           text={query}
@@ -127,16 +127,13 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
           testID="listSelection.list"
         />
       )}
-    </View>
+    </PageFrame>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    band: { paddingHorizontal: 16, paddingVertical: 12 },
-    spinner: { marginTop: 16 },
-    noResult: { marginLeft: 16, marginRight: 16, textAlign: 'center' },
-    list: { flex: 1 },
-  }),
-);
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 16, paddingVertical: 12 },
+  spinner: { marginTop: 16 },
+  noResult: { marginLeft: 16, marginRight: 16, textAlign: 'center' },
+  list: { flex: 1 },
+});

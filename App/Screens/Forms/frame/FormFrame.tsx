@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadingOrMessage } from '@/Components/Cards';
+import { PageFrame } from '@/Components/Pages';
 import { FormHeaderText, FormView, NormalText, PurpleGradient } from '@/Components/Primitives';
 import { FormSubmitButton } from '@/Screens/Forms/fields/FormSubmitButton';
 import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
-import { createThemedStyles } from '@/Theme';
 
 type FormFrameProps = { title: string; children: ReactNode; testID?: string };
 
@@ -15,17 +14,15 @@ type FormFrameProps = { title: string; children: ReactNode; testID?: string };
  * scroll area that keeps the focused input above the keyboard.
  */
 export const FormFrame = ({ title, children, testID }: FormFrameProps) => {
-  const styles = useStyles();
   return (
-    <View style={styles.page} testID={testID}>
-      <StatusBar style="light" />
+    <PageFrame light testID={testID}>
       <PurpleGradient style={styles.band}>
         <FormHeaderText accessibilityRole="header">{title}</FormHeaderText>
       </PurpleGradient>
       <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <FormView>{children}</FormView>
       </KeyboardAwareScroll>
-    </View>
+    </PageFrame>
   );
 };
 
@@ -60,13 +57,9 @@ export const FormFooter = ({ text, onPress, busy = false, message, testID }: For
   </>
 );
 
-const styles = StyleSheet.create({ message: { marginBottom: 12 } });
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme.mainView.background },
-    band: { paddingTop: 8 },
-    scroll: { flex: 1 },
-    content: { paddingBottom: 32 },
-  }),
-);
+const styles = StyleSheet.create({
+  band: { paddingTop: 8 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+  message: { marginBottom: 12 },
+});

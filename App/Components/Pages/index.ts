@@ -1,0 +1,2 @@
+export { BandedPage, DiagonalBand } from './BandedPage';
+export { PageFrame, usePageStyles } from './PageFrame';
