@@ -1,24 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
 import { LoadFailure } from '@/Components/Feedback';
+import { PageFrame } from '@/Components/Pages';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { AppointmentActions } from '@/Domains/appointments/actions';
+import { loadWindow } from '@/Domains/common/loadWindow';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
 
-import { loadWindow } from '../Dashboard/opening';
 import { useRetryableLoads } from '../useRetryableLoads';
 
 import { appointmentOptions } from './appointmentOptions';
@@ -42,7 +41,6 @@ export const AppointmentScreen = () => {
   const appointment = useAppSelector((state) => appointmentSelector(state, appointmentId));
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
-  const styles = useStyles();
 
   // An appointment not yet known (its load failed, or a link opened the page) is looked for again.
   const known = appointment !== undefined && appointment !== null;
@@ -81,7 +79,7 @@ export const AppointmentScreen = () => {
 
   if (!appointment) {
     return (
-      <View style={styles.page} testID={screenTestID(routeName)}>
+      <PageFrame testID={screenTestID(routeName)}>
         {fetching ? (
           <LoadingOrMessage fetching testID="appointment.loading" />
         ) : (
@@ -92,7 +90,7 @@ export const AppointmentScreen = () => {
           />
         )}
         {dialog}
-      </View>
+      </PageFrame>
     );
   }
   return (
@@ -106,7 +104,3 @@ export const AppointmentScreen = () => {
     </>
   );
 };
-
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.mainView.background } }),
-);

@@ -1,31 +1,29 @@
-import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DiagonalEdge } from '@/Components/Cards';
 import { RefreshScope } from '@/Components/Feedback';
-import { HeaderText, PurpleGradient } from '@/Components/Primitives';
+import { BandedPage } from '@/Components/Pages';
+import { HeaderText, MainView } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { loadWindow } from '@/Domains/common/loadWindow';
 import { FabActions } from '@/Domains/fab/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
-import { createThemedStyles } from '@/Theme';
 
 import { useRetryableLoads } from '../useRetryableLoads';
 
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
-import { loadWindow, openingActions, reportDashboardView } from './opening';
+import { openingActions, reportDashboardView } from './opening';
 import { dashboardPresses } from './presses';
 import { useReloadAfterWrites } from './useReloadAfterWrites';
 import { useSearchAgainAfterReset } from './useSearchAgainAfterReset';
 
 const BAND_HEIGHT = 279;
-const DIAGONAL_HEIGHT = 90;
 const HOME_TITLE = 'Dashboard';
 
 /**
@@ -33,7 +31,6 @@ const HOME_TITLE = 'Dashboard';
  * recently consulted records, and turns into the search results as soon as the user types.
  */
 export const DashboardScreen = () => {
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const projectsFetching = useAppSelector((state) => state.projects.fetching);
   const nextProjects = useAppSelector(nextProjectSelector);
@@ -80,13 +77,9 @@ export const DashboardScreen = () => {
   });
 
   return (
-    <View style={styles.screen} testID="dashboard.screen">
-      <StatusBar style="light" />
-      <PurpleGradient style={styles.band}>
-        <DiagonalEdge height={DIAGONAL_HEIGHT} />
-      </PurpleGradient>
+    <BandedPage bandHeight={BAND_HEIGHT} testID="dashboard.screen">
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
+        <MainView>
           <HeaderText accessibilityRole="header" testID="dashboard.title">
             {isHome(results, search.text) ? HOME_TITLE : I18n.t('search.header.section.title')}
           </HeaderText>
@@ -97,7 +90,7 @@ export const DashboardScreen = () => {
             onChangeText={search.change}
             onReset={search.reset}
           />
-        </View>
+        </MainView>
         <RefreshScope value={{ refreshing: opening.reloading, onRefresh: opening.reload }}>
           <DashboardBody
             mode={mode}
@@ -113,22 +106,8 @@ export const DashboardScreen = () => {
           />
         </RefreshScope>
       </SafeAreaView>
-    </View>
+    </BandedPage>
   );
 };
 
-const useStyles = createThemedStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.mainView.background },
-    band: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      height: BAND_HEIGHT,
-      justifyContent: 'flex-end',
-    },
-    safeArea: { flex: 1 },
-    header: { marginLeft: 16, marginRight: 16 },
-  }),
-);
+const styles = StyleSheet.create({ safeArea: { flex: 1 } });

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
-
 import { readUserIdFromToken } from '@/Api/tokens';
 import { Analytics, Crashlytics } from '@/Core/Analytics';
 import type { AppAction } from '@/Core/actionTypes';
 import { AppointmentActions } from '@/Domains/appointments/actions';
+import type { LoadWindow } from '@/Domains/common/loadWindow';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { CountryActions } from '@/Domains/countries/actions';
 import { CurrencyActions } from '@/Domains/currencies/actions';
@@ -14,18 +13,7 @@ import { RecentlyActions } from '@/Domains/recently/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 import { TypeActions } from '@/Domains/types/actions';
 
-export type LoadWindow = { startTime: Date; endTime: Date };
-
-/**
- * From the first instant of the month before `now` to the last instant of the month after it,
- * in local time: the shootings and appointments the dashboard and the agenda start with.
- */
-export const loadWindow = (now: Date): LoadWindow => ({
-  startTime: dayjs(now).subtract(1, 'month').startOf('month').toDate(),
-  endTime: dayjs(now).add(1, 'month').endOf('month').toDate(),
-});
-
-/** The eleven actions the dashboard dispatches each time it is mounted, in this order. */
+/** The loads the dashboard dispatches each time it is mounted, in this order. */
 export const openingActions = (window: LoadWindow): AppAction[] => [
   RecentlyActions.getRecentlyConsulted(),
   ProjectActions.getNextProject(),
