@@ -1,3 +1,12 @@
+import {
+  contact,
+  country,
+  invoice,
+  nestedAppointment,
+  nestedProject,
+  note,
+} from '@/testing/fixtures';
+
 import { normalize } from './normalize';
 import {
   appointmentSchema,
@@ -8,31 +17,16 @@ import {
   projectSchema,
 } from './schemas';
 
-const lea = {
-  id: 7,
-  firstname: 'Léa',
-  lastname: 'Martin',
-  contactType: 'client',
-  contactTypeId: 1,
-};
-const hugo = { id: 8, firstname: 'Hugo', lastname: 'Roy', contactType: 'client', contactTypeId: 1 };
-const invoice = { id: 31, numero: 'F-031', issuedTo: 'Léa Martin', url: '/f/31.pdf' };
-
-const project = (id: number, contacts: object[], invoices: object[] = []) => ({
-  id,
-  name: `Shooting ${id}`,
-  contactId: 7,
-  startTime: null,
-  endTime: null,
-  allDay: false,
-  validated: true,
-  contacts,
-  invoices,
-});
+const lea = contact(7, { firstname: 'Léa', lastname: 'Martin' });
+const hugo = contact(8, { firstname: 'Hugo', lastname: 'Roy' });
+const bill = invoice(31, { issuedTo: 'Léa Martin' });
 
 describe('normalize', () => {
   it('splits a project list into projects, contacts and invoices, ids in answer order', () => {
-    const answer = [project(12, [lea, hugo], [invoice]), project(5, [hugo])];
+    const answer = [
+      nestedProject(12, { contactId: 7, contacts: [lea, hugo], invoices: [bill] }),
+      nestedProject(5, { contactId: 7, contacts: [hugo] }),
+    ];
 
     const { entities, result } = normalize(answer, [projectSchema]);
 
@@ -40,14 +34,17 @@ describe('normalize', () => {
     expect(entities.projects?.['12']).toEqual({ ...answer[0], contacts: [7, 8], invoices: [31] });
     expect(entities.projects?.['5']?.contacts).toEqual([8]);
     expect(Object.keys(entities.contacts ?? {})).toEqual(['7', '8']);
-    expect(entities.invoices).toEqual({ '31': invoice });
+    expect(entities.invoices).toEqual({ '31': bill });
   });
 
   it('merges a contact shared by two projects member by member, the later copy winning', () => {
     const fuller = { ...lea, email: 'lea@example.fr', phone: '0612' };
     const shorter = { id: 7, firstname: 'Léa-Rose', seenAt: '2026-03-14T10:00:00.000Z' };
 
-    const { entities } = normalize([project(1, [fuller]), project(2, [shorter])], [projectSchema]);
+    const { entities } = normalize(
+      [nestedProject(1, { contacts: [fuller] }), { ...nestedProject(2), contacts: [shorter] }],
+      [projectSchema],
+    );
 
     expect(entities.contacts).toEqual({
       '7': { ...fuller, firstname: 'Léa-Rose', seenAt: '2026-03-14T10:00:00.000Z' },
@@ -59,7 +56,7 @@ describe('normalize', () => {
   });
 
   it('keeps a null contact as null and adds no contact map', () => {
-    const appointment = { id: 3, name: 'Rendez-vous', privateState: false, contact: null };
+    const appointment = nestedAppointment(3);
 
     const { entities, result } = normalize(appointment, appointmentSchema);
 
@@ -68,18 +65,18 @@ describe('normalize', () => {
   });
 
   it('replaces a nested contact by its id and leaves an absent nested list absent', () => {
-    const appointment = { id: 3, name: 'Essayage', privateState: true, contactId: 7, contact: lea };
+    const appointment = nestedAppointment(3, { contactId: 7, contact: lea });
     const { entities } = normalize(appointment, appointmentSchema);
     expect(entities.appointments?.['3']?.contact).toBe(7);
     expect(entities.contacts?.['7']).toBe(lea);
 
-    const { id, name } = project(4, []);
+    const { id, name } = nestedProject(4);
     const bare = normalize({ id, name }, projectSchema);
     expect(bare.entities).toEqual({ projects: { '4': { id, name } } });
   });
 
   it('keeps ids as sent and leaves the answer untouched', () => {
-    const answer = [project(12, [lea], [invoice])];
+    const answer = [nestedProject(12, { contacts: [lea], invoices: [bill] })];
     const copy = structuredClone(answer);
 
     const { result, entities } = normalize(answer, [projectSchema]);
@@ -91,9 +88,9 @@ describe('normalize', () => {
 
   it.each([
     ['contacts', contactSchema, lea],
-    ['invoices', invoiceSchema, invoice],
-    ['countries', countrySchema, { id: 75, nameFr: 'France', userDefault: true }],
-    ['notes', noteSchema, { id: 2, content: 'Rappeler', createdAt: '2026-03-01', contactId: 7 }],
+    ['invoices', invoiceSchema, bill],
+    ['countries', countrySchema, country(75, { nameFr: 'France', userDefault: true })],
+    ['notes', noteSchema, note(2, { content: 'Rappeler', contactId: 7 })],
   ] as const)('files a flat record under "%s"', (key, schema, record) => {
     expect(normalize([record], [schema])).toEqual({
       entities: { [key]: { [String(record.id)]: record } },
@@ -107,7 +104,7 @@ describe('normalize', () => {
     ['a project without id', [{ name: 'x', contacts: [] }], 'a projects record has no id'],
     [
       'a nested contact without id',
-      [project(1, [{ firstname: 'x' }])],
+      [{ ...nestedProject(1), contacts: [{ firstname: 'x' }] }],
       'a contacts record has no id',
     ],
     [

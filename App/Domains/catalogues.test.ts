@@ -1,5 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { SIGNOUT } from '@/Core/actionTypes';
+import { country, invoice } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle } from '@/testing/store';
 
 import { CountryActions } from './countries/actions';
@@ -9,9 +10,6 @@ import { StatsActions } from './stats/actions';
 import { TypeActions } from './types/actions';
 
 afterEach(() => jest.restoreAllMocks());
-
-const invoice = (id: number) => ({ id, numero: `F-${id}`, issuedTo: 'Durand', url: '/f.pdf' });
-const country = (id: number) => ({ id, nameFr: `Pays ${id}`, userDefault: id === 75 });
 
 describe('lists kept as received', () => {
   it.each([
@@ -92,7 +90,9 @@ describe('failures', () => {
 
 describe('normalised catalogues', () => {
   it('countries loaded twice are listed once each', async () => {
-    jest.spyOn(BackendApi, 'getCountries').mockResolvedValue(answer([country(75), country(32)]));
+    jest
+      .spyOn(BackendApi, 'getCountries')
+      .mockResolvedValue(answer([country(75, { userDefault: true }), country(32)]));
     const { store } = recordingStore();
     store.dispatch(CountryActions.getCountries());
     store.dispatch(CountryActions.getCountries());

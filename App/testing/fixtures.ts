@@ -1,58 +1,115 @@
-import type {
-  StoredAppointment,
-  ContactRecord,
-  InvoiceRecord,
-  NoteRecord,
-  StoredProject,
+import {
+  CONTACT_TYPE_IDS,
+  type AppointmentRecord,
+  type ContactRecord,
+  type CountryRecord,
+  type InvoiceRecord,
+  type NoteRecord,
+  type ProjectRecord,
+  type StoredAppointment,
+  type StoredProject,
 } from '@/Api/records';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { SearchResult } from '@/Domains/search/actions';
 
+// Each builder gives a whole record with plain defaults; a test passes the members it depends on.
+// Contacts, invoices, notes and countries look the same in an answer and in the store; shootings
+// and appointments have two builders: `project` as stored (ids) and `nestedProject` as answered.
+
 type Id = number;
 
-export const contact = (id: Id, fields: Partial<ContactRecord> = {}): ContactRecord =>
-  ({
-    id,
-    firstname: `First${id}`,
-    lastname: `Last${id}`,
-    contactType: 'client',
-    seenAt: null,
-    ...fields,
-  }) as ContactRecord;
+export const contact = (id: Id, fields: Partial<ContactRecord> = {}): ContactRecord => ({
+  id,
+  firstname: `First${id}`,
+  lastname: `Last${id}`,
+  contactType: 'client',
+  contactTypeId: CONTACT_TYPE_IDS.client,
+  seenAt: null,
+  ...fields,
+});
 
-export const project = (id: Id, fields: Partial<StoredProject> = {}): StoredProject =>
-  ({
-    id,
-    name: `Shooting ${id}`,
-    startTime: null,
-    contacts: [],
-    invoices: [],
-    seenAt: null,
-    ...fields,
-  }) as StoredProject;
+const projectMembers = (id: Id) => ({
+  id,
+  name: `Shooting ${id}`,
+  startTime: null,
+  endTime: null,
+  allDay: false,
+  validated: false,
+  seenAt: null,
+});
 
-export const appointment = (id: Id, fields: Partial<StoredAppointment> = {}): StoredAppointment =>
-  ({
-    id,
-    name: `Rendez-vous ${id}`,
-    startTime: null,
-    contact: null,
-    seenAt: null,
-    ...fields,
-  }) as StoredAppointment;
+/** A shooting as the store keeps it: contacts and invoices by id. */
+export const project = (id: Id, fields: Partial<StoredProject> = {}): StoredProject => ({
+  ...projectMembers(id),
+  contacts: [],
+  invoices: [],
+  ...fields,
+});
 
-export const invoice = (id: Id, fields: Partial<InvoiceRecord> = {}): InvoiceRecord =>
-  ({ id, numero: `F-${id}`, issuedTo: `Client ${id}`, ...fields }) as InvoiceRecord;
+/**
+ * A shooting as the backend answers it, its contacts and invoices nested; also the shape the
+ * selectors join a stored shooting into.
+ */
+export const nestedProject = (id: Id, fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
+  ...projectMembers(id),
+  contacts: [],
+  invoices: [],
+  ...fields,
+});
 
-export const note = (id: Id, fields: Partial<NoteRecord> = {}): NoteRecord =>
-  ({
-    id,
-    content: `NoteRecord ${id}`,
-    contactId: 1,
-    createdAt: '2026-01-01T10:00:00.000Z',
-    ...fields,
-  }) as NoteRecord;
+const appointmentMembers = (id: Id) => ({
+  id,
+  name: `Rendez-vous ${id}`,
+  startTime: null,
+  privateState: false,
+  seenAt: null,
+});
+
+/** An appointment as the store keeps it: its contact by id. */
+export const appointment = (
+  id: Id,
+  fields: Partial<StoredAppointment> = {},
+): StoredAppointment => ({
+  ...appointmentMembers(id),
+  contact: null,
+  ...fields,
+});
+
+/** An appointment as the backend answers it, its contact nested. */
+export const nestedAppointment = (
+  id: Id,
+  fields: Partial<AppointmentRecord> = {},
+): AppointmentRecord => ({ ...appointmentMembers(id), contact: null, ...fields });
+
+export const invoice = (id: Id, fields: Partial<InvoiceRecord> = {}): InvoiceRecord => ({
+  id,
+  numero: `F-${id}`,
+  issuedTo: `Client ${id}`,
+  url: `/invoices/${id}.pdf`,
+  ...fields,
+});
+
+export const note = (id: Id, fields: Partial<NoteRecord> = {}): NoteRecord => ({
+  id,
+  content: `Note ${id}`,
+  contactId: 1,
+  createdAt: '2026-01-01T10:00:00.000Z',
+  ...fields,
+});
+
+export const country = (id: Id, fields: Partial<CountryRecord> = {}): CountryRecord => ({
+  id,
+  nameFr: `Pays ${id}`,
+  userDefault: false,
+  ...fields,
+});
+
+/** A record of the recent-activity and search lists, tagged with the kind it is listed as. */
+export const tagged = <K extends string, R extends object>(kind: K, record: R) => ({
+  ...record,
+  recentActivityType: kind,
+});
 
 export const byId = <T extends { id: Id }>(...records: T[]): EntityMap<T> =>
   Object.fromEntries(records.map((record) => [String(record.id), record]));
@@ -98,6 +155,22 @@ export const stateWith = ({
     notes: { ...INITIAL.notes, entities: notes ? byId(...notes) : INITIAL.notes.entities },
     search: { ...INITIAL.search, result: search ?? INITIAL.search.result },
   }) as RootState;
+
+type Listable = {
+  contacts: ContactRecord;
+  projects: StoredProject;
+  appointments: StoredAppointment;
+};
+
+/** A preloaded state whose `key` slice holds these records and lists them in this order. */
+export const listed = <K extends keyof Listable>(key: K, ...records: Listable[K][]) =>
+  ({
+    [key]: {
+      ...(INITIAL[key] as object),
+      entities: byId<Listable[K]>(...records),
+      result: records.map((record) => record.id),
+    },
+  }) as Pick<RootState, K>;
 
 /** The same state with one unrelated slice changed: no view may recompute. */
 export const touchUnrelated = (state: RootState): RootState => ({

@@ -1,32 +1,12 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { AppointmentRecord, ContactRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
+import { appointment, contact, listed, nestedAppointment } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { AppointmentActions, type AppointmentFields } from './actions';
-import { INITIAL_STATE } from './reducer';
 import { appointmentsWorkflows } from './workflows';
-
-const person = (id: number): ContactRecord => ({
-  id,
-  firstname: `Prénom${id}`,
-  lastname: `Nom${id}`,
-  contactType: 'client',
-  contactTypeId: 1,
-});
-
-const appointment = (id: number, contact: ContactRecord | null): AppointmentRecord => ({
-  id,
-  name: `Rendez-vous ${id}`,
-  startTime: '2026-03-14T09:00:00.000Z',
-  endTime: '2026-03-14T10:00:00.000Z',
-  address: '12 quai des Arts',
-  privateState: false,
-  contact,
-  ...(contact ? { contactId: contact.id } : {}),
-});
 
 const FIELDS: AppointmentFields = {
   contact_id: 3,
@@ -46,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('saving an appointment', () => {
   it('stores an appointment without contact and puts no contact', async () => {
-    jest.spyOn(BackendApi, 'createEvent').mockResolvedValue(answer(appointment(4, null)));
+    jest.spyOn(BackendApi, 'createEvent').mockResolvedValue(answer(nestedAppointment(4)));
     const setPreviousRoute = jest.spyOn(NavigationService, 'setPreviousRoute');
     const { store, typesFrom, find } = recordingStore();
 
@@ -72,7 +52,7 @@ describe('saving an appointment', () => {
   it('stores the appointment, then its contact, on an update', async () => {
     const update = jest
       .spyOn(BackendApi, 'updateEvent')
-      .mockResolvedValue(answer(appointment(4, person(3))));
+      .mockResolvedValue(answer(nestedAppointment(4, { contactId: 3, contact: contact(3) })));
     const { store, typesFrom } = recordingStore();
 
     store.dispatch(AppointmentActions.updateAppointment({ id: 4, ...FIELDS }));
@@ -115,8 +95,12 @@ describe('appointment lists', () => {
   it('stores the nested contacts before the appointments, uniting pages without repeats', async () => {
     jest
       .spyOn(BackendApi, 'getEvents')
-      .mockResolvedValueOnce(answer([appointment(2, person(8)), appointment(1, null)]))
-      .mockResolvedValueOnce(answer([appointment(1, null), appointment(3, person(5))]));
+      .mockResolvedValueOnce(
+        answer([nestedAppointment(2, { contactId: 8, contact: contact(8) }), nestedAppointment(1)]),
+      )
+      .mockResolvedValueOnce(
+        answer([nestedAppointment(1), nestedAppointment(3, { contactId: 5, contact: contact(5) })]),
+      );
     const { store, typesFrom } = recordingStore();
 
     store.dispatch(AppointmentActions.getAppointments({ startTime: 'a', endTime: 'b' }));
@@ -135,8 +119,10 @@ describe('appointment lists', () => {
 
   it('records a fixed text and keeps the appointments when the list fails', async () => {
     jest.spyOn(BackendApi, 'getEvents').mockRejectedValue(noConnection());
-    const preloaded = { ...INITIAL_STATE, entities: { '1': {} as never }, result: [1] };
-    const store = createAppStore({ preloadedState: { appointments: preloaded }, logger: null });
+    const store = createAppStore({
+      preloadedState: listed('appointments', appointment(1)),
+      logger: null,
+    });
     store.dispatch(AppointmentActions.getAppointments({}));
     await settle();
     expect(store.getState().appointments).toMatchObject({
@@ -148,13 +134,7 @@ describe('appointment lists', () => {
 });
 
 describe('deleting an appointment', () => {
-  const preloaded = {
-    appointments: {
-      ...INITIAL_STATE,
-      entities: { '4': {} as never, '5': {} as never },
-      result: [4, 5],
-    },
-  };
+  const preloaded = listed('appointments', appointment(4), appointment(5));
 
   it('follows the delete pattern with its own toast', async () => {
     jest.spyOn(BackendApi, 'deleteEvent').mockResolvedValue(answer(''));

@@ -1,7 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { ContactRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
+import { contact, listed } from '@/testing/fixtures';
 import {
   answer,
   noConnection,
@@ -14,17 +14,7 @@ import { INITIAL_STATE as SEARCH_INITIAL } from '@/Domains/search/reducer';
 import { I18n } from '@/Locales';
 
 import { ContactActions, type ContactFields } from './actions';
-import { INITIAL_STATE } from './reducer';
 import { contactsWorkflows } from './workflows';
-
-const contact = (id: number, extra: Partial<ContactRecord> = {}): ContactRecord => ({
-  id,
-  firstname: `Prénom${id}`,
-  lastname: `Nom${id}`,
-  contactType: 'client',
-  contactTypeId: 1,
-  ...extra,
-});
 
 const FIELDS: ContactFields = {
   contact_type_id: 1,
@@ -40,14 +30,6 @@ const FIELDS: ContactFields = {
   birthdate: null,
 };
 
-const withContacts = (...records: ContactRecord[]) => ({
-  contacts: {
-    ...INITIAL_STATE,
-    entities: Object.fromEntries(records.map((record) => [String(record.id), record])),
-    result: records.map((record) => record.id),
-  },
-});
-
 let navigation: ReturnType<typeof watchNavigation>;
 
 beforeEach(() => {
@@ -62,7 +44,7 @@ describe('saving a contact', () => {
     const create = jest
       .spyOn(BackendApi, 'createContact')
       .mockResolvedValue(answer(contact(9, { lastname: 'Durand' })));
-    const { store, typesFrom, find } = recordingStore(withContacts(contact(1), contact(2)));
+    const { store, typesFrom, find } = recordingStore(listed('contacts', contact(1), contact(2)));
 
     store.dispatch(ContactActions.addContact(FIELDS));
     expect(store.getState().contacts.fetching).toBe(true);
@@ -96,7 +78,7 @@ describe('saving a contact', () => {
       .spyOn(BackendApi, 'updateContact')
       .mockResolvedValue(answer(contact(1, { lastname: 'Martin' })));
     const before = contact(1, { company: 'Studio Nord', phone: '0102030405' });
-    const { store, find } = recordingStore(withContacts(before, contact(2)));
+    const { store, find } = recordingStore(listed('contacts', before, contact(2)));
 
     store.dispatch(ContactActions.updateContact({ id: 1, ...FIELDS }));
     await settle();
@@ -119,7 +101,7 @@ describe('saving a contact', () => {
     async (_case, request, operation) => {
       const failure = refusal(422, { message: 'invalid' });
       jest.spyOn(BackendApi, operation).mockRejectedValue(failure);
-      const preloaded = withContacts(contact(1));
+      const preloaded = listed('contacts', contact(1));
       const { store, find } = recordingStore(preloaded);
 
       store.dispatch(request);
@@ -142,7 +124,7 @@ describe('saving a contact', () => {
     const seen = jest
       .spyOn(BackendApi, 'updateContactSeenAt')
       .mockResolvedValue(answer(contact(1, { seenAt })));
-    const { store, typesFrom } = recordingStore(withContacts(contact(1)));
+    const { store, typesFrom } = recordingStore(listed('contacts', contact(1)));
 
     store.dispatch(ContactActions.updateContactSeenAt({ id: 1, seen_at: seenAt }));
     await settle();
@@ -161,7 +143,7 @@ describe('deleting a contact', () => {
   it('removes it, empties the search, shows the menu and returns to the dashboard', async () => {
     const remove = jest.spyOn(BackendApi, 'deleteContact').mockResolvedValue(answer(''));
     const { store, typesFrom } = recordingStore({
-      ...withContacts(contact(1), contact(2)),
+      ...listed('contacts', contact(1), contact(2)),
       search: {
         fetching: false,
         error: null,
@@ -190,7 +172,7 @@ describe('deleting a contact', () => {
 
   it('keeps the contact and the page when the deletion fails, and says why', async () => {
     jest.spyOn(BackendApi, 'deleteContact').mockRejectedValue(noConnection());
-    const preloaded = withContacts(contact(1));
+    const preloaded = listed('contacts', contact(1));
     const { store, typesFrom, find } = recordingStore(preloaded);
 
     store.dispatch(ContactActions.deleteContact({ id: 1 }));
@@ -230,7 +212,7 @@ describe('contact lists', () => {
 
   it('changes only fetching and error on an empty list', async () => {
     jest.spyOn(BackendApi, 'getContacts').mockResolvedValue(answer([]));
-    const preloaded = withContacts(contact(1));
+    const preloaded = listed('contacts', contact(1));
     const store = createAppStore({ preloadedState: preloaded, logger: null });
 
     store.dispatch(ContactActions.getContacts({ contactType: 3 }));

@@ -1,17 +1,10 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { NoteRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
+import { note } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { NoteActions } from './actions';
-
-const note = (id: number, contactId = 7): NoteRecord => ({
-  id,
-  content: `Note ${id}`,
-  createdAt: '2026-03-01T10:00:00.000Z',
-  contactId,
-});
 
 let navigation: ReturnType<typeof watchNavigation>;
 beforeEach(() => {
@@ -54,7 +47,9 @@ describe('notes', () => {
   });
 
   it('opens the page of the contact the created note names, back leading to the dashboard', async () => {
-    const createNote = jest.spyOn(BackendApi, 'createNote').mockResolvedValue(answer(note(5, 7)));
+    const createNote = jest
+      .spyOn(BackendApi, 'createNote')
+      .mockResolvedValue(answer(note(5, { contactId: 7 })));
     const { store, typesFrom, find } = recordingStore();
     store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
     expect(store.getState().notes.fetching).toBe(true);

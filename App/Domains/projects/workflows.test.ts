@@ -1,35 +1,12 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { ContactRecord, ProjectRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
+import { contact, invoice, listed, nestedProject, project } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { ProjectActions, type ProjectFields } from './actions';
-import { INITIAL_STATE } from './reducer';
 import { projectsWorkflows } from './workflows';
-
-const person = (id: number): ContactRecord => ({
-  id,
-  firstname: `Prénom${id}`,
-  lastname: `Nom${id}`,
-  contactType: 'client',
-  contactTypeId: 1,
-});
-
-const project = (id: number, contacts: ContactRecord[] = [], extra: Partial<ProjectRecord> = {}) =>
-  ({
-    id,
-    name: `Shooting ${id}`,
-    contactId: contacts[0]?.id,
-    contacts,
-    invoices: [{ id: 50 + id, numero: `F-${id}`, issuedTo: 'Client', url: '/f.pdf' }],
-    startTime: '2026-03-14T09:00:00.000Z',
-    endTime: '2026-03-14T11:00:00.000Z',
-    allDay: false,
-    validated: true,
-    ...extra,
-  }) as ProjectRecord;
 
 const FIELDS: ProjectFields = {
   name: 'Mariage',
@@ -52,9 +29,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('project lists', () => {
   it('always puts the nested contacts, in ascending id order, before the projects', async () => {
-    jest
-      .spyOn(BackendApi, 'getProjects')
-      .mockResolvedValue(answer([project(1, [person(9), person(4)]), project(2)]));
+    jest.spyOn(BackendApi, 'getProjects').mockResolvedValue(
+      answer([
+        nestedProject(1, {
+          contactId: 9,
+          contacts: [contact(9), contact(4)],
+          invoices: [invoice(51)],
+        }),
+        nestedProject(2, { invoices: [invoice(52)] }),
+      ]),
+    );
     const { store, typesFrom } = recordingStore();
     const period = { startTime: '2026-02-01T00:00:00.000Z', endTime: '2026-04-30T23:59:59.999Z' };
 
@@ -75,7 +59,7 @@ describe('project lists', () => {
   });
 
   it('puts an empty contact list even when no project has a contact', async () => {
-    jest.spyOn(BackendApi, 'getNextProjects').mockResolvedValue(answer([project(3)]));
+    jest.spyOn(BackendApi, 'getNextProjects').mockResolvedValue(answer([nestedProject(3)]));
     const { store, actions, typesFrom } = recordingStore();
 
     store.dispatch(ProjectActions.getNextProject());
@@ -89,8 +73,12 @@ describe('project lists', () => {
   });
 
   it('merges the window and the next shootings into one map, each id once', async () => {
-    jest.spyOn(BackendApi, 'getProjects').mockResolvedValue(answer([project(1), project(2)]));
-    jest.spyOn(BackendApi, 'getNextProjects').mockResolvedValue(answer([project(2), project(3)]));
+    jest
+      .spyOn(BackendApi, 'getProjects')
+      .mockResolvedValue(answer([nestedProject(1), nestedProject(2)]));
+    jest
+      .spyOn(BackendApi, 'getNextProjects')
+      .mockResolvedValue(answer([nestedProject(2), nestedProject(3)]));
     const store = createAppStore({ logger: null });
 
     store.dispatch(ProjectActions.getProjects({ startTime: 'a', endTime: 'b' }));
@@ -120,7 +108,7 @@ describe('project lists', () => {
 
   it('keeps the projects when the list fails', async () => {
     jest.spyOn(BackendApi, 'getProjects').mockRejectedValue(noConnection());
-    const preloaded = { ...INITIAL_STATE, entities: { '1': {} as never }, result: [1] };
+    const preloaded = listed('projects', project(1)).projects;
     const store = createAppStore({ preloadedState: { projects: preloaded }, logger: null });
 
     store.dispatch(ProjectActions.getProjects({}));
@@ -136,8 +124,8 @@ describe('project lists', () => {
 });
 
 describe('one shooting', () => {
-  const withContact = project(5, [person(7)]);
-  const withoutContact = project(6, [person(8)], { contactId: undefined });
+  const withContact = nestedProject(5, { contactId: 7, contacts: [contact(7)] });
+  const withoutContact = nestedProject(6, { contactId: undefined, contacts: [contact(8)] });
 
   it('stores the contacts before the project on the single fetch', async () => {
     jest.spyOn(BackendApi, 'showProject').mockResolvedValue(answer(withContact));
@@ -241,9 +229,7 @@ describe('one shooting', () => {
 describe('deleting a shooting', () => {
   it('follows the delete pattern with its own toast', async () => {
     jest.spyOn(BackendApi, 'deleteProject').mockResolvedValue(answer(''));
-    const { store, actions, typesFrom } = recordingStore({
-      projects: { ...INITIAL_STATE, entities: { '4': {} as never }, result: [4] },
-    });
+    const { store, actions, typesFrom } = recordingStore(listed('projects', project(4)));
     store.dispatch(ProjectActions.deleteProject({ id: 4 }));
     await settle();
     expect(typesFrom('DELETE_PROJECT_REQUEST')).toEqual([
@@ -260,12 +246,7 @@ describe('deleting a shooting', () => {
 
   it('keeps the shooting when the deletion fails', async () => {
     jest.spyOn(BackendApi, 'deleteProject').mockRejectedValue(noConnection());
-    const store = createAppStore({
-      preloadedState: {
-        projects: { ...INITIAL_STATE, entities: { '4': {} as never }, result: [4] },
-      },
-      logger: null,
-    });
+    const store = createAppStore({ preloadedState: listed('projects', project(4)), logger: null });
     store.dispatch(ProjectActions.deleteProject({ id: 4 }));
     await settle();
     expect(store.getState().projects).toMatchObject({

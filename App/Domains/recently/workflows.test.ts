@@ -1,32 +1,9 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { ContactRecord, TaggedRecord } from '@/Api/records';
+import type { TaggedRecord } from '@/Api/records';
+import { contact, invoice, nestedAppointment, nestedProject, tagged } from '@/testing/fixtures';
 import { answer, recordingStore, refusal, settle } from '@/testing/store';
 
 import { RecentlyActions } from './actions';
-
-const contact = (id: number, lastname: string): ContactRecord => ({
-  id,
-  firstname: 'Léa',
-  lastname,
-  contactType: 'client',
-  contactTypeId: 1,
-  seenAt: '2026-03-01T10:00:00.000Z',
-});
-
-const tagged = <R extends object>(kind: string, record: R) =>
-  ({ ...record, recentActivityType: kind }) as unknown as TaggedRecord;
-
-const shooting = (id: number, contacts: ContactRecord[]) => ({
-  id,
-  name: 'Mariage',
-  contactId: contacts[0]?.id,
-  startTime: null,
-  endTime: null,
-  allDay: false,
-  validated: false,
-  contacts,
-  invoices: [{ id: 80 + id, numero: `F-${id}`, issuedTo: 'Durand', url: '/f.pdf' }],
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,7 +18,9 @@ const load = async (records: TaggedRecord[]) => {
 
 describe('recently consulted', () => {
   it('spreads the records into their slices in order, then ends the load', async () => {
-    const { typesFrom, store } = await load([tagged('contact', contact(1, 'Direct'))]);
+    const { typesFrom, store } = await load([
+      tagged('contact', contact(1, { lastname: 'Direct' })),
+    ]);
     expect(typesFrom('GET_RECENTLY_CONSULTED_REQUEST')).toEqual([
       'GET_RECENTLY_CONSULTED_REQUEST',
       'GET_CONTACTS_SUCCESS',
@@ -55,16 +34,23 @@ describe('recently consulted', () => {
 
   it('keeps the copy found last of a contact: direct, then in a shooting, then in an appointment', async () => {
     const { store, find } = await load([
-      tagged('contact', contact(1, 'Direct')),
-      tagged('contact', contact(2, 'Direct')),
-      tagged('project', shooting(10, [contact(1, 'InShooting'), contact(2, 'InShooting')])),
-      tagged('event', {
-        id: 20,
-        name: 'Repérage',
-        privateState: false,
-        contactId: 2,
-        contact: contact(2, 'InAppointment'),
-      }),
+      tagged('contact', contact(1, { lastname: 'Direct' })),
+      tagged('contact', contact(2, { lastname: 'Direct' })),
+      tagged(
+        'project',
+        nestedProject(10, {
+          contactId: 1,
+          contacts: [
+            contact(1, { lastname: 'InShooting' }),
+            contact(2, { lastname: 'InShooting' }),
+          ],
+          invoices: [invoice(90, { numero: 'F-10' })],
+        }),
+      ),
+      tagged(
+        'event',
+        nestedAppointment(20, { contactId: 2, contact: contact(2, { lastname: 'InAppointment' }) }),
+      ),
     ]);
     const contacts = store.getState().contacts.entities;
     expect(contacts['1'].lastname).toBe('InShooting');
@@ -74,14 +60,12 @@ describe('recently consulted', () => {
   });
 
   it('ignores an "invoice" activity', async () => {
-    const { store } = await load([
-      tagged('invoice', { id: 5, numero: 'F-5', issuedTo: 'Durand', url: '/f.pdf' }),
-    ]);
+    const { store } = await load([tagged('invoice', invoice(5))]);
     expect(store.getState().invoices.entities).toEqual({});
   });
 
   it('records its failure text and keeps what was stored before', async () => {
-    const { store } = await load([tagged('contact', contact(1, 'Direct'))]);
+    const { store } = await load([tagged('contact', contact(1, { lastname: 'Direct' }))]);
     jest.spyOn(BackendApi, 'getRecentActivities').mockRejectedValue(refusal(500, {}));
     store.dispatch(RecentlyActions.getRecentlyConsulted());
     await settle();

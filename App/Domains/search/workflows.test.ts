@@ -1,40 +1,10 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { ContactRecord, InvoiceRecord, ProjectRecord, TaggedRecord } from '@/Api/records';
+import type { TaggedRecord } from '@/Api/records';
 import { SIGNOUT } from '@/Core/actionTypes';
+import { contact, invoice, nestedAppointment, nestedProject, tagged } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle } from '@/testing/store';
 
 import { SearchActions } from './actions';
-
-const contact = (id: number, lastname = `Nom${id}`): ContactRecord => ({
-  id,
-  firstname: `Prénom${id}`,
-  lastname,
-  contactType: 'client',
-  contactTypeId: 1,
-});
-
-const invoice = (id: number): InvoiceRecord => ({
-  id,
-  numero: `F-${id}`,
-  issuedTo: 'Durand',
-  url: `/invoices/${id}.pdf`,
-});
-
-const project = (id: number, contacts: ContactRecord[], invoices: InvoiceRecord[] = []) =>
-  ({
-    id,
-    name: 'Mariage',
-    contactId: contacts[0]?.id,
-    startTime: '2026-06-20T12:00:00.000Z',
-    endTime: null,
-    allDay: false,
-    validated: true,
-    contacts,
-    invoices,
-  }) as ProjectRecord;
-
-const tagged = <R extends object>(kind: string, record: R) =>
-  ({ ...record, recentActivityType: kind }) as unknown as TaggedRecord;
 
 const ENTITY_PUTS = [
   'GET_CONTACTS_SUCCESS',
@@ -84,15 +54,15 @@ describe('search', () => {
 
   it('counts the contacts of a found shooting as found, and stores its invoices unlisted', async () => {
     const { store, typesFrom } = await searchFor('mariage', [
-      tagged('project', project(30, [contact(9), contact(4)], [invoice(70)])),
-      tagged('event', {
-        id: 50,
-        name: 'Repérage',
-        startTime: '2026-05-02T08:00:00.000Z',
-        privateState: false,
-        contactId: 4,
-        contact: contact(4),
-      }),
+      tagged(
+        'project',
+        nestedProject(30, {
+          contactId: 9,
+          contacts: [contact(9), contact(4)],
+          invoices: [invoice(70)],
+        }),
+      ),
+      tagged('event', nestedAppointment(50, { contactId: 4, contact: contact(4) })),
       tagged('invoice', invoice(71)),
     ]);
     expect(typesFrom('GET_QUERY_REQUEST').slice(1)).toEqual([...ENTITY_PUTS, 'GET_QUERY_SUCCESS']);
@@ -112,7 +82,8 @@ describe('search', () => {
   it('drops records of an unknown kind and takes the tag off the others', async () => {
     const { store } = await searchFor('x', [
       tagged('contact', contact(1)),
-      tagged('photo', { id: 2 }),
+      // A kind the app does not list.
+      tagged('photo', { id: 2 }) as unknown as TaggedRecord,
     ]);
     expect(store.getState().contacts.entities['1']).toEqual(contact(1));
     expect(store.getState().search.result).toMatchObject({ contacts: [1] });
