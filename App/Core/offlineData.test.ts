@@ -4,6 +4,7 @@ import { REHYDRATE } from 'redux-persist';
 import { normalize } from '@/Api/normalize';
 import { contactSchema } from '@/Api/schemas';
 import { ContactActions } from '@/Domains/contacts/actions';
+import { contact } from '@/testing/fixtures';
 
 import { SIGNOUT } from './actionTypes';
 import { OfflineData } from './offlineData';
@@ -16,7 +17,7 @@ const STORED_KEY = 'persist:lumivane-offline';
 const tokenOf = (userId: number) =>
   `header.${Buffer.from(JSON.stringify({ user_id: userId })).toString('base64url')}.signature`;
 
-const ROY = { id: 12, firstname: 'Anne', lastname: 'Roy', projects: [], notes: [] };
+const ROY = contact(12, { firstname: 'Anne', lastname: 'Roy', projects: [], notes: [] });
 
 const contactsArrived = () => ({
   type: ContactActions.GET_CONTACTS_SUCCESS,

@@ -1,6 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
-import type { ProjectRecord } from '@/Api/records';
+import { CONTACT_TYPE_IDS, type ProjectRecord } from '@/Api/records';
 import { SIGNOUT } from '@/Core/actionTypes';
+import { contact, nestedProject } from '@/testing/fixtures';
 import { answer, recordingStore, refusal, settle, watchNavigation } from '@/testing/store';
 import type { ContactFields } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
@@ -33,29 +34,28 @@ const PROSPECT: ProspectPayload = {
   },
 };
 
-const created = (contactId: number | null): ProjectRecord => ({
-  id: 40,
-  name: '',
-  contactId,
-  projectType: 'Mariage',
-  startTime: '2026-06-20T12:00:00.000Z',
-  endTime: '2026-06-20T22:00:00.000Z',
-  allDay: false,
-  validated: false,
-  address: 'Lyon',
-  contacts: contactId
-    ? [
-        {
-          id: contactId,
-          firstname: 'Léa',
-          lastname: 'Durand',
-          contactType: 'prospect',
-          contactTypeId: 2,
-        },
-      ]
-    : [],
-  invoices: [],
-});
+/** The backend's answer to the creation: the shooting, with the new prospect when it names one. */
+const created = (contactId: number | null): ProjectRecord =>
+  nestedProject(40, {
+    name: '',
+    contactId,
+    projectType: 'Mariage',
+    startTime: '2026-06-20T12:00:00.000Z',
+    endTime: '2026-06-20T22:00:00.000Z',
+    allDay: false,
+    validated: false,
+    address: 'Lyon',
+    contacts: contactId
+      ? [
+          contact(contactId, {
+            firstname: 'Léa',
+            lastname: 'Durand',
+            contactType: 'prospect',
+            contactTypeId: CONTACT_TYPE_IDS.prospect,
+          }),
+        ]
+      : [],
+  });
 
 let navigation: ReturnType<typeof watchNavigation>;
 beforeEach(() => {

@@ -1,5 +1,4 @@
-import type { StoredAppointment } from '@/Api/records';
-import type { JoinedProject } from '@/Selectors';
+import { appointment, nestedProject } from '@/testing/fixtures';
 
 import { contactAgenda } from './contactAgenda';
 
@@ -7,18 +6,8 @@ const NOW = Date.parse('2026-05-14T12:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;
 const daysFromNow = (days: number) => new Date(NOW + days * DAY).toISOString();
 
-const project = (id: number, startTime: string | null) =>
-  ({
-    id,
-    name: `S${id}`,
-    startTime,
-    endTime: null,
-    contacts: [],
-    invoices: [],
-  }) as unknown as JoinedProject;
-
-const appointment = (id: number, startTime: string | null) =>
-  ({ id, name: `R${id}`, startTime, contact: 1, privateState: false }) as StoredAppointment;
+/** The start of a record `days` from now. */
+const startingIn = (days: number) => ({ startTime: daysFromNow(days) });
 
 const itemIds = (view: ReturnType<typeof contactAgenda>) =>
   view.items.map((item) =>
@@ -28,8 +17,12 @@ const itemIds = (view: ReturnType<typeof contactAgenda>) =>
 describe('contactAgenda', () => {
   it('keeps what started six days ago and leaves out what started eight days ago', () => {
     const view = contactAgenda(
-      [project(1, daysFromNow(30)), project(2, daysFromNow(-6)), project(3, daysFromNow(-8))],
-      [appointment(10, daysFromNow(-6)), appointment(11, daysFromNow(-8))],
+      [
+        nestedProject(1, startingIn(30)),
+        nestedProject(2, startingIn(-6)),
+        nestedProject(3, startingIn(-8)),
+      ],
+      [appointment(10, startingIn(-6)), appointment(11, startingIn(-8))],
       NOW,
     );
     expect(itemIds(view)).toEqual(['S2', 'R10']);
@@ -37,8 +30,12 @@ describe('contactAgenda', () => {
 
   it('lists shootings and appointments together in date order', () => {
     const view = contactAgenda(
-      [project(1, daysFromNow(1)), project(2, daysFromNow(40)), project(3, daysFromNow(2))],
-      [appointment(10, daysFromNow(1)), appointment(11, daysFromNow(-1))],
+      [
+        nestedProject(1, startingIn(1)),
+        nestedProject(2, startingIn(40)),
+        nestedProject(3, startingIn(2)),
+      ],
+      [appointment(10, startingIn(1)), appointment(11, startingIn(-1))],
       NOW,
     );
     expect(view.nextShooting?.id).toBe(1);
@@ -51,7 +48,7 @@ describe('contactAgenda', () => {
     ['an upcoming one after past ones', [-2, -30, 5], 3],
   ])('takes as next shooting %s', (_case, days, expected) => {
     const view = contactAgenda(
-      days.map((offset, index) => project(index + 1, daysFromNow(offset))),
+      days.map((offset, index) => nestedProject(index + 1, startingIn(offset))),
       [],
       NOW,
     );
@@ -59,16 +56,22 @@ describe('contactAgenda', () => {
   });
 
   it('takes a shooting still under way as the next one', () => {
-    const running = {
-      ...project(1, new Date(NOW - 60 * 60 * 1000).toISOString()),
+    const running = nestedProject(1, {
+      startTime: new Date(NOW - 60 * 60 * 1000).toISOString(),
       endTime: new Date(NOW + 60 * 60 * 1000).toISOString(),
-    } as JoinedProject;
-    expect(contactAgenda([project(2, daysFromNow(1)), running], [], NOW).nextShooting?.id).toBe(1);
+    });
+    expect(
+      contactAgenda([nestedProject(2, startingIn(1)), running], [], NOW).nextShooting?.id,
+    ).toBe(1);
   });
 
   it('never takes an undated shooting as next, and lists the undated ones apart', () => {
     const view = contactAgenda(
-      [project(1, null), project(2, daysFromNow(3)), project(3, null)],
+      [
+        nestedProject(1, { startTime: null }),
+        nestedProject(2, startingIn(3)),
+        nestedProject(3, { startTime: null }),
+      ],
       [],
       NOW,
     );
@@ -78,7 +81,11 @@ describe('contactAgenda', () => {
   });
 
   it('leaves the next shooting out of the items', () => {
-    const view = contactAgenda([project(1, daysFromNow(3))], [appointment(9, null)], NOW);
+    const view = contactAgenda(
+      [nestedProject(1, startingIn(3))],
+      [appointment(9, { startTime: null })],
+      NOW,
+    );
     expect(view.nextShooting?.id).toBe(1);
     expect(view.items).toEqual([]);
   });

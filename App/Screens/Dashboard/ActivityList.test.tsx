@@ -1,26 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ActivityRecord } from '@/Selectors';
+import { contact, tagged } from '@/testing/fixtures';
 
 import { ActivityList } from './ActivityList';
 import { dashboardPresses } from './presses';
-
-const contact = (id: number) =>
-  ({
-    id,
-    firstname: `Prénom${id}`,
-    lastname: 'Martin',
-    contactType: 'client',
-    recentActivityType: 'contact',
-  }) as unknown as ActivityRecord;
 
 const presses = dashboardPresses(jest.fn()).found;
 
 describe('the results list', () => {
   it('goes back to its top for other records, not while its rows are measured', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const first = [contact(1), contact(2)];
+    const first = [tagged('contact', contact(1)), tagged('contact', contact(2))];
     const { rerender } = render(
       <ActivityList records={first} contacts={{}} presses={presses} testID="results" />,
     );
@@ -29,7 +20,12 @@ describe('the results list', () => {
     rerender(<ActivityList records={first} contacts={{}} presses={presses} testID="results" />);
     expect(scroll).not.toHaveBeenCalled();
     rerender(
-      <ActivityList records={[contact(3)]} contacts={{}} presses={presses} testID="results" />,
+      <ActivityList
+        records={[tagged('contact', contact(3))]}
+        contacts={{}}
+        presses={presses}
+        testID="results"
+      />,
     );
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
   });

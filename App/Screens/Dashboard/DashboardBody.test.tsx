@@ -1,15 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { ActivityRecord } from '@/Selectors';
-import { contact } from '@/testing/fixtures';
+import { contact, tagged } from '@/testing/fixtures';
 
 import { DashboardBody } from './DashboardBody';
 import { dashboardPresses } from './presses';
 
-const kept: ActivityRecord = {
-  ...contact(7, { firstname: 'Louise', lastname: 'Faure' }),
-  recentActivityType: 'contact',
-};
+const kept = tagged('contact', contact(7, { firstname: 'Louise', lastname: 'Faure' }));
 
 const bodyWith = (recent: ActivityRecord[]) =>
   render(

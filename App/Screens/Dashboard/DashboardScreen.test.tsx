@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ContactRecord, StoredAppointment, StoredProject } from '@/Api/records';
 import * as tokens from '@/Api/tokens';
 import { OfflineBanner } from '@/Components/Feedback';
 import { NavigationService } from '@/Core/NavigationService';
-import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
-import { INITIAL_STATE as PROJECTS } from '@/Domains/projects/reducer';
-import { INITIAL_STATE as SEARCH } from '@/Domains/search/reducer';
-import type { ActivityRecord, JoinedProject } from '@/Selectors';
 import { SEARCH_DELAY_MS } from '@/Components/Search';
+import {
+  appointment,
+  contact,
+  nestedProject,
+  project,
+  stateWith,
+  tagged,
+} from '@/testing/fixtures';
 import { renderWithStore } from '@/testing/render';
 
 import { DashboardBody } from './DashboardBody';
@@ -18,32 +21,8 @@ import { dashboardPresses } from './presses';
 
 import { DashboardScreen } from '.';
 
-const anne = {
-  id: 1,
-  firstname: 'Anne',
-  lastname: 'Martin',
-  contactType: 'client',
-} as ContactRecord;
-
-const shooting = (id: number, contactId: number, name = `Mariage ${id}`) =>
-  ({
-    id,
-    name,
-    contactId,
-    contacts: [],
-    invoices: [],
-    projectType: 'Mariage',
-    projectStatus: 'Confirmé',
-    startTime: null,
-    endTime: null,
-    allDay: true,
-    validated: true,
-  }) as unknown as StoredProject & JoinedProject;
-
-const tagged = <T extends object>(record: T, kind: ActivityRecord['recentActivityType']) =>
-  ({ ...record, recentActivityType: kind }) as unknown as ActivityRecord;
-
-const appointment = { id: 20, name: 'Repérage', privateState: false } as StoredAppointment;
+const anne = contact(1, { firstname: 'Anne', lastname: 'Martin' });
+const scouting = appointment(20, { name: 'Repérage' });
 
 // Fake for the whole file: the status bar's pending update must not meet real timers again.
 jest.useFakeTimers();
@@ -193,11 +172,11 @@ describe('the dashboard screen', () => {
 
   it('shows the results title and the reset control while results are shown', () => {
     renderWithStore(<DashboardScreen />, {
-      preloadedState: {
-        contacts: { ...CONTACTS, entities: { 1: anne } },
-        projects: { ...PROJECTS, entities: { 11: shooting(11, 99) } },
-        search: { ...SEARCH, result: { contacts: [1], projects: [11], events: [], invoices: [] } },
-      },
+      preloadedState: stateWith({
+        contacts: [anne],
+        projects: [project(11, { contactId: 99 })],
+        search: { contacts: [1], projects: [11], events: [], invoices: [] },
+      }),
     });
     expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Recherche');
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeOnTheScreen();
@@ -224,7 +203,7 @@ describe('the dashboard body', () => {
     );
 
   it('shows only the loading title while shootings load', () => {
-    show('loading', { recent: [tagged(anne, 'contact')] });
+    show('loading', { recent: [tagged('contact', anne)] });
     expect(screen.getByText('Chargement des données...')).toBeOnTheScreen();
     expect(screen.queryByText('Consultés récemment')).toBeNull();
   });
@@ -241,7 +220,9 @@ describe('the dashboard body', () => {
   });
 
   it('pages through the next shootings, with one dot per shooting', () => {
-    show('home', { nextProjects: [shooting(10, 1), shooting(12, 1)] });
+    show('home', {
+      nextProjects: [nestedProject(10, { contactId: 1 }), nestedProject(12, { contactId: 1 })],
+    });
     expect(screen.getByText('Prochains shootings')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard.nextShooting.10')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard.nextShootings.dots').children).toHaveLength(2);
@@ -249,10 +230,10 @@ describe('the dashboard body', () => {
 
   it('skips a recent shooting whose contact is not loaded, but lists it among the results', () => {
     const recent = [
-      tagged(shooting(10, 1), 'project'),
-      tagged(shooting(11, 99), 'project'),
-      tagged(appointment, 'appointment'),
-      tagged(anne, 'contact'),
+      tagged('project', nestedProject(10, { contactId: 1 })),
+      tagged('project', nestedProject(11, { contactId: 99 })),
+      tagged('appointment', scouting),
+      tagged('contact', anne),
     ];
     show('home', { recent });
     const list = within(screen.getByTestId('dashboard.recent'));
@@ -262,7 +243,9 @@ describe('the dashboard body', () => {
     expect(list.getByText('Anne Martin')).toBeOnTheScreen();
 
     screen.unmount();
-    show('results', { results: [tagged(shooting(11, 99, ''), 'project')] });
+    show('results', {
+      results: [tagged('project', nestedProject(11, { contactId: 99, name: '' }))],
+    });
     expect(screen.getByText('Résultats')).toBeOnTheScreen();
     expect(screen.getAllByText('Shooting avec ')).not.toHaveLength(0);
   });

@@ -1,4 +1,5 @@
-import type { ContactRecord, ContractDocument } from '@/Api/records';
+import type { ContractDocument } from '@/Api/records';
+import { contact, invoice } from '@/testing/fixtures';
 
 import {
   contractStateKey,
@@ -27,24 +28,28 @@ describe('shootingTitle', () => {
 });
 
 describe('contacts of a shooting', () => {
-  const contact = (id: number, contactType: string) =>
-    ({ id, firstname: `P${id}`, lastname: `N${id}`, contactType }) as ContactRecord;
-
   it('takes the principal contact by contactId and keeps the others in order', () => {
-    const contacts = [contact(3, 'Partenaire'), contact(7, 'Client'), contact(9, 'Fournisseur')];
+    const contacts = [
+      contact(3, { contactType: 'Partenaire' }),
+      contact(7, { contactType: 'Client' }),
+      contact(9, { contactType: 'Fournisseur' }),
+    ];
     const { main, others } = splitContacts({ contacts, contactId: 7 });
     expect(main?.id).toBe(7);
     expect(others.map((c) => c.id)).toEqual([3, 9]);
   });
 
   it('has no principal contact when none has the id', () => {
-    const { main, others } = splitContacts({ contacts: [contact(3, 'Client')], contactId: 8 });
+    const { main, others } = splitContacts({
+      contacts: [contact(3, { contactType: 'Client' })],
+      contactId: 8,
+    });
     expect(main).toBeNull();
     expect(others).toHaveLength(1);
   });
 
   it('puts the principal type in lower case, and gives none without a type', () => {
-    expect(lowerCaseType(contact(1, 'Client'))).toBe('client');
+    expect(lowerCaseType(contact(1, { contactType: 'Client' }))).toBe('client');
     expect(lowerCaseType({ contactType: '' })).toBeUndefined();
     expect(lowerCaseType(null)).toBeUndefined();
   });
@@ -82,7 +87,7 @@ describe('fileSections', () => {
         { id: 1, title: null, createdAt: localText(2021, 3, 12, 10), url: 'https://x/e1.pdf' },
         { id: 2, title: 'Devis album', createdAt: localText(2021, 3, 13, 10), url: '' },
       ],
-      invoices: [{ id: 5, title: '', numero: 'F-2021-004', issuedTo: 'A', url: 'https://x/i' }],
+      invoices: [invoice(5, { title: '', numero: 'F-2021-004', url: 'https://x/i' })],
       contracts: [],
       surveys: [{ id: 8, title: 'Questionnaire mariage', url: 'https://x/s' }],
     });

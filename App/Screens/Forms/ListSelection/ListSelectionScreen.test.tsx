@@ -4,32 +4,14 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import type { PickerItem } from '@/Selectors';
 import { contactsListSelector, searchContactsSelector } from '@/Selectors';
-import { initialState, renderFormScreen } from '@/testing/forms';
+import { byId, contact, listed } from '@/testing/fixtures';
+import { renderFormScreen } from '@/testing/forms';
 
 import {
   LIST_SEARCH_DELAY_MS,
   LIST_SEARCH_PLACEHOLDER,
   ListSelectionScreen,
 } from './ListSelectionScreen';
-
-const contact = (id: number, firstname: string, lastname: string) => ({
-  id,
-  firstname,
-  lastname,
-  contactType: 'client',
-  contactTypeId: 1,
-});
-
-const storeWithContacts = () => {
-  const state = initialState();
-  return {
-    contacts: {
-      ...state.contacts,
-      entities: { '7': contact(7, 'Anne', 'Roy'), '8': contact(8, 'Bob', 'Lenoir') },
-      result: [7, 8],
-    },
-  };
-};
 
 const open = () => {
   const calls: string[] = [];
@@ -43,7 +25,11 @@ const open = () => {
   const navigation = { goBack: jest.fn(() => void calls.push('back')) };
   const view = renderFormScreen(
     <ListSelectionScreen route={{ params }} navigation={navigation} />,
-    storeWithContacts(),
+    listed(
+      'contacts',
+      contact(7, { firstname: 'Anne', lastname: 'Roy' }),
+      contact(8, { firstname: 'Bob', lastname: 'Lenoir' }),
+    ),
   );
   return { ...view, params, calls };
 };
@@ -143,7 +129,10 @@ describe('the list selection', () => {
     act(() => {
       store.dispatch({
         type: ContactActions.GET_CONTACTS_SUCCESS,
-        payload: { entities: { contacts: { '9': contact(9, 'Chloé', 'Bardin') } }, result: [9] },
+        payload: {
+          entities: { contacts: byId(contact(9, { firstname: 'Chloé', lastname: 'Bardin' })) },
+          result: [9],
+        },
       });
     });
     fireEvent.press(screen.getByTestId('dashboard.search.reset'));
