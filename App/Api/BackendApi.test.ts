@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { DEFAULT_REQUEST_TIME_LIMIT_MS } from '@/Core/Config';
 import { Preferences } from '@/Core/Preferences';
+import { appointmentBody, contactBody, projectBody } from '@/testing/fixtures';
 import {
   makeToken,
   pointClientAt,
@@ -20,39 +21,17 @@ import { StorageKeys } from './StorageKeys';
 const ACCESS = makeToken({ exp: 4102444800, user_id: 42 });
 const REFRESH = makeToken({ exp: 4102444800 });
 
-const contactFields = {
-  contact_type_id: 1,
-  firstname: 'Léa',
+const contactFields = contactBody({
   lastname: 'Martin',
-  email: 'lea@example.fr',
   phone: '0612345678',
-  street: '3 rue des Lilas',
-  city: 'Lyon',
-  zipcode: '69001',
-  country_id: 75,
   company: 'Studio Lumière',
   vat: 'FR123',
-  birthdate: null,
-};
+});
 const { company: _company, ...contactWithoutCompany } = contactFields;
 
-const projectFields = {
-  name: 'Mariage',
-  contact_id: 7,
-  project_type_id: 2,
-  start_time: '2026-06-20T12:00:00.000Z',
-  end_time: '2026-06-20T22:00:00.000Z',
-  all_day: false,
-  validated: true,
-};
+const projectFields = projectBody();
 
-const appointmentFields = {
-  contact_id: 7,
-  name: 'Repérage',
-  start_time: '2026-05-02T08:00:00.000Z',
-  end_time: '2026-05-02T09:00:00.000Z',
-  address: '12 quai de Saône',
-};
+const appointmentFields = appointmentBody({ contact_id: 7, address: '12 quai de Saône' });
 
 const paymentFields = {
   invoiceId: 31,

@@ -1,5 +1,6 @@
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences } from '@/Core/Preferences';
+import { appointmentBody, contactBody, projectBody } from '@/testing/fixtures';
 import { startDemoBackend, type DemoBackend } from '@/testing/backend/demoBackend';
 import { pointClientAt } from '@/testing/backend/localBackend';
 
@@ -74,19 +75,14 @@ const monthOf = (year: number, month: number) => ({
 });
 
 /** A new client, in the country the studio chooses by default. */
-const contactFields = async () => ({
-  country_id: (await BackendApi.getCountries()).data.find((country) => country.userDefault)?.id,
-  contact_type_id: 1,
-  firstname: 'Maëlle',
-  lastname: 'Contrat',
-  email: 'maelle.contrat@example.fr',
-  phone: '0611223344',
-  street: '8 rue Mercière',
-  city: 'Lyon',
-  zipcode: '69002',
-  vat: '',
-  birthdate: null,
-});
+const contactFields = async () =>
+  contactBody({
+    country_id: (await BackendApi.getCountries()).data.find((country) => country.userDefault)?.id,
+    firstname: 'Maëlle',
+    lastname: 'Contrat',
+    email: 'maelle.contrat@example.fr',
+    company: undefined,
+  });
 
 beforeAll(async () => {
   backend = await startDemoBackend(START, { seedToday: '2026-03-14', testControls: true });
@@ -278,15 +274,7 @@ describe('writing', () => {
 
   it('creates, updates, marks seen and deletes a shooting', async () => {
     const contactId = (await BackendApi.getContacts()).data[0].id;
-    const fields = {
-      name: 'Séance famille',
-      contact_id: contactId,
-      project_type_id: 1,
-      start_time: '2026-04-11T08:00:00.000Z',
-      end_time: '2026-04-11T10:00:00.000Z',
-      all_day: false,
-      validated: false,
-    };
+    const fields = projectBody({ contact_id: contactId, project_type_id: 1, validated: false });
     const created = normalize((await BackendApi.createProject(fields)).data, projectSchema);
     const id = created.result;
     expect(created.entities.projects?.[id]?.contacts).toEqual([contactId]);
@@ -302,13 +290,10 @@ describe('writing', () => {
 
   it('creates an appointment with its place as location, and edits it as address', async () => {
     const contactId = (await BackendApi.getContacts()).data[0].id;
-    const fields = {
+    const fields = appointmentBody({
       contact_id: contactId,
-      name: 'Repérage',
-      start_time: '2026-04-02T08:00:00.000Z',
-      end_time: '2026-04-02T09:00:00.000Z',
       address: 'Parc de la Tête d’Or, Lyon',
-    };
+    });
     const created = (await BackendApi.createEvent(fields)).data;
     expect(created.address).toBe('Parc de la Tête d’Or, Lyon');
     expect(normalize(created, appointmentSchema).entities.appointments?.[created.id]?.contact).toBe(

@@ -9,6 +9,7 @@ import {
   type StoredAppointment,
   type StoredProject,
 } from '@/Api/records';
+import type { AppointmentBody, ContactBody, ProjectBody } from '@/Api/requests';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { SearchResult } from '@/Domains/search/actions';
@@ -109,6 +110,43 @@ export const country = (id: Id, fields: Partial<CountryRecord> = {}): CountryRec
 export const tagged = <K extends string, R extends object>(kind: K, record: R) => ({
   ...record,
   recentActivityType: kind,
+});
+
+// What the forms send, every field filled: a new client, a shooting and an appointment.
+
+export const contactBody = (fields: ContactBody = {}): ContactBody => ({
+  contact_type_id: CONTACT_TYPE_IDS.client,
+  lastname: 'Durand',
+  firstname: 'Léa',
+  email: 'lea@example.fr',
+  phone: '0601020304',
+  street: '3 rue des Lilas',
+  city: 'Lyon',
+  zipcode: '69001',
+  country_id: 75,
+  vat: '',
+  birthdate: null,
+  ...fields,
+});
+
+export const projectBody = (fields: ProjectBody = {}): ProjectBody => ({
+  name: 'Mariage',
+  contact_id: 7,
+  project_type_id: 2,
+  start_time: '2026-06-20T12:00:00.000Z',
+  end_time: '2026-06-20T22:00:00.000Z',
+  all_day: false,
+  validated: true,
+  ...fields,
+});
+
+export const appointmentBody = (fields: AppointmentBody = {}): AppointmentBody => ({
+  contact_id: 3,
+  name: 'Repérage',
+  start_time: '2026-03-20T14:00:00.000Z',
+  end_time: '2026-03-20T15:00:00.000Z',
+  address: '12 quai des Arts',
+  ...fields,
 });
 
 export const byId = <T extends { id: Id }>(...records: T[]): EntityMap<T> =>

@@ -1,20 +1,20 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
-import { appointment, contact, listed, nestedAppointment } from '@/testing/fixtures';
+import {
+  appointment,
+  appointmentBody,
+  contact,
+  listed,
+  nestedAppointment,
+} from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
-import { AppointmentActions, type AppointmentFields } from './actions';
+import { AppointmentActions } from './actions';
 import { appointmentsWorkflows } from './workflows';
 
-const FIELDS: AppointmentFields = {
-  contact_id: 3,
-  name: 'Repérage',
-  start_time: '2026-03-20T14:00:00.000Z',
-  end_time: '2026-03-20T15:00:00.000Z',
-  address: '12 quai des Arts',
-};
+const FIELDS = appointmentBody();
 
 let navigation: ReturnType<typeof watchNavigation>;
 

@@ -1,7 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
-import { contact, listed } from '@/testing/fixtures';
+import { contact, contactBody, listed } from '@/testing/fixtures';
 import {
   answer,
   noConnection,
@@ -16,19 +16,7 @@ import { I18n } from '@/Locales';
 import { ContactActions, type ContactFields } from './actions';
 import { contactsWorkflows } from './workflows';
 
-const FIELDS: ContactFields = {
-  contact_type_id: 1,
-  lastname: 'Durand',
-  firstname: 'Léa',
-  email: 'lea@example.fr',
-  phone: '0601020304',
-  street: '3 rue des Lilas',
-  city: 'Lyon',
-  zipcode: '69001',
-  country_id: 75,
-  vat: '',
-  birthdate: null,
-};
+const FIELDS = contactBody();
 
 let navigation: ReturnType<typeof watchNavigation>;
 

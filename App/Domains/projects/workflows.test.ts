@@ -1,22 +1,14 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
-import { contact, invoice, listed, nestedProject, project } from '@/testing/fixtures';
+import { contact, invoice, listed, nestedProject, project, projectBody } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';
 
-import { ProjectActions, type ProjectFields } from './actions';
+import { ProjectActions } from './actions';
 import { projectsWorkflows } from './workflows';
 
-const FIELDS: ProjectFields = {
-  name: 'Mariage',
-  contact_id: 7,
-  project_type_id: 2,
-  start_time: '2026-06-20T12:00:00.000Z',
-  end_time: '2026-06-20T22:00:00.000Z',
-  all_day: false,
-  validated: true,
-};
+const FIELDS = projectBody();
 
 let navigation: ReturnType<typeof watchNavigation>;
 

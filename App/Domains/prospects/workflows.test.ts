@@ -1,27 +1,14 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { CONTACT_TYPE_IDS, type ProjectRecord } from '@/Api/records';
 import { SIGNOUT } from '@/Core/actionTypes';
-import { contact, nestedProject } from '@/testing/fixtures';
+import { contact, contactBody, nestedProject } from '@/testing/fixtures';
 import { answer, recordingStore, refusal, settle, watchNavigation } from '@/testing/store';
 import type { ContactFields } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
 
 import { ProspectActions, type ProspectPayload } from './actions';
 
-const CONTACT: ContactFields = {
-  contact_type_id: 2,
-  lastname: 'Durand',
-  firstname: 'Léa',
-  email: 'lea@example.fr',
-  phone: '0601020304',
-  street: '3 rue des Lilas',
-  city: 'Lyon',
-  zipcode: '69001',
-  country_id: 75,
-  company: '',
-  vat: '',
-  birthdate: null,
-};
+const CONTACT = contactBody({ contact_type_id: CONTACT_TYPE_IDS.prospect, company: '' });
 
 const PROSPECT: ProspectPayload = {
   contact: CONTACT,
