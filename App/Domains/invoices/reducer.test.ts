@@ -1,21 +1,11 @@
 import { normalize } from '@/Api/normalize';
-import type { ProjectRecord } from '@/Api/records';
 import { projectSchema } from '@/Api/schemas';
 import { rootReducer } from '@/Core/rootReducer';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { projectSelector } from '@/Selectors';
+import { invoice, nestedProject } from '@/testing/fixtures';
 
-const shooting = {
-  id: 7,
-  name: 'Mariage Durand',
-  contactId: 0,
-  contacts: [],
-  invoices: [{ id: 31, number: 'F-2026-031', url: 'https://docs.test/f31.pdf' }],
-  startTime: null,
-  endTime: null,
-  allDay: false,
-  validated: true,
-} as unknown as ProjectRecord;
+const shooting = nestedProject(7, { name: 'Mariage Durand', invoices: [invoice(31)] });
 
 describe('the invoices a shooting answer carries', () => {
   it.each([

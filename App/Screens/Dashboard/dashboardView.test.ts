@@ -1,8 +1,9 @@
 import type { ActivityRecord } from '@/Selectors';
+import { contact, tagged } from '@/testing/fixtures';
 
 import { bodyMode, isHome } from './dashboardView';
 
-const found = [{ id: 1, recentActivityType: 'contact' }] as unknown as ActivityRecord[];
+const found = [tagged('contact', contact(1))];
 
 describe('the dashboard body', () => {
   it.each([
