@@ -1,4 +1,4 @@
-import type { CountryRecord } from '@/Api/records';
+import { byId, country } from '@/testing/fixtures';
 
 import {
   CONTACT_TYPE_CHOICES,
@@ -8,24 +8,16 @@ import {
   defaultCountryId,
 } from './contactForm';
 
-const country = (id: number, nameFr: string, userDefault = false): CountryRecord => ({
-  id,
-  nameFr,
-  userDefault,
-});
-const byId = (...countries: CountryRecord[]) =>
-  Object.fromEntries(countries.map((record) => [String(record.id), record]));
-
 describe('country choices', () => {
   it('sort by character codes: accented initials after Z, equal names in store order', () => {
     const countries = byId(
-      country(1, 'Égypte'),
-      country(2, 'Zambie'),
-      country(3, 'Allemagne'),
-      country(4, 'Belgique'),
-      country(5, 'Belgique'),
-      country(6, 'Équateur'),
-      country(7, 'afrique'),
+      country(1, { nameFr: 'Égypte' }),
+      country(2, { nameFr: 'Zambie' }),
+      country(3, { nameFr: 'Allemagne' }),
+      country(4, { nameFr: 'Belgique' }),
+      country(5, { nameFr: 'Belgique' }),
+      country(6, { nameFr: 'Équateur' }),
+      country(7, { nameFr: 'afrique' }),
     );
     expect(countryChoices(countries).map((item) => [item.label, item.value])).toEqual([
       ['Allemagne', 3],
@@ -39,7 +31,7 @@ describe('country choices', () => {
   });
 
   it('are keyed by the country id', () => {
-    expect(countryChoices(byId(country(9, 'France')))).toEqual([
+    expect(countryChoices(byId(country(9, { nameFr: 'France' })))).toEqual([
       { label: 'France', value: 9, key: 9 },
     ]);
   });
@@ -47,10 +39,14 @@ describe('country choices', () => {
   it.each([
     [
       'the country marked as the default',
-      byId(country(1, 'Belgique'), country(2, 'France', true)),
+      byId(country(1, { nameFr: 'Belgique' }), country(2, { nameFr: 'France', userDefault: true })),
       2,
     ],
-    ['none when no country is marked', byId(country(1, 'Belgique')), undefined],
+    [
+      'none when no country is marked',
+      byId(country(1, { nameFr: 'Belgique', userDefault: false })),
+      undefined,
+    ],
     ['none before the countries are loaded', {}, undefined],
   ])('the default is %s', (_case, countries, expected) => {
     expect(defaultCountryId(countries)).toBe(expected);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { ContactRecord } from '@/Api/records';
+import { CONTACT_TYPE_IDS } from '@/Api/records';
 import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
 import {
   createRecordingBackends,
@@ -14,6 +14,7 @@ import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
+import { contact } from '@/testing/fixtures';
 import { expectShownChoice } from '@/testing/forms';
 import { renderWithStore } from '@/testing/render';
 
@@ -38,13 +39,12 @@ const currencies = [
   { id: 1, name: 'Euro', iso: 'EUR', userDefault: true },
 ];
 
-const provider = {
-  id: 31,
+const provider = contact(31, {
   firstname: '',
   lastname: 'Imprimerie Roux',
   contactType: 'fournisseur',
-  contactTypeId: 3,
-} as ContactRecord;
+  contactTypeId: CONTACT_TYPE_IDS.provider,
+});
 
 const stateWith = (loadedCurrencies = currencies): Partial<RootState> => ({
   currencies: { fetching: false, error: null, data: loadedCurrencies },

@@ -1,4 +1,5 @@
-import type { ContactRecord } from '@/Api/records';
+import { CONTACT_TYPE_IDS } from '@/Api/records';
+import { byId, contact } from '@/testing/fixtures';
 import { appendPhotoFile as appendBrowserFile } from '@/Components/PhotoPicker/receiptFile.web';
 
 import {
@@ -197,12 +198,13 @@ describe('the expense choices', () => {
   });
 
   it('list a provider with no first name under its last name alone', () => {
-    const provider = (id: number, firstname: string, lastname: string) =>
-      ({ id, firstname, lastname, contactType: 'fournisseur', contactTypeId: 3 }) as ContactRecord;
-    const items = providerItems({
-      '5': provider(5, '', 'Imprimerie Roux'),
-      '8': provider(8, 'Léa', 'Faure'),
-    });
+    const provider = { contactType: 'fournisseur', contactTypeId: CONTACT_TYPE_IDS.provider };
+    const items = providerItems(
+      byId(
+        contact(5, { ...provider, firstname: '', lastname: 'Imprimerie Roux' }),
+        contact(8, { ...provider, firstname: 'Léa', lastname: 'Faure' }),
+      ),
+    );
     expect(items).toEqual([
       { label: 'Imprimerie Roux', value: 5, key: 5 },
       { label: 'Léa Faure', value: 8, key: 8 },
