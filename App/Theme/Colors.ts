@@ -27,6 +27,12 @@ export const Colors = {
 export type ColorName = keyof typeof Colors;
 
 /**
+ * The two text colours drawn beside the palette: the red of message errors and of the sign-out
+ * button (a form field's error line uses `Colors.RED`), and the grey of a choice's placeholder.
+ */
+export const TextColors = { MESSAGE_RED: '#e30e0e', PLACEHOLDER_GREY: '#c7c7cd' } as const;
+
+/**
  * The alpha digits in use: "15" (about 8 %, behind the search input and the small round button),
  * "40" (25 %, inactive pager dots), "60" (38 %, the dark placeholder), "80" (50 %, the search
  * placeholder).

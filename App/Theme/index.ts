@@ -1,5 +1,5 @@
 export type { AppTheme } from './AppTheme';
-export { Colors, translucent, type AlphaDigits, type ColorName } from './Colors';
+export { Colors, TextColors, translucent, type AlphaDigits, type ColorName } from './Colors';
 export {
   AGENDA_SIDE_BY_SIDE_WIDTH,
   COLUMN_CONTENT,

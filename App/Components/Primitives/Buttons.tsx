@@ -8,11 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, translucent } from '@/Theme';
+import { Colors, TextColors, translucent } from '@/Theme';
 
 import { YELLOW_SHADOW } from './shadows';
 import { withStyle } from './styled';
-import { MESSAGE_RED } from './Texts';
 
 /** The smallest touch area, in points, on both sides. */
 export const MIN_TOUCH = 44;
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 22,
     borderWidth: 4,
-    borderColor: MESSAGE_RED,
+    borderColor: TextColors.MESSAGE_RED,
   },
   googleContainer: {
     flexDirection: 'row',

@@ -1,12 +1,16 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontFaces, ReadableText, createThemedStyles, readableOn } from '@/Theme';
+import {
+  Colors,
+  FontFaces,
+  ReadableText,
+  TextColors,
+  createThemedStyles,
+  readableOn,
+} from '@/Theme';
 
 import { withStyle } from './styled';
 
-/** The red of message errors and of the sign-out button (form field errors use `Colors.RED`). */
-export const MESSAGE_RED = '#e30e0e';
-const PLACEHOLDER_GREY = '#c7c7cd';
 const CHIP_TEXT = Colors.BLACK;
 
 const face = (fontFamily: string, fontSize: number): TextStyle => ({ fontFamily, fontSize });
@@ -27,7 +31,7 @@ const fixed = StyleSheet.create({
   bigWhiteTitle: { ...face(FontFaces.SFUITextBold, 20), color: Colors.WHITE, marginBottom: 8 },
   pageTitle: face(FontFaces.SFUITextBold, 16),
   normal: face(FontFaces.SFUITextRegular, 14),
-  normalError: { color: MESSAGE_RED },
+  normalError: { color: TextColors.MESSAGE_RED },
   normalCenter: { textAlign: 'center' },
   tag: {
     ...face(FontFaces.SFUITextRegular, 12),
@@ -47,7 +51,7 @@ const fixed = StyleSheet.create({
   currentPagination: { ...face(FontFaces.SFUITextBold, 17), color: Colors.PURPLE },
   pagination: { ...face(FontFaces.SFUITextBold, 17), color: Colors.BLACK },
   paginationDone: { color: Colors.WHITE },
-  placeholder: { ...face(FontFaces.SFUITextBold, 17), color: PLACEHOLDER_GREY },
+  placeholder: { ...face(FontFaces.SFUITextBold, 17), color: TextColors.PLACEHOLDER_GREY },
   detail: { ...face(FontFaces.SFUITextMedium, 16), color: Colors.WHITE, marginTop: 12 },
 });
 
@@ -67,7 +71,7 @@ const useTextStyles = createThemedStyles((theme) =>
     // The palette's red and grey read on the dark pages but not on white, and the other way round.
     logoutButton: {
       ...face(FontFaces.FiraSansBold, 12),
-      color: readableOn(MESSAGE_RED, theme.mainView.background, ReadableText.redOnDark),
+      color: readableOn(TextColors.MESSAGE_RED, theme.mainView.background, ReadableText.redOnDark),
     },
     separator: {
       ...face(FontFaces.SFUITextBold, 12),
