@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { NO_CHOICE } from '@/Components/Fields/selectChoices';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
-import { NO_CHOICE } from '@/Screens/Forms/fields/selectChoices';
 
 import { backPress, type BackPressHandler, renderWithStore } from './render';
 
 /**
  * Stands in for the platform's modal date picker under jest:
- *   jest.mock('react-native-modal-datetime-picker', () => require('@/Screens/Forms/formTesting').modalDatePickerStub);
+ *   jest.mock('react-native-modal-datetime-picker', () => require('@/testing/forms').modalDatePickerStub);
  * While open it is a view whose `confirm` and `cancel` events the tests fire.
  */
 export const modalDatePickerStub = (() => {

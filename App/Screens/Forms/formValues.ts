@@ -1,7 +1,6 @@
+import { toRequestDate } from '@/Components/Fields/dateValues';
 import type { FormValues } from '@/Domains/form/actions';
 import type { PickerItem } from '@/Selectors';
-
-import { toRequestDate } from './fields/dateValues';
 
 type Id = number | string;
 

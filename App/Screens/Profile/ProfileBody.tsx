@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StatisticsRecord } from '@/Api/records';
+import { FORM_SWITCH_TRACK, FormSwitchField } from '@/Components/Fields/FormSwitchField';
 import {
   BigBlackTitleText,
   GreyLineSeparatorView,
@@ -9,7 +10,6 @@ import {
   RowAndSpaceBetweenViewWrap,
 } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
-import { FORM_SWITCH_TRACK, FormSwitchField } from '@/Screens/Forms/fields/FormSwitchField';
 import { Images } from '@/Theme';
 
 import { LogoutButton } from './LogoutButton';

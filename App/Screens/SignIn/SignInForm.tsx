@@ -2,6 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { FormTextField } from '@/Components/Fields/FormTextField';
+import { KeyboardAwareScroll } from '@/Components/Fields/KeyboardAwareScroll';
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import {
   ButtonText,
   FormLabelText,
@@ -25,9 +28,6 @@ import {
   YellowGradient,
 } from '@/Components/Primitives';
 import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
-import { FormTextField } from '@/Screens/Forms/fields/FormTextField';
-import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
-import { FormScope, useForm } from '@/Screens/Forms/fields/useForm';
 import { I18n } from '@/Locales';
 import { DESKTOP_MIN_WIDTH, columnWidth } from '@/Theme';
 

@@ -1,5 +1,11 @@
 import { useState } from 'react';
 
+import { FormDateTimeField } from '@/Components/Fields/FormDateTimeField';
+import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
+import { FormTextField } from '@/Components/Fields/FormTextField';
+import { ListSelectionField } from '@/Components/Fields/ListSelectionField';
+import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppointmentActions } from '@/Domains/appointments/actions';
@@ -7,12 +13,6 @@ import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 
 import { contactListOperations } from '../contactChoice';
-import { FormDateTimeField } from '../fields/FormDateTimeField';
-import { FormSwitchField } from '../fields/FormSwitchField';
-import { FormTextField } from '../fields/FormTextField';
-import { ListSelectionField } from '../fields/ListSelectionField';
-import { useEndFromStart } from '../fields/useEndFromStart';
-import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useSubmission } from '../frame/useSubmission';
 

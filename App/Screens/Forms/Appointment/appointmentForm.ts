@@ -1,11 +1,11 @@
+import { startsAfterEnd } from '@/Components/Fields/dateValues';
+import type { FormRules } from '@/Components/Fields/useForm';
 import type { AppointmentFields } from '@/Domains/appointments/actions';
 import type { FormErrors, FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
-import { startsAfterEnd } from '../fields/dateValues';
-import type { FormRules } from '../fields/useForm';
 import { chosenItem, dateValue, idValue, isMissing, textValue } from '../formValues';
 
 export const APPOINTMENT_FORM = 'appointment';

@@ -1,12 +1,11 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { FormDateField } from '@/Components/Fields/FormDateField';
+import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormTextField } from '@/Components/Fields/FormTextField';
 import { FormLabelText } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
-
-import { FormDateField } from '../fields/FormDateField';
-import { FormSelectField } from '../fields/FormSelectField';
-import { FormTextField } from '../fields/FormTextField';
 
 type TextFieldDefinition = {
   name: string;

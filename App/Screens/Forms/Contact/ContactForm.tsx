@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppSelector } from '@/Core/hooks';
 import { ContactActions } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 
-import { FormSelectField } from '../fields/FormSelectField';
-import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useSubmission } from '../frame/useSubmission';
 

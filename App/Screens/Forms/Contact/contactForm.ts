@@ -1,4 +1,5 @@
 import type { CountryRecord } from '@/Api/records';
+import type { FormRules } from '@/Components/Fields/useForm';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { ContactFields } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
@@ -6,7 +7,6 @@ import { I18n } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
 import { contactTypes } from '../contactTypes';
-import type { FormRules } from '../fields/useForm';
 import { dateValue, idValue, isMissing, textValue } from '../formValues';
 
 export const CONTACT_FORM = 'contact';

@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { FormDateField } from '@/Components/Fields/FormDateField';
+import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormTextField } from '@/Components/Fields/FormTextField';
+import { PhotoField } from '@/Components/Fields/PhotoField';
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { CONTACT_TYPE_IDS } from '@/Api/records';
@@ -12,11 +17,6 @@ import { I18n } from '@/Locales';
 import { providersSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
-import { FormDateField } from '../fields/FormDateField';
-import { FormSelectField } from '../fields/FormSelectField';
-import { FormTextField } from '../fields/FormTextField';
-import { PhotoField } from '../fields/PhotoField';
-import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
 import { useSubmission } from '../frame/useSubmission';

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { FormTextField } from '@/Components/Fields/FormTextField';
+import { FormScope, useForm, type FormRules } from '@/Components/Fields/useForm';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
@@ -7,8 +9,6 @@ import { NoteActions, type NewNote } from '@/Domains/notes/actions';
 import { I18n } from '@/Locales';
 
 import type { FormScreenProps } from '../formScreenProps';
-import { FormTextField } from '../fields/FormTextField';
-import { FormScope, useForm, type FormRules } from '../fields/useForm';
 import { idValue, textValue } from '../formValues';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';

@@ -1,5 +1,12 @@
 import { useMemo, useState } from 'react';
 
+import { FormDateField } from '@/Components/Fields/FormDateField';
+import { FormMultilineField } from '@/Components/Fields/FormMultilineField';
+import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
+import { FormTextField } from '@/Components/Fields/FormTextField';
+import { ListSelectionField } from '@/Components/Fields/ListSelectionField';
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { InvoiceActions } from '@/Domains/invoices/actions';
@@ -9,13 +16,6 @@ import { I18n } from '@/Locales';
 import { invoicesListSelector, searchInvoicesSelector } from '@/Selectors';
 
 import type { FormScreenProps } from '../formScreenProps';
-import { FormDateField } from '../fields/FormDateField';
-import { FormMultilineField } from '../fields/FormMultilineField';
-import { FormSelectField } from '../fields/FormSelectField';
-import { FormSwitchField } from '../fields/FormSwitchField';
-import { FormTextField } from '../fields/FormTextField';
-import { ListSelectionField } from '../fields/ListSelectionField';
-import { FormScope, useForm } from '../fields/useForm';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
 import { useSubmission } from '../frame/useSubmission';

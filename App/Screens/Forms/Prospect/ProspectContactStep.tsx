@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { FormSubmitButton } from '@/Components/Fields/FormSubmitButton';
 import { useAppSelector } from '@/Core/hooks';
 import { I18n } from '@/Locales';
 
 import { ContactDetailsFields } from '../Contact/ContactDetailsFields';
 import { countryChoices } from '../Contact/contactForm';
-import { FormSubmitButton } from '../fields/FormSubmitButton';
 
 const NAMES = { country: 'country_id', vat: 'vatNumber', birthdate: 'birthday' };
 

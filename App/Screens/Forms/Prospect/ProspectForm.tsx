@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { useAppSelector } from '@/Core/hooks';
 import type { FormValues } from '@/Domains/form/actions';
 import { ProspectActions } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 
-import { FormScope, useForm } from '../fields/useForm';
 import { FormFrame } from '../frame/FormFrame';
 import { useSubmission } from '../frame/useSubmission';
 

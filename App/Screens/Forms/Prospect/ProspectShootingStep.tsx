@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { FormDateTimeField } from '@/Components/Fields/FormDateTimeField';
+import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
+import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
 import { FormLabelText } from '@/Components/Primitives';
 import { useAppSelector } from '@/Core/hooks';
 import { I18n } from '@/Locales';
 
-import { FormDateTimeField } from '../fields/FormDateTimeField';
-import { FormSelectField } from '../fields/FormSelectField';
-import { FormSwitchField } from '../fields/FormSwitchField';
-import { useEndFromStart } from '../fields/useEndFromStart';
 import { FormFooter } from '../frame/FormFrame';
 import { projectTypeChoices } from '../Shooting/shootingForm';
 

@@ -1,9 +1,9 @@
+import type { FormRules } from '@/Components/Fields/useForm';
 import type { FormValues } from '@/Domains/form/actions';
 import type { ProspectPayload, ProspectProject } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 
 import { contactTypes } from '../contactTypes';
-import type { FormRules } from '../fields/useForm';
 import { dateValue, flagValue, idValue, isMissing, textValue } from '../formValues';
 
 export const PROSPECT_FORM = 'prospect';

@@ -1,12 +1,12 @@
 import type { ProjectTypeRecord } from '@/Api/records';
+import { startsAfterEnd } from '@/Components/Fields/dateValues';
+import type { FormRules } from '@/Components/Fields/useForm';
 import type { ProjectFields } from '@/Domains/projects/actions';
 import type { FormErrors, FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
-import { startsAfterEnd } from '../fields/dateValues';
-import type { FormRules } from '../fields/useForm';
 import { chosenItem, dateValue, flagValue, idValue, isMissing, textValue } from '../formValues';
 
 export const SHOOTING_FORM = 'shooting';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOrMessage } from '@/Components/Cards';
+import { FormSubmitButton } from '@/Components/Fields/FormSubmitButton';
+import { KeyboardAwareScroll } from '@/Components/Fields/KeyboardAwareScroll';
 import { PageFrame } from '@/Components/Pages';
 import { FormHeaderText, FormView, NormalText, PurpleGradient } from '@/Components/Primitives';
-import { FormSubmitButton } from '@/Screens/Forms/fields/FormSubmitButton';
-import { KeyboardAwareScroll } from '@/Screens/Forms/fields/KeyboardAwareScroll';
 
 type FormFrameProps = { title: string; children: ReactNode; testID?: string };
 
