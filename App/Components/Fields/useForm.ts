@@ -106,6 +106,9 @@ const FormNameContext = createContext<string | null>(null);
 export const FormScope = ({ form, children }: { form: string; children: ReactNode }) =>
   createElement(FormNameContext.Provider, { value: form }, children);
 
+/** The form that the enclosing `FormScope` names; null outside any. */
+export const useScopeForm = () => useContext(FormNameContext);
+
 export type FieldOptions = {
   /** The form record; the enclosing `FormScope` when not given. */
   form?: string;
@@ -121,7 +124,7 @@ export const useFormField = (
   field: string,
   { form: ownForm, adopt = 'present', touchOnAdopt = false }: FieldOptions = {},
 ) => {
-  const scopeForm = useContext(FormNameContext);
+  const scopeForm = useScopeForm();
   const form = ownForm ?? scopeForm;
   if (form === null) throw new Error(`The field "${field}" is outside any form.`);
   const dispatch = useAppDispatch();

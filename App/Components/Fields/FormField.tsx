@@ -1,0 +1,185 @@
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import { FormLabelText } from '@/Components/Primitives';
+import { I18n, type MessageKey } from '@/Locales';
+import type { PickerItem } from '@/Selectors';
+
+import { FormDateField } from './FormDateField';
+import { FormDateTimeField } from './FormDateTimeField';
+import { FormMultilineField } from './FormMultilineField';
+import { FormSelectField } from './FormSelectField';
+import { FormSwitchField } from './FormSwitchField';
+import { FormTextField } from './FormTextField';
+import { ListSelectionField, type ListSelectionFieldProps } from './ListSelectionField';
+import { PhotoField, type PhotoFieldProps } from './PhotoField';
+import { useScopeForm } from './useForm';
+
+/** A catalogue label, or one of the few fixed texts that read the same in every language. */
+type Label = { label: MessageKey; fixedLabel?: never } | { fixedLabel: string; label?: never };
+
+type TextKind = {
+  kind: 'text';
+  placeholder?: MessageKey;
+  labelStyle?: StyleProp<TextStyle>;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry' | 'onSubmitEditing'
+>;
+
+type MultilineKind = {
+  kind: 'multiline';
+  placeholder?: MessageKey;
+  onChangeText?: (text: string) => void;
+};
+
+/** The label of the item that stands for "no choice": from the catalogue, or a fixed text. */
+type SelectPlaceholder =
+  | { placeholder: MessageKey; fixedPlaceholder?: never }
+  | { fixedPlaceholder: string; placeholder?: never };
+
+type SelectKind = { kind: 'select'; items: readonly PickerItem[] } & SelectPlaceholder;
+
+type DateKind = {
+  kind: 'date' | 'datetime';
+  placeholder?: MessageKey;
+  /** The form's change hook; it runs before the chosen value is stored. */
+  onChange?: (value: Date) => void;
+};
+
+type SwitchKind = {
+  kind: 'switch';
+  /** The form's change hook; it runs before the value is stored. */
+  onChange?: (value: boolean) => void;
+};
+
+type ListKind = { kind: 'list'; placeholder: MessageKey } & Pick<
+  ListSelectionFieldProps,
+  'dataSelector' | 'searchSelector' | 'loadMoreData' | 'getSearchResult'
+>;
+
+type PhotoKind = { kind: 'photo' } & Pick<PhotoFieldProps, 'onChangePhoto' | 'setPhotoPath'>;
+
+export type FormFieldKind =
+  | TextKind
+  | MultilineKind
+  | SelectKind
+  | DateKind
+  | SwitchKind
+  | ListKind
+  | PhotoKind;
+
+export type FormFieldProps = Label & {
+  /** The field of the enclosing form's record. */
+  name: string;
+  /** Only where it differs from the one derived from the form and the field. */
+  testID?: string;
+} & FormFieldKind;
+
+/** A field's testID: its form's, then its own name ("contactForm.lastname"). */
+export const fieldTestID = (form: string, name: string) => `${form}Form.${name}`;
+
+const textOf = (key: MessageKey | undefined) => (key === undefined ? undefined : I18n.t(key));
+
+/**
+ * One field of the enclosing `FormScope`'s form: its label, then the input of its kind, named for
+ * speech by that label and showing its placeholder. The date, switch and photo kinds draw their
+ * label themselves.
+ */
+export const FormField = (props: FormFieldProps) => {
+  const form = useScopeForm();
+  const { name } = props;
+  const labelText = props.label === undefined ? props.fixedLabel : I18n.t(props.label);
+  // Outside any form there is no testID to derive; the field itself then says what is wrong.
+  const testID = props.testID ?? (form === null ? undefined : fieldTestID(form, name));
+
+  switch (props.kind) {
+    case 'text': {
+      const { kind, label, fixedLabel, placeholder, labelStyle, ...input } = props;
+      return (
+        <>
+          <FormLabelText style={labelStyle}>{labelText}</FormLabelText>
+          <FormTextField
+            {...input}
+            testID={testID}
+            accessibilityLabel={labelText}
+            placeholder={textOf(placeholder)}
+          />
+        </>
+      );
+    }
+    case 'multiline':
+      return (
+        <>
+          <FormLabelText>{labelText}</FormLabelText>
+          <FormMultilineField
+            name={name}
+            testID={testID}
+            accessibilityLabel={labelText}
+            placeholder={textOf(props.placeholder)}
+            onChangeText={props.onChangeText}
+          />
+        </>
+      );
+    case 'select':
+      return (
+        <>
+          <FormLabelText>{labelText}</FormLabelText>
+          <FormSelectField
+            name={name}
+            items={props.items}
+            placeholder={
+              props.placeholder === undefined ? props.fixedPlaceholder : I18n.t(props.placeholder)
+            }
+            accessibilityLabel={labelText}
+            testID={testID}
+          />
+        </>
+      );
+    case 'date':
+    case 'datetime': {
+      const DateKindField = props.kind === 'date' ? FormDateField : FormDateTimeField;
+      return (
+        <DateKindField
+          name={name}
+          labelText={labelText}
+          placeholder={textOf(props.placeholder)}
+          onChange={props.onChange}
+          testID={testID}
+        />
+      );
+    }
+    case 'switch':
+      return (
+        <FormSwitchField
+          name={name}
+          labelText={labelText}
+          onChange={props.onChange}
+          testID={testID}
+        />
+      );
+    case 'list': {
+      const { kind, label, fixedLabel, placeholder, ...operations } = props;
+      return (
+        <>
+          <FormLabelText>{labelText}</FormLabelText>
+          <ListSelectionField
+            {...operations}
+            placeholder={I18n.t(placeholder)}
+            accessibilityLabel={labelText}
+            testID={testID}
+          />
+        </>
+      );
+    }
+    case 'photo':
+      return (
+        <PhotoField
+          name={name}
+          labelText={labelText}
+          onChangePhoto={props.onChangePhoto}
+          setPhotoPath={props.setPhotoPath}
+          testID={testID}
+        />
+      );
+  }
+};
