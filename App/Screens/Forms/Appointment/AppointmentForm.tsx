@@ -1,12 +1,8 @@
 import { useState } from 'react';
 
-import { FormDateTimeField } from '@/Components/Fields/FormDateTimeField';
-import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
-import { FormTextField } from '@/Components/Fields/FormTextField';
-import { ListSelectionField } from '@/Components/Fields/ListSelectionField';
+import { FormField } from '@/Components/Fields/FormField';
 import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import type { FormValues } from '@/Domains/form/actions';
@@ -48,8 +44,6 @@ export const AppointmentForm = ({
   const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
   const [contactOperations] = useState(() => contactListOperations(dispatch));
   const endFromStart = useEndFromStart(form, 'endTime');
-  const titleLabel = I18n.t('createAppointment.form.title.label');
-  const placeLabel = I18n.t('createAppointment.form.place.label');
 
   return (
     <FormFrame
@@ -59,43 +53,32 @@ export const AppointmentForm = ({
       testID={testID}
     >
       <FormScope form={form}>
-        <FormLabelText>{CONTACT_LABEL}</FormLabelText>
-        <ListSelectionField
+        <FormField
+          kind="list"
           name="contact"
-          placeholder={I18n.t('createShooting.selectContact.placeholder.text')}
-          accessibilityLabel={CONTACT_LABEL}
-          testID="appointmentForm.contact"
+          fixedLabel={CONTACT_LABEL}
+          placeholder="createShooting.selectContact.placeholder.text"
           {...contactOperations}
         />
-        <FormLabelText>{titleLabel}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="name"
-          testID="appointmentForm.name"
-          accessibilityLabel={titleLabel}
-          placeholder={I18n.t('createAppointment.form.title.placeholder')}
+          label="createAppointment.form.title.label"
+          placeholder="createAppointment.form.title.placeholder"
         />
-        <FormDateTimeField
+        <FormField
+          kind="datetime"
           name="startTime"
-          labelText={I18n.t('createProspect.form.startHour.label')}
+          label="createProspect.form.startHour.label"
           onChange={endFromStart}
-          testID="appointmentForm.startTime"
         />
-        <FormDateTimeField
-          name="endTime"
-          labelText={I18n.t('createProspect.form.endHour.label')}
-          testID="appointmentForm.endTime"
-        />
-        <FormSwitchField
-          name="reminder"
-          labelText={I18n.t('createAppointment.form.reminder.label')}
-          testID="appointmentForm.reminder"
-        />
-        <FormLabelText>{placeLabel}</FormLabelText>
-        <FormTextField
+        <FormField kind="datetime" name="endTime" label="createProspect.form.endHour.label" />
+        <FormField kind="switch" name="reminder" label="createAppointment.form.reminder.label" />
+        <FormField
+          kind="text"
           name="address"
-          testID="appointmentForm.address"
-          accessibilityLabel={placeLabel}
-          placeholder={I18n.t('createAppointment.form.place.placeholder')}
+          label="createAppointment.form.place.label"
+          placeholder="createAppointment.form.place.placeholder"
         />
         <FormFooter
           text={I18n.t(

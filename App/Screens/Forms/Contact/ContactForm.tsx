@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { FormSelectField } from '@/Components/Fields/FormSelectField';
+import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppSelector } from '@/Core/hooks';
 import { ContactActions } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
@@ -54,15 +53,14 @@ export const ContactForm = ({ editing, initialValues, onValid, testID }: Contact
       testID={testID}
     >
       <FormScope form={form}>
-        <FormLabelText>{TYPE_LABEL}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="contactTypeId"
           items={CONTACT_TYPE_CHOICES}
-          placeholder={CONTACT_TYPE_PLACEHOLDER}
-          accessibilityLabel={TYPE_LABEL}
-          testID="contactForm.contactTypeId"
+          fixedLabel={TYPE_LABEL}
+          fixedPlaceholder={CONTACT_TYPE_PLACEHOLDER}
         />
-        <ContactDetailsFields names={NAMES} countries={countryItems} testID="contactForm" />
+        <ContactDetailsFields names={NAMES} countries={countryItems} />
         <FormFooter
           text={I18n.t(
             editing ? 'updateContact.form.button.text' : 'createContact.form.button.text',

@@ -1,12 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { FormDateField } from '@/Components/Fields/FormDateField';
-import { FormSelectField } from '@/Components/Fields/FormSelectField';
-import { FormTextField } from '@/Components/Fields/FormTextField';
-import { PhotoField } from '@/Components/Fields/PhotoField';
+import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { CONTACT_TYPE_IDS } from '@/Api/records';
 import { ContactActions } from '@/Domains/contacts/actions';
@@ -101,71 +97,58 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
     );
   };
 
-  const labels = {
-    category: I18n.t('createExpenditure.form.category.label'),
-    amountTtc: I18n.t('createExpenditure.form.exVatAmount.label'),
-    amountHtc: I18n.t('createExpenditure.form.vatAmount.label'),
-    currency: I18n.t('createExpenditure.form.currency.label'),
-    provider: I18n.t('createExpenditure.form.provider.label'),
-  };
-
   return (
     <FormFrame
       title={I18n.t('createExpenditure.form.header.text')}
       testID="createExpenditure.screen"
     >
       <FormScope form={form}>
-        <FormLabelText>{labels.category}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="expenseCategoryId"
           items={categoryChoices}
-          placeholder={I18n.t('createExpenditure.form.category.placeholder')}
-          accessibilityLabel={labels.category}
-          testID="expenditureForm.expenseCategoryId"
+          label="createExpenditure.form.category.label"
+          placeholder="createExpenditure.form.category.placeholder"
         />
-        <FormDateField
+        <FormField
+          kind="date"
           name="expenseDate"
-          labelText={I18n.t('createExpenditure.form.date.label')}
-          placeholder={I18n.t('createExpenditure.form.date.placeholder')}
-          testID="expenditureForm.expenseDate"
+          label="createExpenditure.form.date.label"
+          placeholder="createExpenditure.form.date.placeholder"
         />
-        <FormLabelText>{labels.amountTtc}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="amountTtc"
           keyboardType="numeric"
-          accessibilityLabel={labels.amountTtc}
-          placeholder={I18n.t('createExpenditure.form.exVatAmount.placeholder')}
-          testID="expenditureForm.amountTtc"
+          label="createExpenditure.form.exVatAmount.label"
+          placeholder="createExpenditure.form.exVatAmount.placeholder"
         />
-        <FormLabelText>{labels.amountHtc}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="amountHtc"
           keyboardType="numeric"
-          accessibilityLabel={labels.amountHtc}
-          placeholder={I18n.t('createExpenditure.form.vatAmount.placeholder')}
-          testID="expenditureForm.amountHtc"
+          label="createExpenditure.form.vatAmount.label"
+          placeholder="createExpenditure.form.vatAmount.placeholder"
         />
-        <FormLabelText>{labels.currency}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="currencyId"
           items={currencyChoices}
-          placeholder={I18n.t('createExpenditure.form.currency.placeholder')}
-          accessibilityLabel={labels.currency}
-          testID="expenditureForm.currencyId"
+          label="createExpenditure.form.currency.label"
+          placeholder="createExpenditure.form.currency.placeholder"
         />
-        <FormLabelText>{labels.provider}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="contactId"
           items={providerChoices}
-          placeholder={I18n.t('createExpenditure.form.contact.placeholder')}
-          accessibilityLabel={labels.provider}
-          testID="expenditureForm.contactId"
+          label="createExpenditure.form.provider.label"
+          placeholder="createExpenditure.form.contact.placeholder"
         />
-        <PhotoField
+        <FormField
+          kind="photo"
           name="receipt"
-          labelText={I18n.t('createExpenditure.form.button.addAPhoto')}
+          label="createExpenditure.form.button.addAPhoto"
           setPhotoPath={setPhotoPath}
-          testID="expenditureForm.receipt"
         />
         {photoPath ? (
           <Image

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
-import { FormTextField } from '@/Components/Fields/FormTextField';
+import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm, type FormRules } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import { NoteActions, type NewNote } from '@/Domains/notes/actions';
@@ -50,16 +49,14 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
     dispatch(FormActions.change(NOTE_FORM, 'contactId', contactId));
   }, [dispatch, contactId]);
 
-  const label = I18n.t('createNote.form.content.label');
   return (
     <FormFrame title={I18n.t('createNote.form.header.text')} testID="createNote.screen">
       <FormScope form={form}>
-        <FormLabelText>{label}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="content"
-          testID="noteForm.content"
-          accessibilityLabel={label}
-          placeholder={I18n.t('createNote.form.content.placeholder')}
+          label="createNote.form.content.label"
+          placeholder="createNote.form.content.placeholder"
         />
         <FormFooter
           text={I18n.t('createNote.form.button.text')}

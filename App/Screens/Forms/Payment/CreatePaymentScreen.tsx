@@ -1,13 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { FormDateField } from '@/Components/Fields/FormDateField';
-import { FormMultilineField } from '@/Components/Fields/FormMultilineField';
-import { FormSelectField } from '@/Components/Fields/FormSelectField';
-import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
-import { FormTextField } from '@/Components/Fields/FormTextField';
-import { ListSelectionField } from '@/Components/Fields/ListSelectionField';
+import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { InvoiceActions } from '@/Domains/invoices/actions';
 import { PaymentActions } from '@/Domains/payments/actions';
@@ -63,65 +57,52 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
     [dispatch],
   );
 
-  const labels = {
-    invoice: I18n.t('createPayment.form.bill.label'),
-    method: I18n.t('createPayment.input.paymentMethod.label'),
-    amount: I18n.t('createPayment.form.amount.label'),
-    transaction: I18n.t('createPayment.form.transactionNumber.label'),
-    comment: I18n.t('createPayment.form.comment.label'),
-  };
-
   return (
     <FormFrame title={I18n.t('createPayment.form.header.text')} testID="createPayment.screen">
       <FormScope form={form}>
-        <FormLabelText>{labels.invoice}</FormLabelText>
-        <ListSelectionField
+        <FormField
+          kind="list"
           name="invoice"
           {...invoiceList}
-          placeholder={I18n.t('createPayment.input.bill.placeholder')}
-          accessibilityLabel={labels.invoice}
-          testID="paymentForm.invoice"
+          label="createPayment.form.bill.label"
+          placeholder="createPayment.input.bill.placeholder"
         />
-        <FormLabelText>{labels.method}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="paymentTypeId"
           items={methodChoices}
-          placeholder={I18n.t('createPayment.input.paymentMethod.placeholder')}
-          accessibilityLabel={labels.method}
-          testID="paymentForm.paymentTypeId"
+          label="createPayment.input.paymentMethod.label"
+          placeholder="createPayment.input.paymentMethod.placeholder"
         />
-        <FormDateField
+        <FormField
+          kind="date"
           name="paymentDate"
-          labelText={I18n.t('createPayment.form.date.label')}
-          placeholder={I18n.t('createPayment.form.date.placeholder')}
-          testID="paymentForm.paymentDate"
+          label="createPayment.form.date.label"
+          placeholder="createPayment.form.date.placeholder"
         />
-        <FormLabelText>{labels.amount}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="amount"
           keyboardType="numeric"
-          accessibilityLabel={labels.amount}
-          placeholder={I18n.t('createPayment.form.amount.placeholder')}
-          testID="paymentForm.amount"
+          label="createPayment.form.amount.label"
+          placeholder="createPayment.form.amount.placeholder"
         />
-        <FormLabelText>{labels.transaction}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="transactionId"
-          accessibilityLabel={labels.transaction}
-          placeholder={I18n.t('createPayment.form.transactionNumber.placeholder')}
-          testID="paymentForm.transactionId"
+          label="createPayment.form.transactionNumber.label"
+          placeholder="createPayment.form.transactionNumber.placeholder"
         />
-        <FormLabelText>{labels.comment}</FormLabelText>
-        <FormMultilineField
+        <FormField
+          kind="multiline"
           name="comment"
-          accessibilityLabel={labels.comment}
-          placeholder={I18n.t('createPayment.form.comment.placeholder')}
-          testID="paymentForm.comment"
+          label="createPayment.form.comment.label"
+          placeholder="createPayment.form.comment.placeholder"
         />
-        <FormSwitchField
+        <FormField
+          kind="switch"
           name="thankYouEmail"
-          labelText={I18n.t('createPayment.form.thankYouEmail.label')}
-          testID="paymentForm.thankYouEmail"
+          label="createPayment.form.thankYouEmail.label"
         />
         <FormFooter
           text={I18n.t('createPayment.form.button.createPayment')}

@@ -16,7 +16,7 @@ export const ProspectContactStep = ({ onNext }: { onNext: () => void }) => {
   const [countryItems] = useState(() => countryChoices(countries));
   return (
     <>
-      <ContactDetailsFields names={NAMES} countries={countryItems} testID="prospectForm" />
+      <ContactDetailsFields names={NAMES} countries={countryItems} />
       <FormSubmitButton
         text={I18n.t('createProspect.form.button.next')}
         onPress={onNext}

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 
-import { FormDateTimeField } from '@/Components/Fields/FormDateTimeField';
-import { FormSelectField } from '@/Components/Fields/FormSelectField';
-import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
+import { FormField } from '@/Components/Fields/FormField';
 import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppSelector } from '@/Core/hooks';
 import { I18n } from '@/Locales';
 
@@ -31,40 +28,26 @@ export const ProspectShootingStep = ({
   const types = useAppSelector((state) => state.types.data);
   const [typeItems] = useState(() => projectTypeChoices(types));
   const endFromStart = useEndFromStart(PROSPECT_FORM, 'end_time');
-  const typeLabel = I18n.t('createProspect.form.type.label');
   return (
     <>
-      <FormLabelText>{typeLabel}</FormLabelText>
-      <FormSelectField
+      <FormField
+        kind="select"
         name="project_type_id"
         items={typeItems}
-        placeholder={I18n.t('createProspect.form.type.placeholder')}
-        accessibilityLabel={typeLabel}
-        testID="prospectForm.project_type_id"
+        label="createProspect.form.type.label"
+        placeholder="createProspect.form.type.placeholder"
       />
-      <FormDateTimeField
+      <FormField
+        kind="datetime"
         name="start_time"
-        labelText={I18n.t('createProspect.form.startHour.label')}
+        label="createProspect.form.startHour.label"
         onChange={endFromStart}
-        testID="prospectForm.start_time"
       />
-      <FormSwitchField
-        name="all_day"
-        labelText={I18n.t('createProspect.form.allDay.label')}
-        testID="prospectForm.all_day"
-      />
+      <FormField kind="switch" name="all_day" label="createProspect.form.allDay.label" />
       {allDay ? null : (
-        <FormDateTimeField
-          name="end_time"
-          labelText={I18n.t('createProspect.form.endHour.label')}
-          testID="prospectForm.end_time"
-        />
+        <FormField kind="datetime" name="end_time" label="createProspect.form.endHour.label" />
       )}
-      <FormSwitchField
-        name="confirmed"
-        labelText={I18n.t('createProspect.form.confirmed.label')}
-        testID="prospectForm.confirmed"
-      />
+      <FormField kind="switch" name="confirmed" label="createProspect.form.confirmed.label" />
       <FormFooter
         text={I18n.t('createProspect.form.button.createProspect')}
         busy={busy}

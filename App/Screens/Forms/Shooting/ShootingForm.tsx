@@ -1,13 +1,8 @@
 import { useState } from 'react';
 
-import { FormDateTimeField } from '@/Components/Fields/FormDateTimeField';
-import { FormSelectField } from '@/Components/Fields/FormSelectField';
-import { FormSwitchField } from '@/Components/Fields/FormSwitchField';
-import { FormTextField } from '@/Components/Fields/FormTextField';
-import { ListSelectionField } from '@/Components/Fields/ListSelectionField';
+import { FormField } from '@/Components/Fields/FormField';
 import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
-import { FormLabelText } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import type { FormValues } from '@/Domains/form/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
@@ -49,7 +44,6 @@ export const ShootingForm = ({ editing, initialValues, onValid, testID }: Shooti
   const [contactOperations] = useState(() => contactListOperations(dispatch));
   const endFromStart = useEndFromStart(form, 'endTime');
   const allDay = values.allDay === true;
-  const titleLabel = I18n.t('createShooting.form.title.label');
 
   return (
     <FormFrame
@@ -59,52 +53,37 @@ export const ShootingForm = ({ editing, initialValues, onValid, testID }: Shooti
       testID={testID}
     >
       <FormScope form={form}>
-        <FormLabelText>{titleLabel}</FormLabelText>
-        <FormTextField
+        <FormField
+          kind="text"
           name="name"
-          testID="shootingForm.name"
-          accessibilityLabel={titleLabel}
-          placeholder={I18n.t('createShooting.form.title.placeholder')}
+          label="createShooting.form.title.label"
+          placeholder="createShooting.form.title.placeholder"
         />
-        <FormLabelText>{CONTACT_LABEL}</FormLabelText>
-        <ListSelectionField
+        <FormField
+          kind="list"
           name="contact"
-          placeholder={I18n.t('createShooting.selectContact.placeholder.text')}
-          accessibilityLabel={CONTACT_LABEL}
-          testID="shootingForm.contact"
+          fixedLabel={CONTACT_LABEL}
+          placeholder="createShooting.selectContact.placeholder.text"
           {...contactOperations}
         />
-        <FormLabelText>{TYPE_LABEL}</FormLabelText>
-        <FormSelectField
+        <FormField
+          kind="select"
           name="projectTypeId"
           items={typeItems}
-          placeholder={I18n.t('createProspect.form.type.placeholder')}
-          accessibilityLabel={TYPE_LABEL}
-          testID="shootingForm.projectTypeId"
+          fixedLabel={TYPE_LABEL}
+          placeholder="createProspect.form.type.placeholder"
         />
-        <FormDateTimeField
+        <FormField
+          kind="datetime"
           name="startTime"
-          labelText={I18n.t('createProspect.form.startHour.label')}
+          label="createProspect.form.startHour.label"
           onChange={endFromStart}
-          testID="shootingForm.startTime"
         />
-        <FormSwitchField
-          name="allDay"
-          labelText={I18n.t('createProspect.form.allDay.label')}
-          testID="shootingForm.allDay"
-        />
+        <FormField kind="switch" name="allDay" label="createProspect.form.allDay.label" />
         {allDay ? null : (
-          <FormDateTimeField
-            name="endTime"
-            labelText={I18n.t('createProspect.form.endHour.label')}
-            testID="shootingForm.endTime"
-          />
+          <FormField kind="datetime" name="endTime" label="createProspect.form.endHour.label" />
         )}
-        <FormSwitchField
-          name="validated"
-          labelText={I18n.t('createProspect.form.confirmed.label')}
-          testID="shootingForm.validated"
-        />
+        <FormField kind="switch" name="validated" label="createProspect.form.confirmed.label" />
         <FormFooter
           text={I18n.t(
             editing ? 'updateShooting.form.button' : 'createShooting.form.button.createShooting',
