@@ -128,4 +128,14 @@ describe('editing a contact', () => {
       },
     });
   });
+
+  it('sends nothing when the route holds no contact to edit', () => {
+    const { actionTypes } = renderFormScreen(<UpdateContactScreen params={{}} />, withCountries());
+    expect(screen.getByText(I18n.t('updateContact.form.header.text'))).toBeOnTheScreen();
+    chooseItem('contactForm.contactTypeId', '1', 1);
+    typeInto('contactForm.lastname', 'Roy');
+    submit(I18n.t('updateContact.form.button.text'));
+    expect(screen.queryByTestId('contactForm.contactTypeId.error')).toBeNull();
+    expect(requests(actionTypes())).toEqual([]);
+  });
 });

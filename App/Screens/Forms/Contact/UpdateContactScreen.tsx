@@ -1,11 +1,8 @@
-import { useAppDispatch } from '@/Core/hooks';
-import { ContactActions } from '@/Domains/contacts/actions';
-
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { ContactForm } from './ContactForm';
-import { contactFields } from './contactForm';
+import { useContactForm } from './useContactForm';
 
 /**
  * Edits the contact given by the route: its fields named like the form's fill them; its other
@@ -17,17 +14,6 @@ export const UpdateContactScreen = ({ params }: FormScreenProps) => {
     event: 'load_update_contact',
     back: 'previousRoute',
   });
-  const dispatch = useAppDispatch();
-  const { contact } = params;
-  return (
-    <ContactForm
-      editing
-      initialValues={contact ?? {}}
-      onValid={(values) =>
-        contact &&
-        dispatch(ContactActions.updateContact({ id: contact.id, ...contactFields(values) }))
-      }
-      testID="updateContact.screen"
-    />
-  );
+  const contactForm = useContactForm('update', params.contact);
+  return <ContactForm {...contactForm} testID="updateContact.screen" />;
 };

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+
+import type { ContactRecord } from '@/Api/records';
+import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { ContactActions } from '@/Domains/contacts/actions';
+import type { FormValues } from '@/Domains/form/actions';
+
+import { contactFields, defaultCountryId } from './contactForm';
+
+/**
+ * What the new and the edited contact share. A new one starts on the user's default country and
+ * is added; an edited one starts from the route's record, and is updated only when the route
+ * holds one (its id goes into the request path; with none, nothing is sent).
+ */
+export const useContactForm = (mode: 'create' | 'update', contact?: ContactRecord) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [initialValues] = useState((): FormValues => {
+    if (mode === 'update') return contact ?? {};
+    const countryId = defaultCountryId(store.getState().countries.entities);
+    return countryId === undefined ? {} : { countryId };
+  });
+  const onValid = (values: FormValues) => {
+    if (mode === 'create') dispatch(ContactActions.addContact(contactFields(values)));
+    else if (contact) {
+      dispatch(ContactActions.updateContact({ id: contact.id, ...contactFields(values) }));
+    }
+  };
+  return { initialValues, editing: mode === 'update', onValid };
+};
