@@ -246,34 +246,25 @@ describe('the error of a field', () => {
 });
 
 describe("a field hands the form's own options and hooks to its input", () => {
-  it('passes keyboard, masking, capitalisation and the submit key to a text input', () => {
-    const onSubmitEditing = jest.fn();
+  it('passes the keyboard and the capitalisation to a text input', () => {
     renderWithStore(
       <Demo
-        form="signin"
+        form="contact"
         fields={[
           {
             kind: 'text',
-            name: 'password',
-            label: 'auth.signin.password.label',
+            name: 'email',
+            label: 'createContact.form.email.label',
             keyboardType: 'number-pad',
             autoCapitalize: 'none',
-            autoCorrect: false,
-            secureTextEntry: true,
-            onSubmitEditing,
           },
         ]}
       />,
     );
-    const input = screen.getByTestId('signinForm.password');
-    expect(input.props).toMatchObject({
+    expect(screen.getByTestId('contactForm.email').props).toMatchObject({
       keyboardType: 'number-pad',
       autoCapitalize: 'none',
-      autoCorrect: false,
-      secureTextEntry: true,
     });
-    fireEvent(input, 'submitEditing');
-    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
   it('stores what is typed under its name and calls the multi-line hook', () => {

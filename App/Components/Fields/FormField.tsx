@@ -1,4 +1,4 @@
-import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { FormLabelText } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
@@ -20,11 +20,7 @@ type Label = { label: MessageKey; fixedLabel?: never } | { fixedLabel: string; l
 type TextKind = {
   kind: 'text';
   placeholder?: MessageKey;
-  labelStyle?: StyleProp<TextStyle>;
-} & Pick<
-  TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry' | 'onSubmitEditing'
->;
+} & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
 
 type MultilineKind = {
   kind: 'multiline';
@@ -60,13 +56,7 @@ type ListKind = { kind: 'list'; placeholder: MessageKey } & Pick<
 type PhotoKind = { kind: 'photo' } & Pick<PhotoFieldProps, 'onChangePhoto' | 'setPhotoPath'>;
 
 export type FormFieldKind =
-  | TextKind
-  | MultilineKind
-  | SelectKind
-  | DateKind
-  | SwitchKind
-  | ListKind
-  | PhotoKind;
+  TextKind | MultilineKind | SelectKind | DateKind | SwitchKind | ListKind | PhotoKind;
 
 export type FormFieldProps = Label & {
   /** The field of the enclosing form's record. */
@@ -94,10 +84,10 @@ export const FormField = (props: FormFieldProps) => {
 
   switch (props.kind) {
     case 'text': {
-      const { kind, label, fixedLabel, placeholder, labelStyle, ...input } = props;
+      const { kind, label, fixedLabel, placeholder, ...input } = props;
       return (
         <>
-          <FormLabelText style={labelStyle}>{labelText}</FormLabelText>
+          <FormLabelText>{labelText}</FormLabelText>
           <FormTextField
             {...input}
             testID={testID}
