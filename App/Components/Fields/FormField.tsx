@@ -70,70 +70,54 @@ export const fieldTestID = (form: string, name: string) => `${form}Form.${name}`
 
 const textOf = (key: MessageKey | undefined) => (key === undefined ? undefined : I18n.t(key));
 
-/**
- * One field of the enclosing `FormScope`'s form: its label, then the input of its kind, named for
- * speech by that label and showing its placeholder. The date, switch and photo kinds draw their
- * label themselves.
- */
-export const FormField = (props: FormFieldProps) => {
-  const form = useScopeForm();
-  const { name } = props;
-  const labelText = props.label === undefined ? props.fixedLabel : I18n.t(props.label);
-  // Outside any form there is no testID to derive; the field itself then says what is wrong.
-  const testID = props.testID ?? (form === null ? undefined : fieldTestID(form, name));
+type FieldInputProps = { field: FormFieldProps; labelText: string; testID: string | undefined };
 
-  switch (props.kind) {
+/** The input of the field's kind, named for speech by its label. */
+const FieldInput = ({ field, labelText, testID }: FieldInputProps) => {
+  const { name } = field;
+  switch (field.kind) {
     case 'text': {
-      const { kind, label, fixedLabel, placeholder, ...input } = props;
+      const { kind, label, fixedLabel, placeholder, ...input } = field;
       return (
-        <>
-          <FormLabelText>{labelText}</FormLabelText>
-          <FormTextField
-            {...input}
-            testID={testID}
-            accessibilityLabel={labelText}
-            placeholder={textOf(placeholder)}
-          />
-        </>
+        <FormTextField
+          {...input}
+          testID={testID}
+          accessibilityLabel={labelText}
+          placeholder={textOf(placeholder)}
+        />
       );
     }
     case 'multiline':
       return (
-        <>
-          <FormLabelText>{labelText}</FormLabelText>
-          <FormMultilineField
-            name={name}
-            testID={testID}
-            accessibilityLabel={labelText}
-            placeholder={textOf(props.placeholder)}
-            onChangeText={props.onChangeText}
-          />
-        </>
+        <FormMultilineField
+          name={name}
+          testID={testID}
+          accessibilityLabel={labelText}
+          placeholder={textOf(field.placeholder)}
+          onChangeText={field.onChangeText}
+        />
       );
     case 'select':
       return (
-        <>
-          <FormLabelText>{labelText}</FormLabelText>
-          <FormSelectField
-            name={name}
-            items={props.items}
-            placeholder={
-              props.placeholder === undefined ? props.fixedPlaceholder : I18n.t(props.placeholder)
-            }
-            accessibilityLabel={labelText}
-            testID={testID}
-          />
-        </>
+        <FormSelectField
+          name={name}
+          items={field.items}
+          placeholder={
+            field.placeholder === undefined ? field.fixedPlaceholder : I18n.t(field.placeholder)
+          }
+          accessibilityLabel={labelText}
+          testID={testID}
+        />
       );
     case 'date':
     case 'datetime': {
-      const DateKindField = props.kind === 'date' ? FormDateField : FormDateTimeField;
+      const DateKindField = field.kind === 'date' ? FormDateField : FormDateTimeField;
       return (
         <DateKindField
           name={name}
           labelText={labelText}
-          placeholder={textOf(props.placeholder)}
-          onChange={props.onChange}
+          placeholder={textOf(field.placeholder)}
+          onChange={field.onChange}
           testID={testID}
         />
       );
@@ -143,22 +127,19 @@ export const FormField = (props: FormFieldProps) => {
         <FormSwitchField
           name={name}
           labelText={labelText}
-          onChange={props.onChange}
+          onChange={field.onChange}
           testID={testID}
         />
       );
     case 'list': {
-      const { kind, label, fixedLabel, placeholder, ...operations } = props;
+      const { kind, label, fixedLabel, placeholder, ...operations } = field;
       return (
-        <>
-          <FormLabelText>{labelText}</FormLabelText>
-          <ListSelectionField
-            {...operations}
-            placeholder={I18n.t(placeholder)}
-            accessibilityLabel={labelText}
-            testID={testID}
-          />
-        </>
+        <ListSelectionField
+          {...operations}
+          placeholder={I18n.t(placeholder)}
+          accessibilityLabel={labelText}
+          testID={testID}
+        />
       );
     }
     case 'photo':
@@ -166,10 +147,37 @@ export const FormField = (props: FormFieldProps) => {
         <PhotoField
           name={name}
           labelText={labelText}
-          onChangePhoto={props.onChangePhoto}
-          setPhotoPath={props.setPhotoPath}
+          onChangePhoto={field.onChangePhoto}
+          setPhotoPath={field.setPhotoPath}
           testID={testID}
         />
       );
   }
+};
+
+/** The kinds whose label the form draws above the input; the others draw their own. */
+const LABELLED_ABOVE: ReadonlySet<FormFieldKind['kind']> = new Set([
+  'text',
+  'multiline',
+  'select',
+  'list',
+]);
+
+/**
+ * One field of the enclosing `FormScope`'s form: its label, then the input of its kind, named for
+ * speech by that label and showing its placeholder.
+ */
+export const FormField = (props: FormFieldProps) => {
+  const form = useScopeForm();
+  const labelText = props.label === undefined ? props.fixedLabel : I18n.t(props.label);
+  // Outside any form there is no testID to derive; the field itself then says what is wrong.
+  const testID = props.testID ?? (form === null ? undefined : fieldTestID(form, props.name));
+  const input = <FieldInput field={props} labelText={labelText} testID={testID} />;
+  if (!LABELLED_ABOVE.has(props.kind)) return input;
+  return (
+    <>
+      <FormLabelText>{labelText}</FormLabelText>
+      {input}
+    </>
+  );
 };
