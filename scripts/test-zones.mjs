@@ -21,7 +21,7 @@ const DATE_SUITES = [
 
 for (const zone of ZONES) {
   console.log(`# date rules in ${zone}`);
-  const run = spawnSync('npx', ['jest', '--ci', '--selectProjects', 'iOS', ...DATE_SUITES], {
+  const run = spawnSync('npx', ['jest', '--ci', ...DATE_SUITES, '--selectProjects', 'iOS'], {
     stdio: 'inherit',
     env: { ...process.env, TZ: zone },
   });
