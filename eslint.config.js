@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 /** What each layer may not import: the shell composes everything above the core. */
 const LAYER_ZONES = [
@@ -29,6 +31,16 @@ const LAYER_ZONES = [
     message: 'Domains hold state and workflows, not views.',
   },
 ];
+
+/** One zone a screen folder: what two screens share lives below them, never in one of them. */
+const SCREEN_ZONES = readdirSync(join(__dirname, 'App/Screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./App/Screens/${name}`,
+    from: './App/Screens',
+    except: [`./${name}`],
+    message: 'A screen never reaches into another: move what they share to Components or below.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,7 +95,7 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...SCREEN_ZONES] }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },

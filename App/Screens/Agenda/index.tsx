@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailure, RefreshScope } from '@/Components/Feedback';
+import { LoadFailure, RefreshScope, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
@@ -13,8 +13,6 @@ import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { eventsSelector } from '@/Selectors';
 import { AGENDA_SIDE_BY_SIDE_WIDTH, COLUMN_MAX_WIDTH } from '@/Theme';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { AgendaCalendar } from './AgendaCalendar';
 import {

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure } from '@/Components/Feedback';
+import { LoadFailure, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -17,8 +17,6 @@ import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions'
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { appointmentOptions } from './appointmentOptions';
 import { AppointmentView } from './AppointmentView';

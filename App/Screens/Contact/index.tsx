@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure, RefreshScope } from '@/Components/Feedback';
+import { LoadFailure, RefreshScope, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
@@ -22,8 +22,6 @@ import {
   contactSelector,
   personName,
 } from '@/Selectors';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { contactAgenda } from './contactAgenda';
 import { contactOptions } from './contactOptions';

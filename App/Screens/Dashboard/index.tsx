@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RefreshScope } from '@/Components/Feedback';
+import { RefreshScope, useRetryableLoads } from '@/Components/Feedback';
 import { BandedPage } from '@/Components/Pages';
 import { HeaderText, MainView } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
@@ -13,8 +13,6 @@ import { FabActions } from '@/Domains/fab/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';

@@ -2,15 +2,13 @@ import { useCallback, useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailure } from '@/Components/Feedback';
+import { LoadFailure, useRetryableLoads } from '@/Components/Feedback';
 import { BandedPage } from '@/Components/Pages';
 import { useScreenView } from '@/Core/useScreenView';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { ProfileBody } from './ProfileBody';
 

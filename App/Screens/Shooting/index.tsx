@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure, RefreshScope } from '@/Components/Feedback';
+import { LoadFailure, RefreshScope, useRetryableLoads } from '@/Components/Feedback';
 import { mapLink, openLink } from '@/Components/Links';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -16,8 +16,6 @@ import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions'
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
-
-import { useRetryableLoads } from '../useRetryableLoads';
 
 import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
