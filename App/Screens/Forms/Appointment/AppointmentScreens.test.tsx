@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
-import { chooseDate, dateText, initialState, renderFormScreen, typeInto } from '@/testing/forms';
+import { contact, listed } from '@/testing/fixtures';
+import { chooseDate, dateText, renderFormScreen, typeInto } from '@/testing/forms';
 
 import { CreateAppointmentScreen } from './CreateAppointmentScreen';
 import { UpdateAppointmentScreen } from './UpdateAppointmentScreen';
@@ -13,12 +14,9 @@ jest.mock(
   () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
-const ANNE = { id: 7, firstname: 'Anne', lastname: 'Roy', contactType: 'client', contactTypeId: 1 };
+const ANNE = contact(7, { firstname: 'Anne', lastname: 'Roy' });
 
-const storeWithAnne = () => {
-  const state = initialState();
-  return { contacts: { ...state.contacts, entities: { '7': ANNE }, result: [7] } };
-};
+const storeWithAnne = () => listed('contacts', ANNE);
 
 const submit = () => fireEvent.press(screen.getByTestId('appointmentForm.submit'));
 const sent = (actions: { type: string; payload?: unknown }[], type: string) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CountryRecord } from '@/Api/records';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
+import { byId, contact, country } from '@/testing/fixtures';
 import {
   chooseItem,
   expectShownChoice,
@@ -20,15 +20,14 @@ jest.mock(
   () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
-const COUNTRIES: Record<string, CountryRecord> = {
-  '1': { id: 1, nameFr: 'Belgique', userDefault: false },
-  '2': { id: 2, nameFr: 'France', userDefault: true },
-};
+const COUNTRIES = [
+  country(1, { nameFr: 'Belgique', userDefault: false }),
+  country(2, { nameFr: 'France', userDefault: true }),
+];
 
-const withCountries = () => {
-  const state = initialState();
-  return { countries: { ...state.countries, entities: COUNTRIES, result: [1, 2] } };
-};
+const withCountries = () => ({
+  countries: { ...initialState().countries, entities: byId(...COUNTRIES), result: [1, 2] },
+});
 
 const submit = (text: string) => fireEvent.press(screen.getByLabelText(text));
 const requests = (types: string[]) => types.filter((type) => type.endsWith('_REQUEST'));
@@ -94,21 +93,18 @@ describe('creating a contact', () => {
 });
 
 describe('editing a contact', () => {
-  const contact = {
-    id: 12,
+  const anne = contact(12, {
     firstname: 'Anne',
     lastname: 'Roy',
-    contactType: 'client',
-    contactTypeId: 1,
     email: null,
     countryId: 1,
     birthdate: '1990-05-02T10:00:00.000Z',
     projects: [4],
-  };
+  });
 
   it('starts from the record and sends its id with the twelve fields only', () => {
     const { actions } = renderFormScreen(
-      <UpdateContactScreen params={{ contact }} />,
+      <UpdateContactScreen params={{ contact: anne }} />,
       withCountries(),
     );
     expect(screen.getByText(I18n.t('updateContact.form.header.text'))).toBeOnTheScreen();

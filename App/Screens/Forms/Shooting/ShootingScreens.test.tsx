@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { TypeActions } from '@/Domains/types/actions';
 import { I18n } from '@/Locales';
-import { switchIsOn } from '@/testing/render';
+import { contact, listed } from '@/testing/fixtures';
 import {
   chooseDate,
   chooseItem,
@@ -11,6 +11,7 @@ import {
   offeredLabels,
   renderFormScreen,
 } from '@/testing/forms';
+import { switchIsOn } from '@/testing/render';
 
 import { CreateShootingScreen } from './CreateShootingScreen';
 import { UpdateShootingScreen } from './UpdateShootingScreen';
@@ -20,19 +21,10 @@ jest.mock(
   () => jest.requireActual('@/testing/forms').modalDatePickerStub,
 );
 
-const storeWithAnne = () => {
-  const state = initialState();
-  return {
-    types: { ...state.types, data: [{ id: 1, name: 'Mariage' }] },
-    contacts: {
-      ...state.contacts,
-      entities: {
-        '7': { id: 7, firstname: 'Anne', lastname: 'Roy', contactType: 'client', contactTypeId: 1 },
-      },
-      result: [7],
-    },
-  };
-};
+const storeWithAnne = () => ({
+  types: { ...initialState().types, data: [{ id: 1, name: 'Mariage' }] },
+  ...listed('contacts', contact(7, { firstname: 'Anne', lastname: 'Roy' })),
+});
 
 const submit = () => fireEvent.press(screen.getByTestId('shootingForm.submit'));
 const sent = (actions: { type: string; payload?: unknown }[], type: string) =>
