@@ -1,10 +1,7 @@
-import { AppointmentActions } from '@/Domains/appointments/actions';
-
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { AppointmentForm } from './AppointmentForm';
-import { newAppointmentFields } from './appointmentForm';
 import { useAppointmentForm } from './useAppointmentForm';
 
 /**
@@ -17,15 +14,6 @@ export const CreateAppointmentScreen = ({ params }: FormScreenProps) => {
     event: 'load_create_appointment',
     back: 'Dashboard',
   });
-  const { dispatch, initialValues, editing } = useAppointmentForm(params.appointment);
-  return (
-    <AppointmentForm
-      editing={editing}
-      initialValues={initialValues}
-      onValid={(values) =>
-        dispatch(AppointmentActions.createAppointment(newAppointmentFields(values)))
-      }
-      testID="createAppointment.screen"
-    />
-  );
+  const appointmentForm = useAppointmentForm('create', params.appointment);
+  return <AppointmentForm {...appointmentForm} testID="createAppointment.screen" />;
 };

@@ -1,10 +1,7 @@
-import { AppointmentActions } from '@/Domains/appointments/actions';
-
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { AppointmentForm } from './AppointmentForm';
-import { appointmentUpdateFields } from './appointmentForm';
 import { useAppointmentForm } from './useAppointmentForm';
 
 /**
@@ -17,18 +14,6 @@ export const UpdateAppointmentScreen = ({ params }: FormScreenProps) => {
     event: 'load_update_appointment',
     back: 'Dashboard',
   });
-  const { appointment } = params;
-  const { dispatch, initialValues, editing } = useAppointmentForm(appointment);
-  const id = appointment && 'id' in appointment ? appointment.id : undefined;
-  return (
-    <AppointmentForm
-      editing={editing}
-      initialValues={initialValues}
-      onValid={(values) =>
-        id !== undefined &&
-        dispatch(AppointmentActions.updateAppointment({ id, ...appointmentUpdateFields(values) }))
-      }
-      testID="updateAppointment.screen"
-    />
-  );
+  const appointmentForm = useAppointmentForm('update', params.appointment);
+  return <AppointmentForm {...appointmentForm} testID="updateAppointment.screen" />;
 };

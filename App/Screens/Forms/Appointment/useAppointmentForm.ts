@@ -1,17 +1,29 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { AppointmentActions } from '@/Domains/appointments/actions';
 import { ContactActions } from '@/Domains/contacts/actions';
+import type { FormValues } from '@/Domains/form/actions';
 import type { AppointmentParam } from '@/Navigation/routeParams';
 import { contactsListSelector } from '@/Selectors';
 
-import { appointmentInitialValues, isEditingAppointment } from './appointmentForm';
+import {
+  appointmentInitialValues,
+  appointmentUpdateFields,
+  isEditingAppointment,
+  newAppointmentFields,
+} from './appointmentForm';
 
 /**
  * What the new and the edited appointment share: the route's record as the first values (its
- * contact chosen when that contact is in the store) and the contacts loaded for the picker.
+ * contact chosen when that contact is in the store), the contacts loaded for the picker, and the
+ * submit. A new appointment is created; an edited one is updated only when the route's record
+ * has an id (it goes into the request path; with none, nothing is sent).
  */
-export const useAppointmentForm = (appointment: AppointmentParam | undefined) => {
+export const useAppointmentForm = (
+  mode: 'create' | 'update',
+  appointment: AppointmentParam | undefined,
+) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [initialValues] = useState(() =>
@@ -20,5 +32,13 @@ export const useAppointmentForm = (appointment: AppointmentParam | undefined) =>
   useEffect(() => {
     dispatch(ContactActions.getContacts());
   }, [dispatch]);
-  return { dispatch, initialValues, editing: isEditingAppointment(appointment) };
+  const id = appointment && 'id' in appointment ? appointment.id : undefined;
+  const onValid = (values: FormValues) => {
+    if (mode === 'create') {
+      dispatch(AppointmentActions.createAppointment(newAppointmentFields(values)));
+    } else if (id !== undefined) {
+      dispatch(AppointmentActions.updateAppointment({ id, ...appointmentUpdateFields(values) }));
+    }
+  };
+  return { initialValues, editing: isEditingAppointment(appointment), onValid };
 };

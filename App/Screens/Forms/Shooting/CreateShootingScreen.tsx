@@ -1,10 +1,7 @@
-import { ProjectActions } from '@/Domains/projects/actions';
-
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
 
 import { ShootingForm } from './ShootingForm';
-import { shootingFields } from './shootingForm';
 import { useShootingForm } from './useShootingForm';
 
 /**
@@ -17,13 +14,6 @@ export const CreateShootingScreen = ({ params }: FormScreenProps) => {
     event: 'load_create_shooting',
     back: 'contactPageOrDashboard',
   });
-  const { dispatch, initialValues, editing } = useShootingForm(params.project);
-  return (
-    <ShootingForm
-      editing={editing}
-      initialValues={initialValues}
-      onValid={(values) => dispatch(ProjectActions.createProject(shootingFields(values)))}
-      testID="createShooting.screen"
-    />
-  );
+  const shootingForm = useShootingForm('create', params.project);
+  return <ShootingForm {...shootingForm} testID="createShooting.screen" />;
 };
