@@ -12,7 +12,12 @@ const platformProject = (platform) => ({
     ],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/App/$1',
+    // The picker library's Android date and time dialogs (plain and material) are native modules.
+    '/NativeModule(?:Material)?(Date|Time)Picker$':
+      '<rootDir>/App/testing/androidDialogs/$1Dialog.ts',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-backend/', '/dist', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|rettime|until-async|@open-draft))',

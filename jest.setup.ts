@@ -28,28 +28,6 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: View };
 });
 
-// Android's date and time dialogs are native modules; without a phone every dialog is dismissed
-// unless a test makes `open` answer with a date.
-const mockAndroidDialog = () => ({
-  __esModule: true,
-  default: {
-    open: jest.fn(async () => ({ action: 'dismissedAction' })),
-    dismiss: jest.fn(async () => true),
-  },
-});
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
-  mockAndroidDialog(),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
-  mockAndroidDialog(),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
-  mockAndroidDialog(),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
-  mockAndroidDialog(),
-);
-
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

@@ -1,22 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/testing/render';
+// The dialogs the picker library opens: every one is dismissed unless a test says otherwise.
+import dateDialog from '@/testing/androidDialogs/DateDialog';
+import type { DialogAnswer } from '@/testing/androidDialogs/nativeDialog';
+import timeDialog from '@/testing/androidDialogs/TimeDialog';
 import { dateText } from '@/testing/forms';
+import { renderWithStore } from '@/testing/render';
 
 import { FormDateField } from './FormDateField';
 import { FormDateTimeField } from './FormDateTimeField';
 import { FormScope, useForm } from './useForm';
-
-type DialogAnswer = { action: string; timestamp?: number; utcOffset?: number };
-type NativeDialog = { open: jest.Mock<Promise<DialogAnswer>, [object]> };
-
-// The native modules as jest.setup.ts mocks them: every dialog is dismissed unless told otherwise.
-const nativeDialog = (name: string) =>
-  jest.requireMock<{ default: NativeDialog }>(
-    `@react-native-community/datetimepicker/src/specs/${name}`,
-  ).default;
-const dateDialog = nativeDialog('NativeModuleDatePicker');
-const timeDialog = nativeDialog('NativeModuleTimePicker');
 
 const answer = (action: string, date?: Date): DialogAnswer => ({
   action,
