@@ -97,4 +97,15 @@ describe('editing an appointment', () => {
       },
     ]);
   });
+
+  it('sends nothing when the route holds no appointment to edit', () => {
+    const { actions } = renderFormScreen(<UpdateAppointmentScreen params={{}} />, storeWithAnne());
+    typeInto('appointmentForm.name', 'Repérage');
+    chooseDate('appointmentForm.startTime', new Date(2026, 2, 12, 9, 30));
+    submit();
+    expect(screen.queryByTestId('appointmentForm.name.error')).toBeNull();
+    expect(screen.queryByTestId('appointmentForm.startTime.error')).toBeNull();
+    expect(sent(actions, AppointmentActions.UPDATE_APPOINTMENT_REQUEST)).toEqual([]);
+    expect(sent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([]);
+  });
 });

@@ -141,4 +141,19 @@ describe('editing a shooting', () => {
     );
     expect(sent(actions, ProjectActions.UPDATE_PROJECT_REQUEST)).toEqual([]);
   });
+
+  it('sends nothing when the route holds no shooting with an id to edit', () => {
+    const { actions } = renderFormScreen(
+      <UpdateShootingScreen params={{ project: { contactId: 7 } }} />,
+      storeWithAnne(),
+    );
+    chooseItem('shootingForm.projectTypeId', '1', 1);
+    chooseDate('shootingForm.startTime', new Date(2026, 2, 12, 14));
+    submit();
+    for (const field of ['contact', 'projectTypeId', 'startTime', 'endTime']) {
+      expect(screen.queryByTestId(`shootingForm.${field}.error`)).toBeNull();
+    }
+    expect(sent(actions, ProjectActions.UPDATE_PROJECT_REQUEST)).toEqual([]);
+    expect(sent(actions, ProjectActions.CREATE_PROJECT_REQUEST)).toEqual([]);
+  });
 });
