@@ -1,20 +1,63 @@
 /** A colour as red, green, blue (0–255) and alpha (0–1). */
 export type Rgba = { r: number; g: number; b: number; a: number };
 
-/** Reads "#RRGGBB", "#RRGGBBAA", "rgb(r, g, b)" or "rgba(r, g, b, a)"; null for anything else. */
-export const parseColour = (text: string): Rgba | null => {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text.trim());
-  if (hex) {
-    const value = parseInt(hex[1], 16);
-    const alpha = hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255;
-    return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: alpha };
-  }
-  const functional =
-    /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?\s*\)$/i.exec(text.trim());
-  if (!functional) return null;
-  const [, r, g, b, a] = functional;
-  return { r: Number(r), g: Number(g), b: Number(b), a: a === undefined ? 1 : Number(a) };
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const RGB = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+%?))?\s*\)$/i;
+const HSL =
+  /^hsla?\(\s*([\d.]+)(?:deg)?[\s,]+([\d.]+)%[\s,]+([\d.]+)%(?:[\s,/]+([\d.]+%?))?\s*\)$/i;
+
+const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
+
+const alphaOf = (text: string | undefined) => {
+  if (text === undefined) return 1;
+  return clamp(text.endsWith('%') ? Number(text.slice(0, -1)) / 100 : Number(text), 1);
 };
+
+const fromHex = (digits: string): Rgba => {
+  const long = digits.length <= 4 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  const value = parseInt(long.slice(0, 6), 16);
+  const alpha = long.length === 8 ? parseInt(long.slice(6), 16) / 255 : 1;
+  return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: alpha };
+};
+
+const fromHsl = (hue: number, saturation: number, lightness: number, a: number): Rgba => {
+  const s = clamp(saturation, 100) / 100;
+  const l = clamp(lightness, 100) / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const f = (n: number) =>
+    255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1)));
+  return { r: f(0), g: f(8), b: f(4), a };
+};
+
+/**
+ * Reads "#RGB", "#RGBA", "#RRGGBB", "#RRGGBBAA", "rgb(…)", "rgba(…)", "hsl(…)" or "hsla(…)";
+ * null for anything else.
+ */
+export const parseColour = (text: string): Rgba | null => {
+  const trimmed = text.trim();
+  const hex = HEX.exec(trimmed);
+  if (hex) return fromHex(hex[1]);
+  const rgb = RGB.exec(trimmed);
+  if (rgb) {
+    const [, r, g, b, a] = rgb;
+    return {
+      r: clamp(Number(r), 255),
+      g: clamp(Number(g), 255),
+      b: clamp(Number(b), 255),
+      a: alphaOf(a),
+    };
+  }
+  const hsl = HSL.exec(trimmed);
+  if (hsl) {
+    const [, h, s, l, a] = hsl;
+    return fromHsl(Number(h) % 360, Number(s), Number(l), alphaOf(a));
+  }
+  return null;
+};
+
+/** An opaque colour as "#rrggbb" (its alpha is dropped). */
+export const toHex = ({ r, g, b }: Rgba): string =>
+  `#${[r, g, b].map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
 
 /** A translucent colour laid over an opaque one. */
 export const over = (top: Rgba, bottom: Rgba): Rgba => ({

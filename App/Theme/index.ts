@@ -14,6 +14,7 @@ export { FontFaces, FontMap, useAppFonts, type FontFace } from './Fonts';
 export { Images, type ImageName } from './Images';
 export { dialogThemeFor, navigationThemeFor, paperTheme } from './kitThemes';
 export { LightTheme } from './LightTheme';
-export { ReadableText, readableOn } from './readableText';
+export { AA_TEXT, contrastRatio, over, parseColour, toHex } from './contrast';
+export { ReadableText, inkOn, readableOn } from './readableText';
 export { Metrics } from './Metrics';
 export { ThemeProvider, createThemedStyles, themeFor, useAppTheme } from './ThemeContext';

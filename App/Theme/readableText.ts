@@ -1,5 +1,5 @@
 import { Colors, translucent } from './Colors';
-import { AA_TEXT, contrastRatio } from './contrast';
+import { AA_TEXT, contrastRatio, parseColour } from './contrast';
 
 /**
  * Text colours that stay readable (WCAG AA, 4.5:1) on the flat colours they sit on. The
@@ -20,3 +20,19 @@ export const ReadableText = {
 /** The palette's own colour where it reads on the background, else its readable shade. */
 export const readableOn = (colour: string, background: string, shade: string): string =>
   contrastRatio(colour, background) >= AA_TEXT ? colour : shade;
+
+/**
+ * The text colour for an opaque background: white, else the palette's dark text, else pure black,
+ * the first that reaches 4.5:1. On any opaque colour white or pure black does; unreadable
+ * colours get the dark text.
+ */
+export const inkOn = (background: string): string => {
+  if (!parseColour(background)) return Colors.BLACK;
+  const inks = [Colors.WHITE, Colors.BLACK, Colors.DARK_BLACK];
+  return (
+    inks.find((ink) => contrastRatio(ink, background) >= AA_TEXT) ??
+    (contrastRatio(Colors.WHITE, background) >= contrastRatio(Colors.DARK_BLACK, background)
+      ? Colors.WHITE
+      : Colors.DARK_BLACK)
+  );
+};

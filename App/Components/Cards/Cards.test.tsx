@@ -43,17 +43,21 @@ describe('ShootingCard', () => {
   });
 
   it.each([
-    [null, Colors.MORE_LIGHT_GREY],
-    ['', Colors.MORE_LIGHT_GREY],
-    ['pas une couleur', Colors.MORE_LIGHT_GREY],
-    ['#ff6600', '#ff6600'],
-  ])('draws a chip of colour %p on %s with white text', (typeColor, background) => {
-    render(<ShootingCard {...shooting} typeColor={typeColor} />);
-    expect(styleOf('shootingCard.type')).toMatchObject({
-      backgroundColor: background,
-      color: '#FFFFFF',
-    });
-  });
+    [null, Colors.MORE_LIGHT_GREY, Colors.BLACK],
+    ['', Colors.MORE_LIGHT_GREY, Colors.BLACK],
+    ['pas une couleur', Colors.MORE_LIGHT_GREY, Colors.BLACK],
+    ['#693DB5', '#693db5', Colors.WHITE],
+    ['#6B5FFF', '#6b5fff', Colors.DARK_BLACK],
+    ['#F5A623', '#f5a623', Colors.BLACK],
+  ])(
+    'draws a chip of colour %p on %s with the text colour that reads on it',
+    (typeColor, background, ink) => {
+      render(<ShootingCard {...shooting} typeColor={typeColor} statusColor={typeColor} />);
+      for (const chip of ['shootingCard.type', 'shootingCard.status']) {
+        expect(styleOf(chip)).toMatchObject({ backgroundColor: background, color: ink });
+      }
+    },
+  );
 
   it('always draws both chips, empty when their text is absent', () => {
     render(<ShootingCard contactLine="Shooting avec " />);

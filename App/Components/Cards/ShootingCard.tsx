@@ -12,7 +12,6 @@ import {
   YellowRightArrowImage,
 } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-import { Colors } from '@/Theme';
 
 import { cardDateText, type CardInstant } from './cardDateText';
 import { cardLabel } from './cardLabel';
@@ -85,14 +84,13 @@ export const ShootingCard = ({
           <View style={styles.chips}>
             <TagText
               backgroundColor={chipColor(typeColor)}
-              style={styles.chipText}
               testID={`${testID}.type`}
             >
               {type ?? ''}
             </TagText>
             <TagText
               backgroundColor={chipColor(statusColor)}
-              style={[styles.chipText, styles.secondChip]}
+              style={styles.secondChip}
               testID={`${testID}.status`}
             >
               {status ?? ''}
@@ -120,7 +118,6 @@ export const ShootingCard = ({
 const styles = StyleSheet.create({
   title: { flexShrink: 1, marginRight: 8 },
   chips: { flexDirection: 'row', marginTop: 4 },
-  chipText: { color: Colors.WHITE },
   secondChip: { marginLeft: 4 },
   contactLine: { marginBottom: 4 },
   address: { marginTop: 4 },

@@ -1,13 +1,13 @@
-import { Colors } from '@/Theme';
-
-const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const FUNCTIONAL = /^(?:rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/+-]+\)$/i;
+import { Colors, over, parseColour, toHex } from '@/Theme';
 
 /**
- * The background of a chip coloured by the backend. An absent, empty or unreadable colour
- * leaves the chip grey rather than transparent.
+ * The background of a chip coloured by the backend, made opaque. An absent, empty or unreadable
+ * colour leaves the chip grey rather than transparent; a translucent one is laid over white, the
+ * card it sits on, so that its text colour can be chosen against what is actually seen.
  */
 export const chipColor = (color: string | null | undefined): string => {
-  const value = color?.trim();
-  return value && (HEX.test(value) || FUNCTIONAL.test(value)) ? value : Colors.MORE_LIGHT_GREY;
+  const parsed = color ? parseColour(color) : null;
+  if (!parsed) return Colors.MORE_LIGHT_GREY;
+  const white = parseColour(Colors.WHITE);
+  return toHex(parsed.a < 1 && white ? over(parsed, white) : parsed);
 };

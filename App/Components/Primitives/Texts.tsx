@@ -6,6 +6,7 @@ import {
   ReadableText,
   TextColors,
   createThemedStyles,
+  inkOn,
   readableOn,
 } from '@/Theme';
 
@@ -177,13 +178,23 @@ export const NormalText = ({
   />
 );
 
-/** A chip; grey with dark text unless given a background colour. */
+/**
+ * A chip; grey with dark text unless given a background colour, on which its text is white or
+ * black, whichever reads.
+ */
 export const TagText = ({
   backgroundColor,
   style,
   ...props
 }: TextProps & { backgroundColor?: string | null }) => (
-  <Text {...props} style={[fixed.tag, backgroundColor ? { backgroundColor } : null, style]} />
+  <Text
+    {...props}
+    style={[
+      fixed.tag,
+      style,
+      backgroundColor ? { backgroundColor, color: inkOn(backgroundColor) } : null,
+    ]}
+  />
 );
 
 /**

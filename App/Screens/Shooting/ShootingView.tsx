@@ -7,7 +7,7 @@ import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
 import { HeaderText, MainView, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
-import { Colors, useColumnWidth } from '@/Theme';
+import { useColumnWidth } from '@/Theme';
 
 import { FilesTab } from './FilesTab';
 import { InfoTab } from './InfoTab';
@@ -64,14 +64,12 @@ export const ShootingView = ({
         </HeaderText>
         <TagText
           backgroundColor={chipColor(shooting.projectTypeColor)}
-          style={styles.chip}
           testID="shooting.type"
         >
           {shooting.projectType ?? ''}
         </TagText>
         <TagText
           backgroundColor={chipColor(shooting.projectStatusColor)}
-          style={styles.chip}
           testID="shooting.status"
         >
           {shooting.projectStatus ?? ''}
@@ -138,5 +136,4 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   title: { marginRight: 4 },
-  chip: { color: Colors.WHITE },
 });
