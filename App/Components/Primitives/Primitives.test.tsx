@@ -78,11 +78,16 @@ describe('themed primitives', () => {
 
 describe('TagText', () => {
   it.each([
-    [undefined, Colors.MORE_LIGHT_GREY],
-    ['#ff6600', '#ff6600'],
-  ])('on background %p is drawn on %s with dark text', (backgroundColor, expected) => {
-    render(<TagText testID="tag" backgroundColor={backgroundColor} />);
-    expect(styleOf('tag')).toMatchObject({ backgroundColor: expected, color: Colors.BLACK });
+    [undefined, Colors.MORE_LIGHT_GREY, Colors.BLACK],
+    ['#e1e6ed', '#e1e6ed', Colors.BLACK],
+    ['#ff6600', '#ff6600', Colors.DARK_BLACK],
+    ['#693DB5', '#693DB5', Colors.WHITE],
+  ])('on background %p is drawn on %s with %s text', (backgroundColor, expected, ink) => {
+    render(<TagText testID="tag" backgroundColor={backgroundColor} style={{ color: 'red' }} />);
+    expect(styleOf('tag')).toMatchObject({
+      backgroundColor: expected,
+      color: backgroundColor ? ink : 'red',
+    });
   });
 });
 
