@@ -3,6 +3,8 @@ export const StorageKeys = {
   accessToken: 'accessToken',
   refreshToken: 'refreshToken',
   darkMode: 'darkMode',
+  /** The appointments whose reminder switch is on, on this device only. */
+  appointmentReminders: 'appointmentReminders',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

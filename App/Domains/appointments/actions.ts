@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import {
   APPOINTMENT_UPDATE_FIELDS,
   pickFields,
@@ -13,6 +15,12 @@ import { operation } from '@/Core/actionTypes';
 export type AppointmentFields = AppointmentBody;
 
 export type AppointmentUpdate = { id: IdInput; data: AppointmentFields };
+
+/**
+ * The « Rappel » switch as the form left it; it travels beside the request (in the action's
+ * `meta`), never in it: the backend holds no reminder, this device keeps it once saved.
+ */
+export type ReminderChoice = { reminder?: boolean };
 
 /** The period of an appointment list, bounded by two instants. */
 export type AppointmentsQuery = PeriodQuery;
@@ -32,15 +40,23 @@ export const AppointmentActions = {
   getAppointments: getAppointments.request<AppointmentsQuery>(),
   getAppointmentsSuccess: getAppointments.success<Normalized<EntityId[]>>(),
   getAppointmentsFailure: getAppointments.failure(),
-  createAppointment: createAppointment.requestFrom((fields: AppointmentFields): AppointmentFields =>
-    pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+  createAppointment: createAction(
+    createAppointment.types.CREATE_APPOINTMENT_REQUEST,
+    (fields: AppointmentFields, { reminder }: ReminderChoice = {}) => ({
+      payload: pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+      meta: { reminder },
+    }),
   ),
   createAppointmentSuccess: createAppointment.success<Normalized<EntityId>>(),
   createAppointmentFailure: createAppointment.failure(),
-  updateAppointment: updateAppointment.requestFrom(
-    ({ id, ...fields }: AppointmentFields & { id: IdInput }): AppointmentUpdate => ({
-      id,
-      data: pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
+  updateAppointment: createAction(
+    updateAppointment.types.UPDATE_APPOINTMENT_REQUEST,
+    (
+      { id, ...fields }: AppointmentFields & { id: IdInput },
+      { reminder }: ReminderChoice = {},
+    ) => ({
+      payload: { id, data: pickFields(fields, APPOINTMENT_UPDATE_FIELDS) } as AppointmentUpdate,
+      meta: { reminder },
     }),
   ),
   updateAppointmentSuccess: updateAppointment.success<Normalized<EntityId>>(),

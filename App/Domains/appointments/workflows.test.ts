@@ -12,6 +12,7 @@ import { answer, noConnection, recordingStore, settle, watchNavigation } from '@
 import { I18n } from '@/Locales';
 
 import { AppointmentActions } from './actions';
+import { AppointmentReminders } from './reminders';
 import { appointmentsWorkflows } from './workflows';
 
 const FIELDS = appointmentBody();
@@ -89,6 +90,59 @@ describe('saving an appointment', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the reminder switch', () => {
+  beforeEach(() => AppointmentReminders.forgetAll());
+
+  it('is kept on this device under the id of the created appointment, never sent', async () => {
+    const create = jest
+      .spyOn(BackendApi, 'createEvent')
+      .mockResolvedValue(answer(nestedAppointment(12)));
+    const { store } = recordingStore();
+    store.dispatch(AppointmentActions.createAppointment(FIELDS, { reminder: true }));
+    await settle();
+    expect(create).toHaveBeenCalledWith(FIELDS);
+    expect(await AppointmentReminders.isOn(12)).toBe(true);
+  });
+
+  it.each([
+    ['turned off', false, false],
+    ['left on', true, true],
+    ['not given', undefined, true],
+  ])('%s on an update is what the appointment keeps', async (_case, reminder, kept) => {
+    await AppointmentReminders.keep(4, true);
+    const update = jest
+      .spyOn(BackendApi, 'updateEvent')
+      .mockResolvedValue(answer(nestedAppointment(4)));
+    const { store } = recordingStore();
+    store.dispatch(AppointmentActions.updateAppointment({ id: 4, ...FIELDS }, { reminder }));
+    await settle();
+    expect(update).toHaveBeenCalledWith(4, FIELDS);
+    expect(await AppointmentReminders.isOn(4)).toBe(kept);
+  });
+
+  it('stays as it was when the save fails', async () => {
+    jest.spyOn(BackendApi, 'updateEvent').mockRejectedValue(noConnection());
+    jest.spyOn(BackendApi, 'createEvent').mockRejectedValue(noConnection());
+    await AppointmentReminders.keep(4, true);
+    const { store } = recordingStore();
+    store.dispatch(AppointmentActions.updateAppointment({ id: 4, ...FIELDS }, { reminder: false }));
+    store.dispatch(AppointmentActions.createAppointment(FIELDS, { reminder: true }));
+    await settle();
+    expect(await AppointmentReminders.isOn(4)).toBe(true);
+  });
+
+  it('goes with the deleted appointment', async () => {
+    jest.spyOn(BackendApi, 'deleteEvent').mockResolvedValue(answer(''));
+    await AppointmentReminders.keep(4, true);
+    await AppointmentReminders.keep(5, true);
+    const { store } = recordingStore(listed('appointments', appointment(4), appointment(5)));
+    store.dispatch(AppointmentActions.deleteAppointment({ id: 4 }));
+    await settle();
+    expect(await AppointmentReminders.isOn(4)).toBe(false);
+    expect(await AppointmentReminders.isOn(5)).toBe(true);
+  });
 });
 
 describe('appointment lists', () => {
@@ -172,6 +226,9 @@ describe('appointment action table', () => {
     const extra = { ...FIELDS, id: 4, privateState: true } as never;
     expect(AppointmentActions.updateAppointment(extra).payload).toEqual({ id: 4, data: FIELDS });
     expect(AppointmentActions.createAppointment(extra).payload).toEqual(FIELDS);
+    // The switch rides beside the request's fields, never among them.
+    const withReminder = AppointmentActions.createAppointment(FIELDS, { reminder: true });
+    expect(withReminder).toMatchObject({ payload: FIELDS, meta: { reminder: true } });
   });
 
   it('registers four listeners', () => {

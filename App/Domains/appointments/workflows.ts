@@ -9,7 +9,8 @@ import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import type { MessageKey } from '@/Locales';
 
-import { AppointmentActions } from './actions';
+import { AppointmentActions, type ReminderChoice } from './actions';
+import { AppointmentReminders } from './reminders';
 
 type Put = WorkflowApi['put'];
 
@@ -30,20 +31,25 @@ const showSaved = (
   NavigationService.navigate('AppointmentFromDashboard', { appointmentId: data.id });
 };
 
+/** The switch is kept once the appointment is saved, under the id the backend gave it. */
+const keepReminder = (data: AppointmentRecord, { reminder }: ReminderChoice) =>
+  reminder === undefined ? Promise.resolve() : AppointmentReminders.keep(data.id, reminder);
+
 const createAppointment = async (
-  { payload }: ActionOf<typeof AppointmentActions.createAppointment>,
+  { payload, meta }: ActionOf<typeof AppointmentActions.createAppointment>,
   { put }: WorkflowApi,
 ) => {
   try {
     const { data } = await BackendApi.createEvent(payload);
     showSaved(put, AppointmentActions.createAppointmentSuccess, data, 'toast.appointment.success');
+    await keepReminder(data, meta);
   } catch (failure) {
     put(AppointmentActions.createAppointmentFailure(failure));
   }
 };
 
 const updateAppointment = async (
-  { payload }: ActionOf<typeof AppointmentActions.updateAppointment>,
+  { payload, meta }: ActionOf<typeof AppointmentActions.updateAppointment>,
   { put }: WorkflowApi,
 ) => {
   try {
@@ -54,6 +60,7 @@ const updateAppointment = async (
       data,
       'toast.appointment.update.success',
     );
+    await keepReminder(data, meta);
   } catch (failure) {
     put(AppointmentActions.updateAppointmentFailure(failure));
   }
@@ -74,8 +81,12 @@ const getAppointments = async (
   }
 };
 
+/** A deleted appointment's reminder goes with it. */
 const deleteAppointment = deletion(
-  (id) => BackendApi.deleteEvent(id),
+  async (id) => {
+    await BackendApi.deleteEvent(id);
+    await AppointmentReminders.keep(id, false);
+  },
   AppointmentActions.deleteAppointmentSuccess,
   AppointmentActions.deleteAppointmentFailure,
   'toast.appointment.delete.success',

@@ -5,6 +5,7 @@ import { SIGNOUT } from '@/Core/actionTypes';
 import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
 import { GoogleSignInCancelled } from '@/Core/GoogleSignIn/types';
+import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
@@ -178,9 +179,10 @@ describe('Google sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('resets 16 slices, clears both tokens and goes to Auth without calling the backend', async () => {
+  it('resets 16 slices, clears both tokens and the reminders, and goes to Auth without calling the backend', async () => {
     await Preferences.setItem(StorageKeys.accessToken, PAIR.accessToken);
     await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
+    await AppointmentReminders.keep(4, true);
     const initial = rootReducer(undefined, { type: '@@init' });
     const filled = Object.fromEntries(
       Object.entries(initial).map(([key, slice]) => [key, { ...slice, marker: key }]),
@@ -202,6 +204,7 @@ describe('sign-out', () => {
       'form',
     ]);
     expect(await storedTokens()).toEqual({ accessToken: null, refreshToken: null });
+    expect(await AppointmentReminders.isOn(4)).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
     expect(signin).not.toHaveBeenCalled();
   });

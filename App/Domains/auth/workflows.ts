@@ -11,6 +11,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { OfflineData } from '@/Core/offlineData';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
+import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { FabActions } from '@/Domains/fab/actions';
 import { PendingAddress } from '@/Core/pendingAddress';
 
@@ -73,11 +74,13 @@ const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
 };
 
 /**
- * The slices are already reset when this runs; the copy kept on the device goes too. The
- * sign-in screen is shown even if a token could not be cleared: the user asked to leave.
+ * The slices are already reset when this runs; the copy kept on the device and the reminders
+ * kept with the appointments go too. The sign-in screen is shown even if a token could not be
+ * cleared: the user asked to leave.
  */
 const signout = async () => {
   await OfflineData.wipe();
+  await AppointmentReminders.forgetAll();
   try {
     await Preferences.removeItem(StorageKeys.accessToken);
     await Preferences.removeItem(StorageKeys.refreshToken);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { LoadingOrMessage } from '@/Components/Cards';
 import { FormField } from '@/Components/Fields/FormField';
 import { useEndFromStart } from '@/Components/Fields/useEndFromStart';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
@@ -27,8 +28,26 @@ type AppointmentFormProps = {
   testID: string;
 };
 
-/** An appointment's contact, title, times, reminder and place. */
+const titleOf = (editing: boolean) =>
+  I18n.t(editing ? 'updateAppointment.form.header.text' : 'createAppointment.form.header.text');
+
+/**
+ * An appointment's contact, title, times, reminder and place. Until `ready` (what the form starts
+ * from is still being read on the device) the frame shows a spinner.
+ */
 export const AppointmentForm = ({
+  ready = true,
+  ...props
+}: AppointmentFormProps & { ready?: boolean }) =>
+  ready ? (
+    <StartedAppointmentForm {...props} />
+  ) : (
+    <FormFrame title={titleOf(props.editing)} testID={props.testID}>
+      <LoadingOrMessage fetching testID="appointmentForm.reading" />
+    </FormFrame>
+  );
+
+const StartedAppointmentForm = ({
   editing,
   initialValues,
   onValid,
@@ -46,12 +65,7 @@ export const AppointmentForm = ({
   const endFromStart = useEndFromStart(form, 'endTime');
 
   return (
-    <FormFrame
-      title={I18n.t(
-        editing ? 'updateAppointment.form.header.text' : 'createAppointment.form.header.text',
-      )}
-      testID={testID}
-    >
+    <FormFrame title={titleOf(editing)} testID={testID}>
       <FormScope form={form}>
         <FormField
           kind="list"

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppointmentActions } from '@/Domains/appointments/actions';
+import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
 import { contact, listed } from '@/testing/fixtures';
@@ -19,8 +20,11 @@ const ANNE = contact(7, { firstname: 'Anne', lastname: 'Roy' });
 const storeWithAnne = () => listed('contacts', ANNE);
 
 const submit = () => fireEvent.press(screen.getByTestId('appointmentForm.submit'));
-const sent = (actions: { type: string; payload?: unknown }[], type: string) =>
+type Sent = { type: string; payload?: unknown; meta?: unknown };
+const sent = (actions: Sent[], type: string) =>
   actions.filter((action) => action.type === type).map((action) => action.payload);
+const remindersSent = (actions: Sent[], type: string) =>
+  actions.filter((action) => action.type === type).map((action) => action.meta);
 
 describe('a new appointment', () => {
   it('loads the contacts once, and with a title and a start is complete', () => {
@@ -38,6 +42,9 @@ describe('a new appointment', () => {
         start_time: new Date(2026, 2, 12, 9, 30).toISOString(),
         end_time: new Date(2026, 2, 12, 10, 30).toISOString(),
       },
+    ]);
+    expect(remindersSent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([
+      { reminder: true },
     ]);
   });
 
@@ -61,21 +68,25 @@ describe('a new appointment', () => {
 });
 
 describe('editing an appointment', () => {
-  it('starts from the record and sends it with its id and contact', () => {
-    const appointment = {
-      id: 4,
-      name: 'Repérage',
-      startTime: '2026-03-12T09:00:00.000Z',
-      endTime: '2026-03-12T10:00:00.000Z',
-      address: 'Lyon',
-      privateState: false,
-      contactId: 7,
-      contact: ANNE,
-    };
+  const appointment = {
+    id: 4,
+    name: 'Repérage',
+    startTime: '2026-03-12T09:00:00.000Z',
+    endTime: '2026-03-12T10:00:00.000Z',
+    address: 'Lyon',
+    privateState: false,
+    contactId: 7,
+    contact: ANNE,
+  };
+
+  beforeEach(() => AppointmentReminders.forgetAll());
+
+  it('starts from the record and sends it with its id and contact', async () => {
     const { actions } = renderFormScreen(
       <UpdateAppointmentScreen params={{ appointment }} />,
       storeWithAnne(),
     );
+    await screen.findByTestId('appointmentForm.submit');
     expect(screen.getByText(I18n.t('updateAppointment.form.header.text'))).toBeOnTheScreen();
     chooseDate('appointmentForm.endTime', new Date(Date.UTC(2026, 2, 12, 8)));
     submit();
@@ -97,6 +108,29 @@ describe('editing an appointment', () => {
       },
     ]);
   });
+
+  it.each([
+    ['kept on', true],
+    ['never kept', false],
+  ])(
+    'shows the reminder as this device holds it (%s) and sends it as it is left',
+    async (_case, kept) => {
+      await AppointmentReminders.keep(4, kept);
+      await AppointmentReminders.keep(5, true);
+      const { actions, store } = renderFormScreen(
+        <UpdateAppointmentScreen params={{ appointment }} />,
+        storeWithAnne(),
+      );
+      const reminder = await screen.findByTestId('appointmentForm.reminder');
+      // The switch draws the form's value (its own tests show it); an absent value reads off.
+      expect(store.getState().form.appointment?.values.reminder === true).toBe(kept);
+      fireEvent(reminder, 'valueChange', !kept);
+      submit();
+      expect(remindersSent(actions, AppointmentActions.UPDATE_APPOINTMENT_REQUEST)).toEqual([
+        { reminder: !kept },
+      ]);
+    },
+  );
 
   it('sends nothing when the route holds no appointment to edit', () => {
     const { actions } = renderFormScreen(<UpdateAppointmentScreen params={{}} />, storeWithAnne());
