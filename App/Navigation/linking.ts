@@ -21,6 +21,7 @@ export const idFromText = (text: string): RecordId => (/^\d+$/.test(text) ? Numb
 
 const IDS = { contactId: idFromText, projectId: idFromText, appointmentId: idFromText };
 const SHOOTING = { ...IDS, tabIndex: Number };
+const CONTACT = { ...IDS, tabIndex: Number };
 
 /** The French address of every screen that can be reached by one (forms: below). */
 const config: { screens: PathConfigMap<RootParamList> } = {
@@ -32,7 +33,7 @@ const config: { screens: PathConfigMap<RootParamList> } = {
           initialRouteName: 'Dashboard',
           screens: {
             Dashboard: 'tableau-de-bord',
-            ClientProspectDetails: { path: 'contacts/:contactId', parse: IDS },
+            ClientProspectDetails: { path: 'contacts/:contactId', parse: CONTACT },
             ShootingFromDashboard: { path: 'shootings/:projectId', parse: SHOOTING },
             AppointmentFromDashboard: { path: 'rendez-vous/:appointmentId', parse: IDS },
           },
@@ -43,7 +44,7 @@ const config: { screens: PathConfigMap<RootParamList> } = {
             Agenda: 'agenda',
             ShootingFromAgenda: { path: 'agenda/shootings/:projectId', parse: SHOOTING },
             AppointmentFromAgenda: { path: 'agenda/rendez-vous/:appointmentId', parse: IDS },
-            ClientProspectFromAgenda: { path: 'agenda/contacts/:contactId', parse: IDS },
+            ClientProspectFromAgenda: { path: 'agenda/contacts/:contactId', parse: CONTACT },
           },
         },
         ProfileTab: { screens: { Profile: 'profil' } },

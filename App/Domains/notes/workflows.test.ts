@@ -65,7 +65,39 @@ describe('notes', () => {
       previousRoute: 'Dashboard',
       previousRouteName: 'Dashboard',
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('ClientProspectDetails', { contactId: 7 });
+    expect(navigation.navigate).toHaveBeenCalledWith('ClientProspectDetails', {
+      contactId: 7,
+      tabIndex: 1,
+    });
+  });
+
+  it.each([
+    [
+      'the agenda’s page of that contact',
+      'ClientProspectFromAgenda',
+      7,
+      'ClientProspectFromAgenda',
+    ],
+    ['the dashboard’s page of that contact', 'ClientProspectDetails', '7', 'ClientProspectDetails'],
+    [
+      'the agenda’s page of another contact',
+      'ClientProspectFromAgenda',
+      8,
+      'ClientProspectDetails',
+    ],
+    ['another page', 'Agenda', 7, 'ClientProspectDetails'],
+  ])('written from %s, shows on the notes of %s', async (_case, from, pageContact, expected) => {
+    jest.spyOn(BackendApi, 'createNote').mockResolvedValue(answer(note(5, { contactId: 7 })));
+    NavigationService.setPreviousRoute({
+      previousRoute: from,
+      previousRouteName: 'Shooting',
+      previousRouteParams: { contactId: pageContact, tabIndex: 1 },
+    });
+    const { store } = recordingStore();
+    store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith(expected, { contactId: 7, tabIndex: 1 });
+    expect(NavigationService.getPreviousRoute().previousRoute).toBe('Dashboard');
   });
 
   it('stays on the form with its text when the creation fails', async () => {

@@ -2,9 +2,11 @@ import { BackendApi } from '@/Api/BackendApi';
 import { normalize } from '@/Api/normalize';
 import { noteSchema } from '@/Api/schemas';
 import type { ActionOf } from '@/Core/actionTypes';
+import type { EntityId } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, raiseToast } from '@/Domains/common/recordSteps';
+import { CONTACT_NOTES_TAB } from '@/Navigation/routeParams';
 
 import { NoteActions } from './actions';
 
@@ -20,9 +22,27 @@ const getContactNotes = async (
   }
 };
 
+const CONTACT_PAGES: readonly string[] = ['ClientProspectDetails', 'ClientProspectFromAgenda'];
+
 /**
- * The contact's own list of notes is left as it is; its page opens on the contact the answer
- * names, with back leading to the dashboard.
+ * Where a saved note shows: the contact page the note was written from (the route recorded
+ * before its form opened), in the tab that page belongs to, when it is that contact's; else the
+ * contact's page in the dashboard. Either way on its notes.
+ */
+const notePageOf = (contactId: EntityId) => {
+  const { previousRoute, previousRouteParams } = NavigationService.getPreviousRoute();
+  const fromPage =
+    previousRoute !== undefined &&
+    CONTACT_PAGES.includes(previousRoute) &&
+    String(previousRouteParams?.contactId) === String(contactId);
+  return fromPage && previousRoute === 'ClientProspectFromAgenda'
+    ? 'ClientProspectFromAgenda'
+    : 'ClientProspectDetails';
+};
+
+/**
+ * The contact's own list of notes is left as it is; its page opens on its notes, for the contact
+ * the answer names, with back leading to the dashboard.
  */
 const createNote = async (
   { payload }: ActionOf<typeof NoteActions.createNote>,
@@ -33,8 +53,9 @@ const createNote = async (
     const { data } = await BackendApi.createNote(contact_id, content);
     put(NoteActions.createNoteSuccess(normalize(data, noteSchema)));
     raiseToast(put, 'toast.note.success');
+    const page = notePageOf(data.contactId);
     comeBackToDashboard();
-    NavigationService.navigate('ClientProspectDetails', { contactId: data.contactId });
+    NavigationService.navigate(page, { contactId: data.contactId, tabIndex: CONTACT_NOTES_TAB });
   } catch (failure) {
     put(NoteActions.createNoteFailure(failure));
   }

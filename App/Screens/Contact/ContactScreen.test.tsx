@@ -185,9 +185,28 @@ describe('the contact page', () => {
         navigate: 'Forms',
         params: { goTo: 'appointment', appointment: { contactId: 1, contact: anne } },
       },
+      returnHere,
       { navigate: 'Forms', params: { goTo: 'note', note: { contactId: 1 } } },
     ]);
   });
+
+  it.each(['ClientProspectDetails', 'ClientProspectFromAgenda'])(
+    'opens the note form with %s on its notes as the place to come back to',
+    (routeName) => {
+      const { moves } = openContact({ contactId: 1 }, { routeName });
+      chooseInOptions('Ajouter une note');
+      expect(moves).toEqual([
+        {
+          previous: {
+            previousRoute: routeName,
+            previousRouteName: 'Shooting',
+            previousRouteParams: { contactId: 1, tabIndex: 1 },
+          },
+        },
+        { navigate: 'Forms', params: { goTo: 'note', note: { contactId: 1 } } },
+      ]);
+    },
+  );
 
   it('does nothing when the option list is cancelled', () => {
     const { moves, actionTypes } = openContact();

@@ -4,11 +4,12 @@ import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { I18n } from '@/Locales';
-import type { FormsRouteParams } from '@/Navigation/routeParams';
+import { CONTACT_NOTES_TAB, type FormsRouteParams } from '@/Navigation/routeParams';
 
 type ContactOptionsArgs = {
   contact: ContactRecord;
-  /** The page's own route parameters, to come back to it from a form. */
+  /** The page's own route, in the tab it belongs to, and its parameters: to come back to it. */
+  routeName: string;
   params: Record<string, unknown>;
   confirm: (request: Confirmation) => void;
   dispatch: (action: AppAction) => unknown;
@@ -16,11 +17,12 @@ type ContactOptionsArgs = {
 
 /**
  * The contact page's option list: delete (after confirmation), edit, add a shooting, an
- * appointment or a note, cancel. The forms opened from here, but the note form, return to this
- * page when cancelled.
+ * appointment or a note, cancel. The forms opened from here return to this page when cancelled;
+ * the note form returns to this very page, in its own tab, on its notes, saved or cancelled.
  */
 export const contactOptions = ({
   contact,
+  routeName,
   params,
   confirm,
   dispatch,
@@ -64,8 +66,14 @@ export const contactOptions = ({
     },
     {
       label: I18n.t('contact.addNote.label'),
-      onPress: () =>
-        NavigationService.navigate('Forms', { goTo: 'note', note: { contactId: contact.id } }),
+      onPress: () => {
+        NavigationService.setPreviousRoute({
+          previousRoute: routeName,
+          previousRouteName: 'Shooting',
+          previousRouteParams: { ...params, tabIndex: CONTACT_NOTES_TAB },
+        });
+        NavigationService.navigate('Forms', { goTo: 'note', note: { contactId: contact.id } });
+      },
     },
     { label: I18n.t('actionBar.formActionBar.cancel.text'), style: 'cancel' },
   ];

@@ -114,7 +114,15 @@ export const ContactScreen = () => {
 
   useHeaderOptions(() => {
     if (!contact) return;
-    showSheet(contactOptions({ contact, params: ownRouteParams(params), confirm, dispatch }));
+    showSheet(
+      contactOptions({
+        contact,
+        routeName: route.name,
+        params: ownRouteParams(params),
+        confirm,
+        dispatch,
+      }),
+    );
   }, !!contact);
 
   if (!contact) {

@@ -27,6 +27,14 @@ describe('a note', () => {
     expect(screen.getByText('La note ne peut pas être vide')).toBeOnTheScreen();
   });
 
+  it('is written on several lines and sent with its line breaks', () => {
+    const { actions } = renderNote();
+    expect(screen.getByTestId('noteForm.content')).toHaveProp('multiline', true);
+    typeInto('noteForm.content', 'Rappeler lundi\nAvant 10 h');
+    press();
+    expect(bodies(actions)).toEqual([{ contact_id: 3, content: 'Rappeler lundi\nAvant 10 h' }]);
+  });
+
   it('is sent once however often the button is pressed while the request runs', () => {
     const { actions, store } = renderNote();
     typeInto('noteForm.content', 'Rappeler lundi');

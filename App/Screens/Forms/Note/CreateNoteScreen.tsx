@@ -31,7 +31,10 @@ export const noteFields = (values: FormValues): NewNote =>
     content: textValue(values, 'content') ?? undefined,
   }) as NewNote;
 
-/** A one-line note on a contact; one press sends one note, and a failure says why. */
+/**
+ * A note on a contact, on as many lines as it takes; one press sends one note, and a failure
+ * says why.
+ */
 export const CreateNoteScreen = ({ params }: FormScreenProps) => {
   useFormScreen({ screenName: 'CreateNote', event: 'load_create_note', back: 'previousRoute' });
   const dispatch = useAppDispatch();
@@ -53,7 +56,7 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
     <FormFrame title={I18n.t('createNote.form.header.text')} testID="createNote.screen">
       <FormScope form={form}>
         <FormField
-          kind="text"
+          kind="multiline"
           name="content"
           label="createNote.form.content.label"
           placeholder="createNote.form.content.placeholder"
