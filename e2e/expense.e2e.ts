@@ -58,7 +58,7 @@ test.describe('recording an expense', () => {
     await chooseFirst(page, 'contactId');
 
     await field(page, 'receipt').click();
-    await expect(page.getByText('Select an option')).toBeVisible();
+    await expect(page.getByText('Choisissez une option')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choisir dans la photothèque…').click();
     await (await chooser).setFiles(RECEIPT);

@@ -1,5 +1,5 @@
-// Fixed texts of the photo chooser (in French, the interface's language) and of the camera permission.
-export const PHOTO_SOURCE_TITLE = 'Select an option';
+// Fixed texts of the photo chooser's entries (in French, the interface's language) and of the
+// camera permission; the chooser's title comes from the catalogue.
 export const TAKE_PHOTO_LABEL = 'Prendre une photo…';
 export const CHOOSE_FROM_LIBRARY_LABEL = 'Choisir dans la photothèque…';
 

@@ -3,7 +3,6 @@ export {
   CAMERA_PERMISSION_MESSAGE,
   CAMERA_PERMISSION_TITLE,
   NO_CAMERA_MESSAGE,
-  PHOTO_SOURCE_TITLE,
 } from './cameraTexts';
 export { PICKER_OPTIONS, describePickedImage, pickPhoto } from './photoPicker';
 export { appendPhotoFile } from './receiptFile';

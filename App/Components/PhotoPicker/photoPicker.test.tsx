@@ -117,11 +117,11 @@ describe('usePhotoChooser', () => {
     settle();
   };
 
-  it('offers the camera and the library under "Select an option"', async () => {
+  it('offers the camera and the library under « Choisissez une option »', async () => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [asset] });
     const onPicked = jest.fn();
     open(onPicked);
-    expect(screen.getByText('Select an option')).toBeTruthy();
+    expect(screen.getByText('Choisissez une option')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Prendre une photo…' })).toBeTruthy();
     chooseOption('Choisir dans la photothèque…');
     await act(async () => undefined);

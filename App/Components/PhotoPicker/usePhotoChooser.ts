@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { useOptionSheet } from '@/Components/Dialogs';
 import { I18n } from '@/Locales';
 
-import { CHOOSE_FROM_LIBRARY_LABEL, PHOTO_SOURCE_TITLE, TAKE_PHOTO_LABEL } from './cameraTexts';
+import { CHOOSE_FROM_LIBRARY_LABEL, TAKE_PHOTO_LABEL } from './cameraTexts';
 import { pickPhoto } from './photoPicker';
 import type { PickedPhoto } from './types';
 
 /**
- * Asks where the photo comes from ("Select an option": take one or choose one from the library),
- * then runs `onPicked` with the picked image. Closing the list, cancelling the picker or a
- * failed pick calls nothing, so whatever the caller held stays as it was.
+ * Asks where the photo comes from (« Choisissez une option »: take one or choose one from the
+ * library), then runs `onPicked` with the picked image. Closing the list, cancelling the picker
+ * or a failed pick calls nothing, so whatever the caller held stays as it was.
  */
 export const usePhotoChooser = () => {
   const showOptions = useOptionSheet();
@@ -27,7 +27,7 @@ export const usePhotoChooser = () => {
           { label: CHOOSE_FROM_LIBRARY_LABEL, onPress: pickFrom('library') },
           { label: I18n.t('actionBar.formActionBar.cancel.text'), style: 'cancel' },
         ],
-        { title: PHOTO_SOURCE_TITLE },
+        { title: I18n.t('createExpenditure.form.photoSource.title') },
       );
     },
     [showOptions],

@@ -186,6 +186,38 @@ describe('CreateExpenditureScreen', () => {
     expect(parts[6]).toMatchObject({ uri: 'file:///cache/receipt.jpg', type: 'image/jpeg' });
   });
 
+  it('lets a picked photo be removed, and then sends no receipt part', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/receipt.jpg', width: 800, height: 600 }],
+    });
+    const { store, actions } = show();
+    fill(store.dispatch);
+    expect(screen.queryByRole('button', { name: 'Retirer la photo' })).toBeNull();
+    fireEvent.press(screen.getByTestId('expenditureForm.receipt'));
+    settle();
+    expect(screen.getByText('Choisissez une option')).toBeOnTheScreen();
+    chooseOption('Choisir dans la photothèque…');
+    await act(async () => undefined);
+    expect(valuesOf(store.getState())).toHaveProperty('receipt');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retirer la photo' }));
+    expect(screen.queryByTestId('expenditureForm.receipt.preview')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retirer la photo' })).toBeNull();
+    expect(valuesOf(store.getState())).not.toHaveProperty('receipt');
+
+    await submit();
+    const names = partsOf(created(actions)!.payload!.formData).map((part) => part.fieldName);
+    expect(names).toEqual([
+      'contactId',
+      'expenseDate',
+      'amountTtc',
+      'amountHtc',
+      'expenseCategoryId',
+      'currencyId',
+    ]);
+  });
+
   it('keeps no photo from a cancelled pick, and sends no receipt part', async () => {
     launchLibrary.mockResolvedValue({ canceled: true, assets: null });
     const { store, actions } = show();

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
+import { NormalPurpleText, Touchable } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { CONTACT_TYPE_IDS } from '@/Api/records';
 import { ContactActions } from '@/Domains/contacts/actions';
@@ -85,17 +86,20 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
   }, [dispatch, store, defaultId]);
 
   const [photoPath, setPhotoPath] = useState('');
+  /** The expense goes without a receipt again, until another photo is picked. */
+  const dropPhoto = () => {
+    dispatch(FormActions.change(EXPENDITURE_FORM, 'receipt', undefined));
+    setPhotoPath('');
+  };
 
   const send = (values: FormValues) => {
     buildExpenseBody(values).then(
       (formData) => dispatch(ExpenseActions.createExpense({ formData })),
-      () => {
-        // The picked image can no longer be read: nothing is sent, and the photo is asked again.
-        dispatch(FormActions.change(EXPENDITURE_FORM, 'receipt', undefined));
-        setPhotoPath('');
-      },
+      // The picked image can no longer be read: nothing is sent, and the photo is asked again.
+      dropPhoto,
     );
   };
+  const removePhotoLabel = I18n.t('createExpenditure.form.button.removePhoto');
 
   return (
     <FormFrame
@@ -151,12 +155,22 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
           setPhotoPath={setPhotoPath}
         />
         {photoPath ? (
-          <Image
-            source={{ uri: photoPath }}
-            style={styles.preview}
-            accessibilityIgnoresInvertColors
-            testID="expenditureForm.receipt.preview"
-          />
+          <View style={styles.receipt}>
+            <Image
+              source={{ uri: photoPath }}
+              style={styles.preview}
+              accessibilityIgnoresInvertColors
+              testID="expenditureForm.receipt.preview"
+            />
+            <Touchable
+              accessibilityLabel={removePhotoLabel}
+              onPress={dropPhoto}
+              style={styles.remove}
+              testID="expenditureForm.receipt.remove"
+            >
+              <NormalPurpleText>{removePhotoLabel}</NormalPurpleText>
+            </Touchable>
+          </View>
         ) : null}
         <FormFooter
           text={I18n.t('createExpenditure.form.button.addExpenditure')}
@@ -171,5 +185,7 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
 };
 
 const styles = StyleSheet.create({
-  preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, marginTop: 16, marginBottom: 16 },
+  receipt: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 16 },
+  preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE },
+  remove: { justifyContent: 'center', marginLeft: 16, paddingHorizontal: 8 },
 });
