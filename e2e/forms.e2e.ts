@@ -201,18 +201,27 @@ test.describe('forms', () => {
     await pickDateTime(page, 'appointmentForm.startTime', '2027-02-10T09:30');
     await expect(page.getByTestId('appointmentForm.endTime.text')).toContainText('10:30');
     await page.getByTestId('appointmentForm.address').fill('Parc de la Tête d’Or, Lyon');
+    await page.getByRole('switch', { name: 'Rappel' }).click();
     await page.getByTestId('appointmentForm.startTime').click();
     await expectAccessible(page);
     await page.getByTestId('appointmentForm.startTime.picker.cancel').click();
     const body = nextBody(page, 'POST', /\/events$/);
     await page.getByTestId('appointmentForm.submit').click();
-    expect(await body).toMatchObject({ contact_id: null, name: 'Repérage du lieu' });
+    const created = await body;
+    expect(created).toMatchObject({ contact_id: null, name: 'Repérage du lieu' });
+    // The reminder stays on this device: the backend is never told.
+    expect(created).not.toHaveProperty('reminder');
     await expect(page.getByText('Rendez-vous ajouté avec succès')).toBeVisible();
     await expect(page.getByTestId('appointmentFromDashboard.screen')).toBeVisible();
+    // Edited, the appointment shows its reminder on again, as the browser's storage kept it.
+    await pickOption(page, 'Éditer le rendez-vous');
+    await expect(page.getByTestId('updateAppointment.screen')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Rappel' })).toBeChecked();
   });
 
   test('adds a note from a contact page, which its notes tab lists', async ({ page }) => {
     await createContact(page, 'Lemaire');
+    await page.getByRole('tab', { name: 'Notes' }).click();
     await pickOption(page, 'Ajouter une note');
     await expect(page.getByTestId('createNote.screen')).toBeVisible();
     await expectAccessible(page);
@@ -222,11 +231,20 @@ test.describe('forms', () => {
     await expect(page.getByText('La note ne peut pas être vide')).toBeVisible();
     await expect(page.getByTestId('createNote.screen')).toBeVisible();
     expect(sent.filter((line) => line.startsWith('POST /notes'))).toEqual([]);
+    // Enter starts a new line of the note; it does not send it.
     await page.getByTestId('noteForm.content').fill('Préfère être appelé le matin');
+    await page.getByTestId('noteForm.content').press('Enter');
+    await page.getByTestId('noteForm.content').pressSequentially('Jamais le mercredi');
+    expect(sent.filter((line) => line.startsWith('POST /notes'))).toEqual([]);
     await page.getByTestId('noteForm.submit').click();
     await expect(page.getByText('Note ajoutée avec succès')).toBeVisible();
-    await page.getByRole('tab', { name: 'Notes' }).click();
-    await expect(page.getByText('Préfère être appelé le matin')).toBeVisible();
+    // Back on the same contact page, on its notes, the note on its two lines.
+    await expect(page.getByTestId('clientProspectDetails.screen')).toBeVisible();
+    await expect(page.getByTestId('contact.name')).toHaveText('Paul Lemaire');
+    await expect(page.getByTestId('tab.notes')).toHaveAttribute('aria-selected', 'true');
+    const text = page.getByText(/^Préfère être appelé le matin/);
+    await expect(text).toBeVisible();
+    expect(await text.innerText()).toBe('Préfère être appelé le matin\nJamais le mercredi');
   });
 
   test('cancelling a half-filled form asks first, then returns to the dashboard and sends nothing', async ({
