@@ -10,7 +10,7 @@ import {
   openFormFromMenu,
   openFreshSignedIn,
 } from './formsJourneys';
-import { CONTROLS } from './support/session';
+import { CONTROLS, screenshot } from './support/session';
 
 const RECEIPT = path.join(__dirname, 'fixtures', 'receipt.jpg');
 
@@ -65,6 +65,9 @@ test.describe('recording an expense', () => {
     const preview = field(page, 'receipt.preview');
     await expect(preview).toBeVisible();
     expect(await preview.boundingBox()).toMatchObject({ width: 100, height: 100 });
+    await expect(page.getByRole('button', { name: 'Retirer la photo' })).toBeVisible();
+    await expectNoSeriousViolation(page);
+    await screenshot(page, 'expense-receipt');
 
     await field(page, 'submit').click();
     await expect(page.getByText('Dépense ajoutée avec succès')).toBeVisible();

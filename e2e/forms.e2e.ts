@@ -7,6 +7,7 @@ import {
   openSignedOut,
   recordApiRequests,
   resetBackend,
+  screenshot,
   signInThroughForm,
 } from './support/session';
 
@@ -245,6 +246,7 @@ test.describe('forms', () => {
     const text = page.getByText(/^Préfère être appelé le matin/);
     await expect(text).toBeVisible();
     expect(await text.innerText()).toBe('Préfère être appelé le matin\nJamais le mercredi');
+    await screenshot(page, 'contact-note-two-lines');
   });
 
   test('cancelling a half-filled form asks first, then returns to the dashboard and sends nothing', async ({
