@@ -8,7 +8,9 @@ export {
 } from './contact';
 export { eventsSelector, type AgendaEvent } from './events';
 export { personName, type JoinedAppointment, type JoinedProject } from './joins';
+export { inFrenchOrder, inStartOrder } from './ordering';
 export {
+  byContactName,
   contactsListSelector,
   invoicesListSelector,
   providersSelector,

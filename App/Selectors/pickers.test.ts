@@ -31,8 +31,8 @@ describe('picker lists', () => {
 
   it('offers every contact and every invoice, whatever was searched', () => {
     expect(contactsListSelector(state)).toEqual([
-      { label: 'Martin', value: 1, key: 1 },
       { label: 'Anne', value: 2, key: 2 },
+      { label: 'Martin', value: 1, key: 1 },
     ]);
     expect(invoicesListSelector(state)).toEqual([
       { label: 'F-007 - Dupont', value: 7, key: 7 },
@@ -48,6 +48,32 @@ describe('picker lists', () => {
     });
     expect(searchContactsSelector(searched)).toEqual([{ label: 'Anne', value: 2, key: 2 }]);
     expect(searchInvoicesSelector(searched)).toEqual([{ label: 'F-007', value: 7, key: 7 }]);
+  });
+
+  it('offers contacts by last name then first name in French order, search results alike', () => {
+    const people = [
+      contact(1, { firstname: 'Zoé', lastname: 'Martin' }),
+      contact(2, { firstname: 'Anne', lastname: 'Martinez' }),
+      contact(3, { firstname: 'Paul', lastname: 'Émond' }),
+      contact(4, { firstname: 'Marc', lastname: 'Dupont' }),
+      contact(5, { firstname: 'Élise', lastname: '' }),
+      contact(6, { firstname: 'Anne', lastname: 'Martin' }),
+    ];
+    const expected = [
+      'Marc Dupont',
+      'Élise',
+      'Paul Émond',
+      'Anne Martin',
+      'Zoé Martin',
+      'Anne Martinez',
+    ];
+    const labels = (items: { label: string }[]) => items.map((item) => item.label);
+    expect(labels(contactsListSelector(stateWith({ contacts: people })))).toEqual(expected);
+    const searched = stateWith({
+      contacts: people,
+      search: { contacts: [6, 5, 4, 3, 2, 1], projects: [], events: [], invoices: [] },
+    });
+    expect(labels(searchContactsSelector(searched))).toEqual(expected);
   });
 
   it.each([

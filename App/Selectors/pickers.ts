@@ -4,6 +4,7 @@ import { isEmptySearchResult } from '@/Domains/search/actions';
 
 import { listedRecords } from './activities';
 import { personName, type Id } from './joins';
+import { compareInFrench } from './ordering';
 import {
   createViewSelector,
   selectContactEntities,
@@ -20,6 +21,17 @@ const pickerItem = (label: string, id: Id): PickerItem => ({ label, value: id, k
 
 const contactItem = (contact: ContactRecord) => pickerItem(personName(contact), contact.id);
 
+/**
+ * Contacts by last name (the first name for a contact without one), then first name, in French
+ * order: the order the backend pages them in, so a new page mostly lands at the end.
+ */
+export const byContactName = (a: ContactRecord, b: ContactRecord): number =>
+  compareInFrench(a.lastname || a.firstname || '', b.lastname || b.firstname || '') ||
+  compareInFrench(a.firstname ?? '', b.firstname ?? '');
+
+const contactItems = (contacts: readonly ContactRecord[]): PickerItem[] =>
+  [...contacts].sort(byContactName).map(contactItem);
+
 const invoiceNumberItem = (invoice: InvoiceRecord) => pickerItem(invoice.numero ?? '', invoice.id);
 
 /** Number and addressee; a missing part reads as empty text. */
@@ -31,18 +43,18 @@ const itemsOf = <T>(map: EntityMap<T>, toItem: (record: T) => PickerItem): Picke
 };
 
 export const contactsListSelector = createViewSelector([selectContactEntities], (contacts) =>
-  itemsOf(contacts, contactItem),
+  contactItems(Object.values(contacts)),
 );
 
 export const invoicesListSelector = createViewSelector([selectInvoiceEntities], (invoices) =>
   itemsOf(invoices, invoiceItem),
 );
 
-/** The contacts of the last search as choices; the empty list when it found none. */
+/** The contacts of the last search as choices, by name; the empty list when it found none. */
 export const searchContactsSelector = createViewSelector(
   [selectSearchResult, selectContactEntities],
   (result, contacts): PickerItem[] =>
-    isEmptySearchResult(result) ? [] : listedRecords(contacts, result.contacts).map(contactItem),
+    isEmptySearchResult(result) ? [] : contactItems(listedRecords(contacts, result.contacts)),
 );
 
 /** The invoices found directly by the last search, labelled by number alone. */

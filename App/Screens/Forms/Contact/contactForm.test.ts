@@ -9,24 +9,28 @@ import {
 } from './contactForm';
 
 describe('country choices', () => {
-  it('sort by character codes: accented initials after Z, equal names in store order', () => {
+  it('sort in French: accented initials beside their letter, case aside, equal names in store order', () => {
     const countries = byId(
       country(1, { nameFr: 'Égypte' }),
       country(2, { nameFr: 'Zambie' }),
-      country(3, { nameFr: 'Allemagne' }),
+      country(3, { nameFr: 'Danemark' }),
       country(4, { nameFr: 'Belgique' }),
       country(5, { nameFr: 'Belgique' }),
-      country(6, { nameFr: 'Équateur' }),
-      country(7, { nameFr: 'afrique' }),
+      country(6, { nameFr: 'Portugal' }),
+      country(7, { nameFr: 'afrique du Sud' }),
+      country(8, { nameFr: 'Pérou' }),
+      country(9, { nameFr: 'Équateur' }),
     );
     expect(countryChoices(countries).map((item) => [item.label, item.value])).toEqual([
-      ['Allemagne', 3],
+      ['afrique du Sud', 7],
       ['Belgique', 4],
       ['Belgique', 5],
-      ['Zambie', 2],
-      ['afrique', 7],
+      ['Danemark', 3],
       ['Égypte', 1],
-      ['Équateur', 6],
+      ['Équateur', 9],
+      ['Pérou', 8],
+      ['Portugal', 6],
+      ['Zambie', 2],
     ]);
   });
 

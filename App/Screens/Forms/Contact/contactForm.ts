@@ -4,7 +4,7 @@ import type { EntityMap } from '@/Core/reducerKit';
 import type { ContactFields } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
-import type { PickerItem } from '@/Selectors';
+import { inFrenchOrder, type PickerItem } from '@/Selectors';
 
 import { contactTypes } from '../contactTypes';
 import { dateValue, idValue, isMissing, textValue } from '../formValues';
@@ -23,18 +23,18 @@ export const CONTACT_TYPE_CHOICES: readonly PickerItem[] = [
 
 export const CONTACT_TYPE_PLACEHOLDER = 'Sélectionnez un type de contact';
 
-/** Plain character-code order: no locale collation, so "Égypte" comes after "Zambie". */
-const byCharacterCodes = (a: PickerItem, b: PickerItem) =>
-  a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
-
 /**
- * One choice per country, labelled with its French name in every language, sorted by character
- * codes; countries with equal names keep their order in the store.
+ * One choice per country, labelled with its French name in every language, in French order;
+ * countries with equal names keep their order in the store.
  */
 export const countryChoices = (countries: EntityMap<CountryRecord>): PickerItem[] =>
-  Object.values(countries)
-    .map((country) => ({ label: country.nameFr, value: country.id, key: country.id }))
-    .sort(byCharacterCodes);
+  inFrenchOrder(
+    Object.values(countries).map((country) => ({
+      label: country.nameFr,
+      value: country.id,
+      key: country.id,
+    })),
+  );
 
 /** The user's default country; none (the placeholder) when no country is marked or loaded. */
 export const defaultCountryId = (

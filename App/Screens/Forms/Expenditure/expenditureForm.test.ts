@@ -197,17 +197,19 @@ describe('the expense choices', () => {
     expect(expenditureInitialValues([])).not.toHaveProperty('currencyId');
   });
 
-  it('list a provider with no first name under its last name alone', () => {
+  it('list providers by last name in French order, one with no first name under its last name alone', () => {
     const provider = { contactType: 'fournisseur', contactTypeId: CONTACT_TYPE_IDS.provider };
     const items = providerItems(
       byId(
         contact(5, { ...provider, firstname: '', lastname: 'Imprimerie Roux' }),
         contact(8, { ...provider, firstname: 'Léa', lastname: 'Faure' }),
+        contact(9, { ...provider, firstname: 'Anne', lastname: 'Éluard' }),
       ),
     );
     expect(items).toEqual([
-      { label: 'Imprimerie Roux', value: 5, key: 5 },
+      { label: 'Anne Éluard', value: 9, key: 9 },
       { label: 'Léa Faure', value: 8, key: 8 },
+      { label: 'Imprimerie Roux', value: 5, key: 5 },
     ]);
   });
 });

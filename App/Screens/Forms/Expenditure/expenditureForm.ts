@@ -3,7 +3,7 @@ import { appendPhotoFile, type PickedPhoto } from '@/Components/PhotoPicker';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n, type MessageKey } from '@/Locales';
-import { personName, type PickerItem } from '@/Selectors';
+import { byContactName, inFrenchOrder, personName, type PickerItem } from '@/Selectors';
 
 import { dateValue, isMissing } from '../formValues';
 
@@ -18,16 +18,21 @@ const item = (label: string, id: PickerItem['value']): PickerItem => ({
   key: id,
 });
 
+/** The categories in French order of their names. */
 export const categoryItems = (categories: readonly ExpenseCategoryRecord[]): PickerItem[] =>
-  categories.map((category) => item(category.name, category.id));
+  inFrenchOrder(categories.map((category) => item(category.name, category.id)));
 
-/** "Euro (EUR)". */
+/** "Euro (EUR)", in French order. */
 export const currencyItems = (currencies: readonly CurrencyRecord[]): PickerItem[] =>
-  currencies.map((currency) => item(`${currency.name} (${currency.iso})`, currency.id));
+  inFrenchOrder(
+    currencies.map((currency) => item(`${currency.name} (${currency.iso})`, currency.id)),
+  );
 
-/** The providers in store order, each under its person name. */
+/** The providers by last name then first name, in French order, each under its person name. */
 export const providerItems = (providers: EntityMap<ContactRecord>): PickerItem[] =>
-  Object.values(providers).map((contact) => item(personName(contact), contact.id));
+  Object.values(providers)
+    .sort(byContactName)
+    .map((contact) => item(personName(contact), contact.id));
 
 /** The currency marked as the user's default; none when no record is marked (or none loaded). */
 export const defaultCurrencyId = (

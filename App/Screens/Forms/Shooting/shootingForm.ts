@@ -4,16 +4,16 @@ import type { FormRules } from '@/Components/Fields/useForm';
 import type { ProjectFields } from '@/Domains/projects/actions';
 import type { FormErrors, FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
-import type { PickerItem } from '@/Selectors';
+import { inFrenchOrder, type PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
 import { chosenItem, dateValue, flagValue, idValue, isMissing, textValue } from '../formValues';
 
 export const SHOOTING_FORM = 'shooting';
 
-/** One choice per project type, in list order. */
+/** One choice per project type, in French order of their names. */
 export const projectTypeChoices = (types: readonly ProjectTypeRecord[]): PickerItem[] =>
-  types.map((type) => ({ label: type.name, value: type.id, key: type.id }));
+  inFrenchOrder(types.map((type) => ({ label: type.name, value: type.id, key: type.id })));
 
 /** An existing shooting carries its type; a record holding only `contactId` is a new one. */
 export const isEditingShooting = (project: FormValues | undefined): boolean =>
