@@ -74,6 +74,33 @@ describe('searchResultsSelector', () => {
     expect(found?.[3]).toMatchObject({ contact: { id: 3 } });
   });
 
+  it('lists the found shootings and appointments each earliest first, undated ones last', () => {
+    // Stored out of time order, across midnight and the change to summer time.
+    const state = stateWith({
+      contacts: [contact(1)],
+      projects: [
+        project(11, { startTime: '2026-03-29T09:00:00+02:00' }),
+        project(12, { startTime: null }),
+        project(13, { startTime: '2026-03-28T23:30:00.000Z' }),
+        project(14, { startTime: '2026-03-29T00:30:00+00:00' }),
+      ],
+      appointments: [
+        appointment(21, { startTime: '2027-01-01T00:05:00.000Z' }),
+        appointment(22, { startTime: '2026-12-31T23:55:00.000Z' }),
+      ],
+      search: { contacts: [1], projects: [11, 12, 13, 14], events: [21, 22], invoices: [] },
+    });
+    expect(tags(searchResultsSelector(state))).toEqual([
+      'contact:1',
+      'project:13',
+      'project:14',
+      'project:11',
+      'project:12',
+      'appointment:22',
+      'appointment:21',
+    ]);
+  });
+
   it('gives the empty list when no found id has a record', () => {
     const state = stateWith({ search: { contacts: [1], projects: [], events: [], invoices: [] } });
     expect(searchResultsSelector(state)).toEqual([]);

@@ -9,7 +9,7 @@ import {
   type JoinedAppointment,
   type JoinedProject,
 } from './joins';
-import { createTopByText } from './ordering';
+import { createTopByText, inStartOrder } from './ordering';
 import {
   createViewSelector,
   selectAppointmentEntities,
@@ -76,7 +76,10 @@ export const listedRecords = <T extends { id: Id }>(
   return records;
 };
 
-/** The records found by the last search, tagged, each kind in its map's order; null for none. */
+/**
+ * The records found by the last search, tagged: the contacts in their map's order, then the
+ * shootings and the appointments each earliest first, undated ones last; null for none.
+ */
 export const searchResultsSelector = createViewSelector(
   [
     selectSearchResult,
@@ -92,14 +95,16 @@ export const searchResultsSelector = createViewSelector(
         recentActivityType: 'contact',
         ...contact,
       })),
-      ...listedRecords(projects, result.projects).map((project): ActivityRecord => ({
+      ...inStartOrder(listedRecords(projects, result.projects)).map((project): ActivityRecord => ({
         recentActivityType: 'project',
         ...joinProject(project, contacts, invoices),
       })),
-      ...listedRecords(appointments, result.events).map((appointment): ActivityRecord => ({
-        recentActivityType: 'appointment',
-        ...joinAppointment(appointment, contacts),
-      })),
+      ...inStartOrder(listedRecords(appointments, result.events)).map(
+        (appointment): ActivityRecord => ({
+          recentActivityType: 'appointment',
+          ...joinAppointment(appointment, contacts),
+        }),
+      ),
     ];
   },
 );

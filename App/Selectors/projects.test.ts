@@ -47,6 +47,43 @@ describe('nextProjectSelector', () => {
   });
 
   it.each([
+    ['Annulé', false],
+    ['annulée', false],
+    [' ANNULE ', false],
+    ['Cancelled', false],
+    ['canceled', false],
+    ['Confirmé', true],
+    ['À planifier', true],
+    [null, true],
+  ])('with the status %p, a shooting to come is listed: %p', (projectStatus, listed) => {
+    const state = stateWith({
+      projects: [
+        project(1, { startTime: minutesFromNow(30), projectStatus }),
+        project(2, { startTime: minutesFromNow(60) }),
+      ],
+    });
+    expect(ids(nextProjectSelector(state))).toEqual(listed ? [1, 2] : [2]);
+  });
+
+  it('fills its five with the next shootings beyond the cancelled ones, and gives nothing when all are', () => {
+    const starts = [10, 20, 30, 40, 50, 60, 70];
+    const cancelledIds = [2, 4];
+    const state = stateWith({
+      projects: starts.map((minutes, i) =>
+        project(i + 1, {
+          startTime: minutesFromNow(minutes),
+          projectStatus: cancelledIds.includes(i + 1) ? 'Annulé' : 'Confirmé',
+        }),
+      ),
+    });
+    expect(ids(nextProjectSelector(state))).toEqual([1, 3, 5, 6, 7]);
+    const allCancelled = stateWith({
+      projects: [project(1, { startTime: minutesFromNow(30), projectStatus: 'Annulé' })],
+    });
+    expect(nextProjectSelector(allCancelled)).toBeNull();
+  });
+
+  it.each([
     ['an empty projects map', stateWith({})],
     [
       'only past shootings',

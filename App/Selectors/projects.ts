@@ -13,6 +13,20 @@ import {
 const UPCOMING_GRACE_MS = 2 * 60 * 60 * 1000;
 const NEXT_PROJECTS_COUNT = 5;
 
+/** "Annulé", "annulée", "Cancelled", "canceled": a status label in either language, case and accents aside. */
+const CANCELLED_STATUS = /^(annul|cancel)/;
+
+/** Whether a shooting's status says it was called off. */
+export const isCancelledProject = (project: Pick<StoredProject, 'projectStatus'>): boolean =>
+  typeof project.projectStatus === 'string' &&
+  CANCELLED_STATUS.test(
+    project.projectStatus
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .trim()
+      .toLowerCase(),
+  );
+
 /** The canonical UTC form ("2026-03-14T09:30:00.000Z"), whose text order is the time order. */
 const isCanonicalInstant = (text: string) =>
   text.length === 24 && text.charCodeAt(23) === 90 && text.charCodeAt(10) === 84;
@@ -26,7 +40,8 @@ const isUpcoming = (start: string, threshold: number, thresholdText: string) =>
   isCanonicalInstant(start) ? start > thresholdText : Date.parse(start) > threshold;
 
 /**
- * The five next shootings, earliest first, joined; null when there is none. The clock is read
+ * The five next shootings, earliest first, joined, leaving out cancelled ones; null when there
+ * is none. The clock is read
  * when the view computes, so a shooting leaves the list at the next change of the maps.
  */
 export const nextProjectSelector = createViewSelector(
@@ -40,7 +55,11 @@ export const nextProjectSelector = createViewSelector(
     for (const project of all) {
       const start = project.startTime;
       // An unscheduled shooting is never upcoming.
-      if (typeof start === 'string' && isUpcoming(start, threshold, thresholdText)) {
+      if (
+        typeof start === 'string' &&
+        isUpcoming(start, threshold, thresholdText) &&
+        !isCancelledProject(project)
+      ) {
         next.offer(project, start);
       }
     }
