@@ -8,6 +8,7 @@ import { Colors, FontFaces, translucent } from '@/Theme';
 
 import {
   FIRST_SELECTABLE_DAY,
+  firstDayOfMonth,
   lastSelectableDay,
   type CalendarDay,
   type CalendarMonth,
@@ -18,6 +19,8 @@ import { applyCalendarLanguage } from './calendarLocale';
 
 type AgendaCalendarProps = {
   today: CalendarDay;
+  /** The month on view; the arrows ask for another through `onMonthChange`. */
+  shownMonth: CalendarMonth;
   selectedDay: CalendarDay | null;
   markedDays: readonly CalendarDay[];
   onDayPress: (day: CalendarDay) => void;
@@ -40,6 +43,7 @@ const CALENDAR_THEME = {
  */
 export const AgendaCalendar = ({
   today,
+  shownMonth,
   selectedDay,
   markedDays,
   onDayPress,
@@ -54,7 +58,8 @@ export const AgendaCalendar = ({
   return (
     <Calendar
       testID="agenda.calendar"
-      current={today}
+      // A new month given here moves the calendar to it (the « Aujourd'hui » control).
+      initialDate={firstDayOfMonth(shownMonth)}
       minDate={FIRST_SELECTABLE_DAY}
       maxDate={maxDate}
       firstDay={1}

@@ -41,7 +41,7 @@ export const AgendaDayList = ({
         <BigBlackTitleText testID="agenda.day.message">
           {I18n.t(
             daySelected
-              ? 'agenda.selectedDay.noShooting.text'
+              ? 'agenda.selectedDay.noEvent.text'
               : 'agenda.selectedDay.noSelectedDay.text',
           )}
         </BigBlackTitleText>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backToRealTimers } from '@/testing/dialogs';
@@ -8,10 +8,12 @@ import {
   setReportingBackends,
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
+import { ProjectActions } from '@/Domains/projects/actions';
 import { appointment, contact, project, stateWith } from '@/testing/fixtures';
 import { renderWithStore } from '@/testing/render';
 
 import { AgendaCalendar } from './AgendaCalendar';
+import { monthOfDay } from './agendaDays';
 
 import { AgendaScreen } from '.';
 
@@ -75,8 +77,8 @@ describe('the agenda', () => {
     ]);
     expect(dayStyle('2026-05-14')).toMatchObject({ backgroundColor: '#FFFFFF' });
     expect(numberColour('2026-05-14')).toBe('#693DB5');
-    // Shootings first, then appointments, whatever their hours.
-    expect(listed()).toEqual(['agenda.day.project.10', 'agenda.day.appointment.31']);
+    // In time order, shootings and appointments mixed.
+    expect(listed()).toEqual(['agenda.day.appointment.31', 'agenda.day.project.10']);
     expect(screen.getByTestId('agenda.day.project.10.contact')).toHaveTextContent(
       'Shooting avec Anne Martin',
     );
@@ -96,10 +98,10 @@ describe('the agenda', () => {
     expect(dayStyle('2026-05-05')).toMatchObject({ backgroundColor: '#FFFFFF' });
     fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-05-21'));
     expect(listed()).toEqual([]);
-    expect(screen.getByText('Pas de shooting prévu ce jour-là')).toBeOnTheScreen();
+    expect(screen.getByText('Aucun shooting ni rendez-vous ce jour-là')).toBeOnTheScreen();
   });
 
-  it('loads the window around the next month and rings its days from the store at once', () => {
+  it('loads the window around the next month, rings its days and selects its first day with events', () => {
     const { actions } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
     fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
     const loads = actions.filter((action) => action.type.startsWith('GET_'));
@@ -112,9 +114,71 @@ describe('the agenda', () => {
       ['GET_PROJECTS_REQUEST', window],
     ]);
     expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Juin 2026');
-    expect(isRung('2026-06-12')).toBe(true);
-    // The selected day and its list stay.
-    expect(listed()).toEqual(['agenda.day.project.10', 'agenda.day.appointment.31']);
+    expect(dayStyle('2026-06-12')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(listed()).toEqual(['agenda.day.project.13']);
+  });
+
+  it('selects the 1st of a month without events, then its first day with events once they arrive', () => {
+    const { store } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
+    expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Juillet 2026');
+    expect(dayStyle('2026-07-01')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByText('Aucun shooting ni rendez-vous ce jour-là')).toBeOnTheScreen();
+
+    const july = project(40, {
+      name: 'Baptême',
+      startTime: new Date(2026, 6, 9, 11).toISOString(),
+    });
+    act(() => {
+      store.dispatch(
+        ProjectActions.getProjectsSuccess({ entities: { projects: { 40: july } }, result: [40] }),
+      );
+    });
+    expect(dayStyle('2026-07-09')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(listed()).toEqual(['agenda.day.project.40']);
+  });
+
+  it("keeps a day the user pressed when the month's answers arrive", () => {
+    const { store } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.rightArrow'));
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-06-20'));
+    act(() => {
+      store.dispatch(
+        ProjectActions.getProjectsSuccess({
+          entities: { projects: { 41: project(41, { startTime: june(2, 9) }) } },
+          result: [41],
+        }),
+      );
+    });
+    expect(dayStyle('2026-06-20')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(listed()).toEqual([]);
+  });
+
+  it("brings back today's month and day with « Aujourd'hui », loading that month again", () => {
+    const { actions } = renderWithStore(<AgendaScreen />, { preloadedState: state() });
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.leftArrow'));
+    fireEvent.press(screen.getByTestId('agenda.calendar.header.leftArrow'));
+    expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Mars 2026');
+    const before = actions.length;
+    fireEvent.press(screen.getByRole('button', { name: "Revenir à aujourd'hui" }));
+    expect(screen.getByTestId('agenda.calendar.header.title')).toHaveTextContent('Mai 2026');
+    expect(dayStyle('2026-05-14')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(listed()).toEqual(['agenda.day.appointment.31', 'agenda.day.project.10']);
+    const window = {
+      startTime: new Date(2026, 3, 1).toISOString(),
+      endTime: new Date(2026, 5, 30, 23, 59, 59, 999).toISOString(),
+    };
+    expect(actions.slice(before).map((action) => [action.type, action.payload])).toEqual([
+      ['GET_APPOINTMENTS_REQUEST', window],
+      ['GET_PROJECTS_REQUEST', window],
+    ]);
+    // Pressed again on today's month, it only selects today.
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-05-20'));
+    const after = actions.length;
+    fireEvent.press(screen.getByTestId('agenda.today'));
+    expect(dayStyle('2026-05-14')).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(actions.length).toBe(after);
   });
 
   it('opens a shooting or an appointment inside the Agenda tab', () => {
@@ -142,6 +206,7 @@ describe('the agenda calendar', () => {
     render(
       <AgendaCalendar
         today={today}
+        shownMonth={monthOfDay(today)}
         selectedDay={today}
         markedDays={[]}
         onDayPress={onDayPress}

@@ -1,6 +1,7 @@
 import {
   daysOfEvent,
   eventsOfDay,
+  firstDayWithEvents,
   lastSelectableDay,
   markedDaysForMonth,
   monthWindow,
@@ -93,6 +94,110 @@ describe('eventsOfDay', () => {
     const untilMidnight = event('jusqu’à minuit', at('2026-05-10', 20), at('2026-05-11', 0));
     expect(eventsOfDay([untilMidnight], '2026-05-11')).toEqual([]);
     expect(eventsOfDay([untilMidnight], '2026-05-10')).toEqual([untilMidnight]);
+  });
+});
+
+describe('the day list in time order', () => {
+  const shooting = (name: string, start: string, end: string | null = null) => ({
+    kind: 'shooting',
+    ...event(name, start, end),
+  });
+  const appointment = (name: string, start: string, end: string | null = null) => ({
+    kind: 'appointment',
+    ...event(name, start, end),
+  });
+  const names = (events: TimedRecord[], day: string) =>
+    eventsOfDay(events as ReturnType<typeof event>[], day).map((e) => e.name);
+
+  it.each<[string, TimedRecord[], string, string[]]>([
+    [
+      'mixes shootings and appointments by their start',
+      [
+        shooting('10:00', at('2026-05-14', 10)),
+        shooting('15:00', at('2026-05-14', 15)),
+        shooting('17:30', at('2026-05-14', 17, 30)),
+        appointment('09:15', at('2026-05-14', 9, 15)),
+        appointment('13:45', at('2026-05-14', 13, 45)),
+      ],
+      '2026-05-14',
+      ['09:15', '10:00', '13:45', '15:00', '17:30'],
+    ],
+    [
+      'puts an event under way since the night before first',
+      [
+        shooting('matin', at('2026-05-15', 8)),
+        appointment('nuit', at('2026-05-14', 22), at('2026-05-15', 2)),
+      ],
+      '2026-05-15',
+      ['nuit', 'matin'],
+    ],
+    [
+      'keeps to the clock on the day summer time starts',
+      [
+        shooting('midi', at('2026-03-29', 12)),
+        appointment('03:30', at('2026-03-29', 3, 30)),
+        appointment('00:30', at('2026-03-29', 0, 30)),
+      ],
+      '2026-03-29',
+      ['00:30', '03:30', 'midi'],
+    ],
+    [
+      'keeps to the clock on the day winter time starts',
+      [
+        appointment('23:00', at('2026-10-25', 23)),
+        shooting('01:30', at('2026-10-25', 1, 30)),
+        shooting('04:00', at('2026-10-25', 4)),
+      ],
+      '2026-10-25',
+      ['01:30', '04:00', '23:00'],
+    ],
+    [
+      'keeps a shooting before an appointment starting at the same time, as given',
+      [shooting('séance', at('2026-05-14', 10)), appointment('rendez-vous', at('2026-05-14', 10))],
+      '2026-05-14',
+      ['séance', 'rendez-vous'],
+    ],
+  ])('%s', (_case, events, day, expected) => {
+    expect(names(events, day)).toEqual(expected);
+  });
+});
+
+describe('firstDayWithEvents', () => {
+  it.each<[string, TimedRecord[], { year: number; month: number }, string]>([
+    [
+      'the earliest day listing an event',
+      [morning, openEnded, lateEvening],
+      { year: 2026, month: 5 },
+      '2026-05-05',
+    ],
+    [
+      'the 1st for an event under way at its 00:00',
+      [event('fin avril', at('2026-04-30', 20), at('2026-05-01', 2)), morning],
+      { year: 2026, month: 5 },
+      '2026-05-01',
+    ],
+    ['the 1st when the month has no event', [morning], { year: 2026, month: 6 }, '2026-06-01'],
+    [
+      'not an event ending at the 1st 00:00 exactly',
+      [event('minuit', at('2026-04-30', 20), at('2026-05-01', 0)), openEnded],
+      { year: 2026, month: 5 },
+      '2026-05-07',
+    ],
+    [
+      'the last evening of the year in December',
+      [event('réveillon', at('2026-12-31', 23, 30)), event('an neuf', at('2027-01-01', 0, 30))],
+      { year: 2026, month: 12 },
+      '2026-12-31',
+    ],
+    [
+      'the first morning of the year in January',
+      [event('réveillon', at('2026-12-31', 23, 30)), event('an neuf', at('2027-01-01', 0, 30))],
+      { year: 2027, month: 1 },
+      '2027-01-01',
+    ],
+    ['a start without date is no event', [undated], { year: 2026, month: 5 }, '2026-05-01'],
+  ])('is %s', (_case, events, month, day) => {
+    expect(firstDayWithEvents(events, month)).toBe(day);
   });
 });
 

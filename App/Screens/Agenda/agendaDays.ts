@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { Instant } from '@/Api/records';
+import { inStartOrder } from '@/Selectors/ordering';
 
 /** A day of the calendar in the device's local time, "YYYY-MM-DD". */
 export type CalendarDay = string;
@@ -49,19 +50,54 @@ export const lastSelectableDay = (today: Dayjs | Date = new Date()): CalendarDay
   calendarDayOf(dayjs(today).add(SELECTABLE_YEARS_AHEAD, 'year'));
 
 /**
- * The events of a day, in the order given: those that start on it, and those under way at its
- * 00:00 (started strictly before, ending strictly after). An event without an end is listed on
- * its start day only.
+ * The events of a day in time order, shootings and appointments mixed: those that start on it,
+ * and those under way at its 00:00 (started strictly before, ending strictly after), which come
+ * first. An event without an end is listed on its start day only; equal starts keep the order
+ * given.
  */
 export const eventsOfDay = <T extends TimedRecord>(events: readonly T[], day: CalendarDay): T[] => {
   const dayStart = startOfDay(day).valueOf();
-  return events.filter((event) => {
+  return inStartOrder(
+    events.filter((event) => {
+      const start = instantOf(event.startTime);
+      if (!start) return false;
+      if (calendarDayOf(start) === day) return true;
+      const end = instantOf(event.endTime);
+      return !!end && start.valueOf() < dayStart && dayStart < end.valueOf();
+    }),
+  );
+};
+
+/** The first day of a month, "YYYY-MM-01". */
+export const firstDayOfMonth = (month: CalendarMonth): CalendarDay =>
+  firstDayOf(month).format(DAY_PATTERN);
+
+/**
+ * The day selected when a month is shown: the first of its days that lists an event (the 1st
+ * for an event under way at its 00:00), or the first of the month when none does.
+ */
+export const firstDayWithEvents = (
+  events: readonly TimedRecord[],
+  month: CalendarMonth,
+): CalendarDay => {
+  const first = firstDayOfMonth(month);
+  const monthStart = firstDayOf(month).valueOf();
+  const nextMonthStart = firstDayOf(month).add(1, 'month').valueOf();
+  let found: CalendarDay | null = null;
+  for (const event of events) {
     const start = instantOf(event.startTime);
-    if (!start) return false;
-    if (calendarDayOf(start) === day) return true;
-    const end = instantOf(event.endTime);
-    return !!end && start.valueOf() < dayStart && dayStart < end.valueOf();
-  });
+    if (!start) continue;
+    const startMs = start.valueOf();
+    let day: CalendarDay | null = null;
+    if (startMs >= monthStart && startMs < nextMonthStart) day = calendarDayOf(start);
+    else if (startMs < monthStart) {
+      const end = instantOf(event.endTime);
+      if (end && end.valueOf() > monthStart) day = first;
+    }
+    if (day !== null && (found === null || day < found)) found = day;
+    if (found === first) break;
+  }
+  return found ?? first;
 };
 
 /**
