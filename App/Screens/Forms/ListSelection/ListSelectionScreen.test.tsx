@@ -101,19 +101,32 @@ describe('the list selection', () => {
     expect(params.getSearchResult.mock.calls).toEqual([[{ query: '' }]]);
   });
 
-  it('keeps the list under the spinner while searching, then says when nothing was found', () => {
-    const { store } = open();
+  it('says « Recherche… » from the first key to the answer, then when nothing was found, never before', () => {
+    const { store, params } = open();
+    const searching = () => screen.queryByTestId('listSelection.searching');
+    const noResult = () => screen.queryByTestId('listSelection.noResult');
     type('zz');
+    // Waiting for its delay, the query is already being searched.
+    expect(searching()).toHaveTextContent('Recherche…');
+    expect(noResult()).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(LIST_SEARCH_DELAY_MS);
+    });
+    expect(params.getSearchResult).toHaveBeenLastCalledWith({ query: 'zz' });
     act(() => {
       store.dispatch(SearchActions.getSearchResult({ query: 'zz' }));
     });
-    expect(screen.getByTestId('listSelection.searching')).toBeOnTheScreen();
+    expect(searching()).toBeOnTheScreen();
     expect(screen.getByTestId('listSelection.row.7')).toBeOnTheScreen();
     act(() => {
       store.dispatch({ type: SearchActions.GET_QUERY_NO_RESULT });
     });
-    expect(screen.queryByTestId('listSelection.searching')).toBeNull();
-    expect(screen.getByTestId('listSelection.noResult')).toHaveTextContent('Aucun résultat');
+    expect(searching()).toBeNull();
+    expect(noResult()).toHaveTextContent('Aucun résultat');
+    // A new key brings the search back at once: the old « Aucun résultat » is not the new query's.
+    type('zzy');
+    expect(noResult()).toBeNull();
+    expect(searching()).toHaveTextContent('Recherche…');
   });
 
   it('shows the results of the last search once a query is typed', () => {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { PersonCard } from '@/Components/Cards';
 import { PageFrame } from '@/Components/Pages';
-import { BigBlackTitleText, PurpleGradient } from '@/Components/Primitives';
+import { BigBlackTitleText, DescriptionText, PurpleGradient } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { SearchActions } from '@/Domains/search/actions';
@@ -55,11 +55,14 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
   };
   const all = useAppSelector(dataSelector);
   const found = useAppSelector(searchSelector);
-  const searching = useAppSelector((state) => state.search.fetching);
+  const fetching = useAppSelector((state) => state.search.fetching);
   const dispatch = useAppDispatch();
   const searched = useRef(false);
+  // The query last sent: until the typed one is sent and answered, the results are an older one's.
+  const [sentQuery, setSentQuery] = useState('');
   const search = useDelayedSearch((query) => {
     searched.current = true;
+    setSentQuery(query);
     getSearchResult({ query });
   }, LIST_SEARCH_DELAY_MS);
   // The search results are the dashboard's too: a picker's search leaves with the picker.
@@ -84,6 +87,7 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
     onSelect(item);
   };
 
+  const searching = fetching || query !== sentQuery;
   const showResults = query !== '' && found.length > 0;
   const noResult = !searching && query !== '' && found.length === 0;
 
@@ -98,12 +102,12 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
         />
       </PurpleGradient>
       {searching ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.BLACK}
-          style={styles.spinner}
-          testID="listSelection.searching"
-        />
+        <View style={styles.searching} testID="listSelection.searching">
+          <ActivityIndicator size="large" color={Colors.BLACK} />
+          <DescriptionText style={styles.searchingText}>
+            {I18n.t('search.searching')}
+          </DescriptionText>
+        </View>
       ) : null}
       {noResult ? (
         <BigBlackTitleText style={styles.noResult} testID="listSelection.noResult">
@@ -133,7 +137,8 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingVertical: 12 },
-  spinner: { marginTop: 16 },
+  searching: { marginTop: 16, alignItems: 'center' },
+  searchingText: { marginTop: 8 },
   noResult: { marginLeft: 16, marginRight: 16, textAlign: 'center' },
   list: { flex: 1 },
 });
