@@ -37,9 +37,13 @@ describe('ShootingCard', () => {
     );
   });
 
-  it('shows "Shooting avec" and nothing after it when the contact is unknown', () => {
-    render(<ShootingCard {...shooting} title={null} contactLine={shootingContactLine('')} />);
-    expect(screen.getByTestId('shootingCard.title').props.children).toBe('Shooting avec ');
+  it.each([
+    ['as its title without a name', null, 'shootingCard.title'],
+    ['under its name', 'Mariage Dupont', 'shootingCard.contact'],
+  ])('says it has no contact %s when the contact is unknown', (_case, title, testID) => {
+    render(<ShootingCard {...shooting} title={title} contactLine={shootingContactLine('')} />);
+    expect(screen.getByTestId(testID)).toHaveTextContent('Shooting sans contact', { exact: true });
+    expect(screen.queryByText(/Shooting avec/)).toBeNull();
   });
 
   it.each([
@@ -77,7 +81,9 @@ describe('ShootingCard', () => {
   it('reads its date line from the rules and reports a press', () => {
     const onPress = jest.fn();
     render(<ShootingCard {...shooting} allDay onPress={onPress} />);
-    expect(screen.getByTestId('shootingCard.date')).toHaveTextContent('Toute la journée');
+    expect(screen.getByTestId('shootingCard.date')).toHaveTextContent(
+      '12/03/2021, toute la journée',
+    );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -35,9 +35,11 @@ export type ShootingCardProps = {
   testID?: string;
 };
 
-/** A shooting's contact line, with the person name already built (empty when unknown). */
+/** A shooting's contact line, with the person name already built; says so when there is none. */
 export const shootingContactLine = (personName: string) =>
-  I18n.t('shooting.shootingCard.title.text', { personName });
+  personName.trim() === ''
+    ? I18n.t('shooting.shootingCard.noContact.text')
+    : I18n.t('shooting.shootingCard.title.text', { personName });
 
 const isFilled = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.length > 0;

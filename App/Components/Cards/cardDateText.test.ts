@@ -39,11 +39,52 @@ describe.each([
 });
 
 describe('cardDateText all day', () => {
-  it.each<[string, CardInstant, CardInstant]>([
-    ['with both times', local(12, 3, 14), local(13, 3, 10)],
-    ['without a start', null, null],
-  ])('reads "Toute la journée" %s', (_case, start, end) => {
-    expect(cardDateText(start, end, true)).toBe('Toute la journée');
+  it.each<[string, CardInstant, CardInstant, string]>([
+    [
+      'gives the day, never its hours',
+      local(12, 3, 0),
+      local(12, 3, 23, 59),
+      '12/03/2021, toute la journée',
+    ],
+    [
+      'gives the day of a start without end',
+      local(12, 3, 14),
+      null,
+      '12/03/2021, toute la journée',
+    ],
+    [
+      'gives both days when it lasts two',
+      local(12, 3, 0),
+      local(13, 3, 23, 59),
+      'Du 12/03/2021 au 13/03/2021, toute la journée',
+    ],
+    [
+      'reads an end at 00:00 as closing the day before',
+      local(12, 3, 0),
+      local(13, 3, 0),
+      '12/03/2021, toute la journée',
+    ],
+    [
+      'crosses the year',
+      local(31, 12, 0),
+      new Date(2022, 0, 1, 23, 59),
+      'Du 31/12/2021 au 01/01/2022, toute la journée',
+    ],
+    [
+      'keeps to the start day for an end before it',
+      local(12, 3, 10),
+      local(11, 3, 10),
+      '12/03/2021, toute la journée',
+    ],
+    ['says the date is missing without a start', null, null, 'Toute la journée, date non définie'],
+    [
+      'says the date is missing for a start that is no date',
+      'demain',
+      null,
+      'Toute la journée, date non définie',
+    ],
+  ])('%s', (_case, start, end, expected) => {
+    expect(cardDateText(start, end, true)).toBe(expected);
   });
 
   it('applies the timed rules when the flag is absent', () => {

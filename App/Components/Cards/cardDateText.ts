@@ -45,12 +45,33 @@ const timedText = (startValue: CardInstant, endValue: CardInstant): string => {
   });
 };
 
-/** A shooting's date line: an all-day shooting reads "Toute la journée" whatever its times. */
+/** The last day an all-day end covers: an end at 00:00 closes the day before. */
+const lastDayOf = (end: Dayjs): Dayjs =>
+  end.hour() === 0 && end.minute() === 0 && end.second() === 0 && end.millisecond() === 0
+    ? end.subtract(1, 'millisecond')
+    : end;
+
+/** The days of an all-day shooting, without hours: one day, several, or no date yet. */
+const allDayText = (startValue: CardInstant, endValue: CardInstant): string => {
+  const start = localInstant(startValue);
+  if (!start) return I18n.t('shooting.shootingCard.allDayNoDate');
+  const end = localInstant(endValue);
+  const last = end && end.isAfter(start) ? lastDayOf(end) : start;
+  if (last.format(SAME_DAY_PATTERN) === start.format(SAME_DAY_PATTERN)) {
+    return I18n.t('shooting.shootingCard.allDayDate.text', { date: start.format('L') });
+  }
+  return I18n.t('shooting.shootingCard.allDayDates.text', {
+    startDate: start.format('L'),
+    endDate: last.format('L'),
+  });
+};
+
+/** A shooting's date line: an all-day shooting gives its days without hours. */
 export const cardDateText = (
   start: CardInstant,
   end: CardInstant,
   allDay: boolean | null | undefined,
-): string => (allDay === true ? I18n.t('shooting.shootingCard.allDay') : timedText(start, end));
+): string => (allDay === true ? allDayText(start, end) : timedText(start, end));
 
 /** An appointment's date line; appointments have no all-day rule. */
 export const appointmentDateText = (start: CardInstant, end: CardInstant): string =>

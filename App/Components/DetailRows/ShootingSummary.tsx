@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { CardInstant } from '@/Components/Cards';
+import { I18n } from '@/Locales';
 import { Images } from '@/Theme';
 
 import { DateLine } from './DateLine';
@@ -13,8 +14,12 @@ export type ShootingSummaryProps = {
   personType?: string | null;
   start?: CardInstant;
   end?: CardInstant;
+  /** A shooting's all-day flag: its days are given without hours. */
+  allDay?: boolean | null;
   address?: string | null;
   onPersonPress?: () => void;
+  /** Say so, rather than leave the line out, when the person or the date is missing. */
+  sayWhatIsMissing?: boolean;
   testID?: string;
 };
 
@@ -27,12 +32,14 @@ export const ShootingSummary = ({
   personType,
   start,
   end,
+  allDay,
   address,
   onPersonPress,
+  sayWhatIsMissing = false,
   testID = 'summary',
 }: ShootingSummaryProps) => (
   <View testID={testID}>
-    {!!personName && (
+    {personName ? (
       <>
         <PersonLine
           name={personName}
@@ -43,13 +50,35 @@ export const ShootingSummary = ({
         />
         <LineSeparator />
       </>
-    )}
-    {!!start && (
+    ) : sayWhatIsMissing ? (
       <>
-        <DateLine start={start} end={end} testID={`${testID}.date`} />
+        <DetailLine
+          text={I18n.t('shooting.shootingCard.noContactLine')}
+          picture={Images.ContactIcon}
+          testID={`${testID}.noPerson`}
+        />
         <LineSeparator />
       </>
-    )}
+    ) : null}
+    {start ? (
+      <>
+        <DateLine start={start} end={end} allDay={allDay} testID={`${testID}.date`} />
+        <LineSeparator />
+      </>
+    ) : sayWhatIsMissing ? (
+      <>
+        <DetailLine
+          text={I18n.t(
+            allDay === true
+              ? 'shooting.shootingCard.allDayNoDate'
+              : 'shooting.shootingCard.missingDate.text',
+          )}
+          picture={Images.CalendarIcon}
+          testID={`${testID}.noDate`}
+        />
+        <LineSeparator />
+      </>
+    ) : null}
     {!!address && (
       <>
         <DetailLine text={address} picture={Images.Address} testID={`${testID}.address`} />

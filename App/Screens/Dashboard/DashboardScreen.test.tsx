@@ -247,7 +247,7 @@ describe('the dashboard body', () => {
       results: [tagged('project', nestedProject(11, { contactId: 99, name: '' }))],
     });
     expect(screen.getByText('Résultats')).toBeOnTheScreen();
-    expect(screen.getAllByText('Shooting avec ')).not.toHaveLength(0);
+    expect(screen.getAllByText('Shooting sans contact')).not.toHaveLength(0);
   });
 
   it('says there is no result for a finished search that found nothing', () => {

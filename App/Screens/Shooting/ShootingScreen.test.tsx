@@ -108,6 +108,51 @@ describe('the shooting page', () => {
     );
   });
 
+  it.each<[string, Partial<StoredProject>, string, string]>([
+    [
+      'no contact and no date',
+      { contactId: null, contacts: [], startTime: null, endTime: null },
+      'Aucun contact',
+      'Date non définie',
+    ],
+    [
+      'a contact not loaded, all day without a date',
+      { contactId: 99, contacts: [99], allDay: true, startTime: null, endTime: null },
+      'Aucun contact',
+      'Toute la journée, date non définie',
+    ],
+  ])('says so with %s', (_case, fields, person, date) => {
+    renderDetailPage(ShootingScreen, {
+      routeName: 'ShootingFromDashboard',
+      params: { projectId: 8 },
+      state: stateWith({ projects: [project(8, { name: 'Portrait', ...fields })] }),
+    });
+    expect(screen.getByTestId('shooting.summary.noPerson')).toHaveTextContent(person);
+    expect(screen.queryByTestId('shooting.summary.person')).toBeNull();
+    expect(screen.getByTestId('shooting.summary.noDate')).toHaveTextContent(date);
+    expect(screen.queryByText(/Shooting avec/)).toBeNull();
+  });
+
+  it('gives an all-day shooting its day without hours', () => {
+    renderDetailPage(ShootingScreen, {
+      routeName: 'ShootingFromDashboard',
+      params: { projectId: 8 },
+      state: stateWith({
+        projects: [
+          project(8, {
+            allDay: true,
+            startTime: localText(12, 0),
+            endTime: new Date(2021, 2, 12, 23, 59, 59, 999).toISOString(),
+          }),
+        ],
+      }),
+    });
+    expect(screen.getByTestId('shooting.summary.date.text')).toHaveTextContent(
+      '12/03/2021, toute la journée',
+      { exact: true },
+    );
+  });
+
   it('lets the first contract decide, hides a price of 0 and lists the custom fields', () => {
     openShooting();
     const infos = within(screen.getByTestId('shooting.infos'));

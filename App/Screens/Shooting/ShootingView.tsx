@@ -75,8 +75,10 @@ export const ShootingView = ({
           personType={lowerCaseType(mainContact)}
           start={shooting.startTime}
           end={shooting.endTime}
+          allDay={shooting.allDay}
           address={shooting.address}
           onPersonPress={onMainContactPress}
+          sayWhatIsMissing
           testID="shooting.summary"
         />
       </MainView>
