@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
+import { Dimensions, ScrollView } from 'react-native';
 
 import * as tokens from '@/Api/tokens';
 import { OfflineBanner } from '@/Components/Feedback';
@@ -226,6 +227,26 @@ describe('the dashboard body', () => {
     expect(screen.getByText('Prochains shootings')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard.nextShooting.10')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard.nextShootings.dots').children).toHaveLength(2);
+  });
+
+  it('turns the pager to the page of a pressed dot', () => {
+    show('home', {
+      nextProjects: [10, 11, 12].map((id) => nestedProject(id, { contactId: 1 })),
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const selected = () =>
+      [0, 1, 2].filter(
+        (index) =>
+          screen.getByTestId(`dashboard.nextShootings.dot.${index}`).props.accessibilityState
+            ?.selected,
+      );
+    expect(selected()).toEqual([0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le shooting 3/3' }));
+    // The pages are as wide as the window less the dashboard's margins.
+    const pageWidth = Dimensions.get('window').width - 32;
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * pageWidth, animated: true });
+    expect(selected()).toEqual([2]);
+    scrollTo.mockRestore();
   });
 
   it('skips a recent shooting whose contact is not loaded, but lists it among the results', () => {

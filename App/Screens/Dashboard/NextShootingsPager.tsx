@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,13 +11,14 @@ import {
 
 import type { ContactRecord } from '@/Api/records';
 import { NextShootingCard } from '@/Components/Cards';
-import { BigWhiteTitleText, RowAndCenteredView } from '@/Components/Primitives';
+import { BigWhiteTitleText, RowAndCenteredView, Touchable } from '@/Components/Primitives';
 import type { EntityMap } from '@/Core/reducerKit';
 import { I18n } from '@/Locales';
 import type { Id, JoinedProject } from '@/Selectors/joins';
 import { Colors, translucent } from '@/Theme';
 
 import { shootingCardProps } from './activityCards';
+import { usePagerMouseDrag } from './usePagerMouseDrag';
 
 const PAGER_HEIGHT = 186;
 /** The dashboard's side margins, which the pager sits between. */
@@ -36,7 +37,10 @@ type NextShootingsPagerProps = {
   onPress: (projectId: Id) => void;
 };
 
-/** "Prochains shootings": one page per upcoming shooting, earliest first, with page dots. */
+/**
+ * "Prochains shootings": one page per upcoming shooting, earliest first, with page dots that
+ * turn to their page when pressed; on the web a mouse drags the pages too.
+ */
 export const NextShootingsPager = ({
   projects,
   contacts,
@@ -47,6 +51,13 @@ export const NextShootingsPager = ({
   // Pages start at the width the window gives, so measuring the pager moves no card.
   const [pageWidth, setPageWidth] = useState(windowWidth - SIDES);
   const [page, setPage] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  usePagerMouseDrag({ scrollRef, pageWidth, pageCount: projects.length, onPage: setPage });
+
+  const showPage = (index: number) => {
+    scrollRef.current?.scrollTo({ x: index * pageWidth, animated: true });
+    setPage(index);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -62,6 +73,7 @@ export const NextShootingsPager = ({
       </BigWhiteTitleText>
       <View style={styles.pager} onLayout={onLayout}>
         <ScrollView
+          ref={scrollRef}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -82,10 +94,16 @@ export const NextShootingsPager = ({
       </View>
       <RowAndCenteredView style={styles.dots} testID="dashboard.nextShootings.dots">
         {projects.map((project, index) => (
-          <View
+          <Touchable
             key={String(project.id)}
-            style={[styles.dot, { backgroundColor: dotColor(dark, index === page) }]}
-          />
+            accessibilityLabel={`${I18n.t('dashboard.shootings.nextShootings.page')} ${index + 1}/${projects.length}`}
+            accessibilityState={{ selected: index === page }}
+            onPress={() => showPage(index)}
+            style={styles.dotArea}
+            testID={`dashboard.nextShootings.dot.${index}`}
+          >
+            <View style={[styles.dot, { backgroundColor: dotColor(dark, index === page) }]} />
+          </Touchable>
         ))}
       </RowAndCenteredView>
     </View>
@@ -95,6 +113,8 @@ export const NextShootingsPager = ({
 const styles = StyleSheet.create({
   title: { marginTop: 16, marginBottom: 0 },
   pager: { height: PAGER_HEIGHT },
-  dots: { marginTop: 4, marginBottom: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, marginRight: 4 },
+  dots: { marginTop: -8, marginBottom: -8 },
+  // Each dot sits in an area a finger can hit; the row keeps the dots close.
+  dotArea: { minWidth: 28, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });
