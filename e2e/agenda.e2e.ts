@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  API,
   expectAccessible,
   openSignedIn,
   recordApiRequests,
   resetBackend,
   screenshot,
+  tokenPair,
 } from './support/session';
 import { THEMES, studio, type StudioAppointment, type StudioProject } from './support/studio';
 
@@ -73,6 +75,56 @@ const eventsAround = async (page: Page) => {
   return { projects, appointments };
 };
 
+/** Today at the given wall-clock times of the browser's zone, as the backend takes instants. */
+const todayAt = (page: Page, times: [number, number][]) =>
+  page.evaluate(
+    (list) =>
+      list.map(([hour, minute]) => {
+        const now = new Date();
+        return new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate(),
+          hour,
+          minute,
+        ).toISOString();
+      }),
+    times,
+  );
+
+/** Adds shootings and appointments straight through the backend, before the app loads them. */
+const addToStudio = async (
+  page: Page,
+  records: { kind: 'project' | 'appointment'; name: string; startTime: string }[],
+) => {
+  const { accessToken } = await tokenPair(page);
+  const headers = { Authorization: accessToken };
+  const types = await (await page.request.get(`${API}/project_types`, { headers })).json();
+  const ids: Record<string, string> = {};
+  for (const { kind, name, startTime } of records) {
+    const endTime = new Date(Date.parse(startTime) + 30 * 60_000).toISOString();
+    const answer =
+      kind === 'project'
+        ? await page.request.post(`${API}/projects`, {
+            headers,
+            data: { name, project_type_id: types[0].id, start_time: startTime, end_time: endTime },
+          })
+        : await page.request.post(`${API}/events`, {
+            headers,
+            data: { name, start_time: startTime, end_time: endTime },
+          });
+    expect(answer.ok()).toBe(true);
+    ids[name] = `agenda.day.${kind}.${((await answer.json()) as { id: number }).id}`;
+  }
+  return ids;
+};
+
+/** The cards of the day list, top to bottom. */
+const dayCards = (page: Page) =>
+  page
+    .getByTestId(/^agenda\.day\.(project|appointment)\.\d+$/)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+
 test.describe('agenda', () => {
   test.afterEach(async ({ page }) => resetBackend(page));
 
@@ -117,6 +169,67 @@ test.describe('agenda', () => {
     await expect
       .poll(() => sent)
       .toEqual(expect.arrayContaining([`GET /events?${query}`, `GET /projects?${query}`]));
+  });
+
+  test('lists the day in time order, shootings and appointments mixed, and comes back with « Aujourd’hui »', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    const [nineFifteen, ten, oneFortyFive, three, fiveThirty] = await todayAt(page, [
+      [9, 15],
+      [10, 0],
+      [13, 45],
+      [15, 0],
+      [17, 30],
+    ]);
+    const ids = await addToStudio(page, [
+      { kind: 'project', name: 'Portrait 10:00', startTime: ten },
+      { kind: 'project', name: 'Mariage 15:00', startTime: three },
+      { kind: 'project', name: 'Famille 17:30', startTime: fiveThirty },
+      { kind: 'appointment', name: 'Repérage 09:15', startTime: nineFifteen },
+      { kind: 'appointment', name: 'Essayage 13:45', startTime: oneFortyFive },
+    ]);
+    await openAgenda(page);
+    const { today } = await calendarFacts(page);
+    const expected = [
+      'Repérage 09:15',
+      'Portrait 10:00',
+      'Essayage 13:45',
+      'Mariage 15:00',
+      'Famille 17:30',
+    ];
+    await expect(page.getByTestId(ids[expected[4]])).toBeVisible();
+    const listed = await dayCards(page);
+    expect(listed.filter((id) => Object.values(ids).includes(id))).toEqual(
+      expected.map((name) => ids[name]),
+    );
+
+    // Every card of the day, the studio's own included, follows the clock.
+    const { projects, appointments } = await eventsAround(page);
+    const startOf = new Map<string, number>([
+      ...projects.map((p): [string, number] => [
+        `agenda.day.project.${p.id}`,
+        Date.parse(p.startTime ?? ''),
+      ]),
+      ...appointments.map((a): [string, number] => [
+        `agenda.day.appointment.${a.id}`,
+        Date.parse(a.startTime ?? ''),
+      ]),
+    ]);
+    const starts = listed.map((id) => startOf.get(id) ?? Number.NaN);
+    expect(starts.every((start, at) => at === 0 || starts[at - 1] <= start)).toBe(true);
+
+    // Another month selects one of its days; « Aujourd’hui » brings back today and its list.
+    const title = page.getByTestId('agenda.calendar.header.title');
+    const before = await title.textContent();
+    await page.getByTestId('agenda.calendar.header.rightArrow').click();
+    await expect(title).not.toHaveText(before ?? '');
+    await expect(page.getByTestId(ids[expected[0]])).toBeHidden();
+    await page.getByRole('button', { name: "Revenir à aujourd'hui" }).click();
+    await expect(title).toHaveText(before ?? '');
+    await expect(dayCell(page, today)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId(ids[expected[0]])).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('an appointment opens in the Agenda tab, and its back control returns to the agenda', async ({
