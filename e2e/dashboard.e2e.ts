@@ -93,6 +93,52 @@ test.describe('dashboard', () => {
     ).toEqual([]);
   });
 
+  test('the next-shootings dots and a mouse drag turn the pager, and a drag opens no card', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await waitForHome(page);
+    const next = await nextShootingNames(page);
+    test.skip(next.length < 2, 'the studio has a single shooting to come');
+    const pager = page.getByTestId('dashboard.nextShootings.pager');
+    const scrolled = () => pager.evaluate((node) => Math.round(node.scrollLeft));
+    const pageWidth = await pager.evaluate((node) => node.clientWidth);
+    const dot = (index: number) => page.getByTestId(`dashboard.nextShootings.dot.${index}`);
+    // The current page's dot is opaque, the others translucent.
+    const currentDot = () =>
+      page.getByTestId(/^dashboard\.nextShootings\.dot\.\d+$/).evaluateAll((dots) =>
+        dots.findIndex((button) => {
+          const colour = getComputedStyle(button.firstElementChild as Element).backgroundColor;
+          return !colour.startsWith('rgba');
+        }),
+      );
+
+    await dot(1).click();
+    await expect.poll(scrolled).toBe(pageWidth);
+    expect(await currentDot()).toBe(1);
+    await dot(0).click();
+    await expect.poll(scrolled).toBe(0);
+
+    // A mouse drags the first card to the left: the second page shows, and no card opens.
+    const box = await page.getByTestId(`dashboard.nextShooting.${next[0].id}`).boundingBox();
+    if (!box) throw new Error('the first next shooting is not drawn');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.07), y);
+    }
+    await page.mouse.up();
+    await expect.poll(scrolled).toBe(pageWidth);
+    expect(await currentDot()).toBe(1);
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    expect(page.url()).not.toContain('/shootings/');
+
+    // A plain click still opens the card shown.
+    await page.getByTestId(`dashboard.nextShooting.${next[1].id}.press`).click();
+    await expect(page).toHaveURL(new RegExp(`/shootings/${next[1].id}`));
+  });
+
   test('a quick burst of typing sends one search, a second after the last key; reset clears it at once', async ({
     page,
   }) => {

@@ -28,10 +28,18 @@ export const usePagerMouseDrag = ({ scrollRef, pageWidth, pageCount, onPage }: P
     let drag: { pointerId: number; startX: number; startLeft: number; moved: boolean } | null =
       null;
     let swallowClick = false;
+    // Snapping comes back once the pages have reached the page dragged to; turned on earlier,
+    // it would pull them back to the page the drag started from.
+    let settling: (() => void) | null = null;
+    const snapAgain = () => {
+      if (settling) node.removeEventListener('scroll', settling);
+      settling = null;
+      node.style.scrollSnapType = '';
+    };
 
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      node.style.scrollSnapType = '';
+      snapAgain();
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
@@ -64,15 +72,18 @@ export const usePagerMouseDrag = ({ scrollRef, pageWidth, pageCount, onPage }: P
       const dragged = (startX - event.clientX) / Math.max(width, 1);
       const turn = dragged > TURN_SHARE ? 1 : dragged < -TURN_SHARE ? -1 : 0;
       const page = Math.max(0, Math.min(count - 1, from + turn));
-      node.addEventListener(
-        'scrollend',
-        () => {
-          node.style.scrollSnapType = '';
-        },
-        { once: true },
-      );
-      node.scrollTo({ left: page * width, behavior: 'smooth' });
+      const target = page * width;
       show(page);
+      if (Math.abs(node.scrollLeft - target) <= 1) {
+        snapAgain();
+        return;
+      }
+      settling = () => {
+        if (Math.abs(node.scrollLeft - target) <= 1) snapAgain();
+      };
+      node.addEventListener('scroll', settling);
+      // The scroll view's own scrollTo, which the web build also puts in place of the node's.
+      scrollRef.current?.scrollTo({ x: target, animated: true });
     };
     // The click that ends a drag reaches the card under the pointer: it is stopped on its way.
     const onClick = (event: MouseEvent) => {
@@ -90,6 +101,7 @@ export const usePagerMouseDrag = ({ scrollRef, pageWidth, pageCount, onPage }: P
     node.addEventListener('click', onClick, true);
     node.addEventListener('dragstart', onDragStart);
     return () => {
+      snapAgain();
       node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('pointermove', onPointerMove);
       node.removeEventListener('pointerup', onPointerUp);
