@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  API,
   expectAccessible,
   openSignedIn,
   recordApiRequests,
   resetBackend,
   screenshot,
-  tokenPair,
 } from './support/session';
-import { THEMES, studio, type StudioAppointment, type StudioProject } from './support/studio';
+import {
+  THEMES,
+  addToStudio,
+  studio,
+  type StudioAppointment,
+  type StudioProject,
+} from './support/studio';
 
 type Timed = { id: number; startTime: string | null; endTime: string | null };
 
@@ -92,33 +96,6 @@ const todayAt = (page: Page, times: [number, number][]) =>
     times,
   );
 
-/** Adds shootings and appointments straight through the backend, before the app loads them. */
-const addToStudio = async (
-  page: Page,
-  records: { kind: 'project' | 'appointment'; name: string; startTime: string }[],
-) => {
-  const { accessToken } = await tokenPair(page);
-  const headers = { Authorization: accessToken };
-  const types = await (await page.request.get(`${API}/project_types`, { headers })).json();
-  const ids: Record<string, string> = {};
-  for (const { kind, name, startTime } of records) {
-    const endTime = new Date(Date.parse(startTime) + 30 * 60_000).toISOString();
-    const answer =
-      kind === 'project'
-        ? await page.request.post(`${API}/projects`, {
-            headers,
-            data: { name, project_type_id: types[0].id, start_time: startTime, end_time: endTime },
-          })
-        : await page.request.post(`${API}/events`, {
-            headers,
-            data: { name, start_time: startTime, end_time: endTime },
-          });
-    expect(answer.ok()).toBe(true);
-    ids[name] = `agenda.day.${kind}.${((await answer.json()) as { id: number }).id}`;
-  }
-  return ids;
-};
-
 /** The cards of the day list, top to bottom. */
 const dayCards = (page: Page) =>
   page
@@ -182,14 +159,24 @@ test.describe('agenda', () => {
       [15, 0],
       [17, 30],
     ]);
-    const ids = await addToStudio(page, [
+    const records = [
       { kind: 'project', name: 'Portrait 10:00', startTime: ten },
       { kind: 'project', name: 'Mariage 15:00', startTime: three },
       { kind: 'project', name: 'Famille 17:30', startTime: fiveThirty },
       { kind: 'appointment', name: 'Repérage 09:15', startTime: nineFifteen },
       { kind: 'appointment', name: 'Essayage 13:45', startTime: oneFortyFive },
-    ]);
-    await openAgenda(page);
+    ] as const;
+    const created = await addToStudio(page, [...records]);
+    // Each record's card on the day list.
+    const ids = Object.fromEntries(
+      records.map(({ kind, name }) => [name, `agenda.day.${kind}.${created[name]}`]),
+    );
+    // Late in the day none of them is still to come: the dashboard may show no next shooting.
+    await openSignedIn(page);
+    await expect(page.getByText('Consultés récemment')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab.agenda').click();
+    await expect(page.getByTestId('agenda.screen')).toBeVisible();
     const { today } = await calendarFacts(page);
     const expected = [
       'Repérage 09:15',

@@ -17,6 +17,7 @@ import {
   signInThroughForm,
   tokenPair,
 } from './support/session';
+import { addToStudio } from './support/studio';
 
 /** The nine loads of the dashboard's opening, by path. */
 const OPENING_LOADS = [
@@ -96,10 +97,20 @@ test.describe('dashboard', () => {
   test('the next-shootings dots and a mouse drag turn the pager, and a drag opens no card', async ({
     page,
   }) => {
+    // Two shootings about to start make two pages, whatever day the studio was seeded around.
+    const soon = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+    await addToStudio(page, [
+      { kind: 'project', name: 'Portrait imminent', startTime: soon(20) },
+      { kind: 'project', name: 'Mariage imminent', startTime: soon(25) },
+    ]);
     await openSignedIn(page);
-    await waitForHome(page);
-    const next = await nextShootingNames(page);
-    test.skip(next.length < 2, 'the studio has a single shooting to come');
+    await expect(page.getByText('Prochains shootings')).toBeVisible();
+    const next = await page
+      .getByTestId(/^dashboard\.nextShooting\.\d+$/)
+      .evaluateAll((cards) =>
+        cards.map((card) => ({ id: (card.getAttribute('data-testid') ?? '').split('.').pop() })),
+      );
+    expect(next.length).toBeGreaterThan(1);
     const pager = page.getByTestId('dashboard.nextShootings.pager');
     const scrolled = () => pager.evaluate((node) => Math.round(node.scrollLeft));
     const pageWidth = await pager.evaluate((node) => node.clientWidth);

@@ -78,3 +78,33 @@ export const nearestUpcoming = (projects: StudioProject[]) => {
       .sort((a, b) => Date.parse(a.startTime ?? '') - Date.parse(b.startTime ?? ''))[0] ?? null
   );
 };
+
+/**
+ * Adds shootings and appointments straight through the backend, before the app loads them, so
+ * a journey holds whatever day the studio was seeded around; gives their ids by name.
+ */
+export const addToStudio = async (
+  page: Page,
+  records: { kind: 'project' | 'appointment'; name: string; startTime: string }[],
+) => {
+  const { accessToken } = await tokenPair(page);
+  const headers = { Authorization: accessToken };
+  const types = await (await page.request.get(`${API}/project_types`, { headers })).json();
+  const ids: Record<string, number> = {};
+  for (const { kind, name, startTime } of records) {
+    const endTime = new Date(Date.parse(startTime) + 30 * 60_000).toISOString();
+    const answer =
+      kind === 'project'
+        ? await page.request.post(`${API}/projects`, {
+            headers,
+            data: { name, project_type_id: types[0].id, start_time: startTime, end_time: endTime },
+          })
+        : await page.request.post(`${API}/events`, {
+            headers,
+            data: { name, start_time: startTime, end_time: endTime },
+          });
+    expect(answer.ok()).toBe(true);
+    ids[name] = ((await answer.json()) as { id: number }).id;
+  }
+  return ids;
+};
