@@ -74,7 +74,7 @@ export const AgendaScreen = () => {
     [store],
   );
 
-  /** The rings of the month shown and, when it was chosen for the user, its first day with events. */
+  /** The rings of the month shown and, while its day is the one chosen for the user, that day again. */
   const redrawMonth = useCallback(() => {
     const events = eventsSelector(store.getState());
     setMarkedDays(markedDaysForMonth(events, monthShown.current));
