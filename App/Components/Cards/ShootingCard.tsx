@@ -84,10 +84,7 @@ export const ShootingCard = ({
             <YellowRightArrowImage />
           </RowSpaceBetweenAndCenteredView>
           <View style={styles.chips}>
-            <TagText
-              backgroundColor={chipColor(typeColor)}
-              testID={`${testID}.type`}
-            >
+            <TagText backgroundColor={chipColor(typeColor)} testID={`${testID}.type`}>
               {type ?? ''}
             </TagText>
             <TagText

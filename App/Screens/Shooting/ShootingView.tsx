@@ -62,16 +62,10 @@ export const ShootingView = ({
         <HeaderText accessibilityRole="header" style={styles.title} testID="shooting.title">
           {shootingTitle(shooting.name, width)}
         </HeaderText>
-        <TagText
-          backgroundColor={chipColor(shooting.projectTypeColor)}
-          testID="shooting.type"
-        >
+        <TagText backgroundColor={chipColor(shooting.projectTypeColor)} testID="shooting.type">
           {shooting.projectType ?? ''}
         </TagText>
-        <TagText
-          backgroundColor={chipColor(shooting.projectStatusColor)}
-          testID="shooting.status"
-        >
+        <TagText backgroundColor={chipColor(shooting.projectStatusColor)} testID="shooting.status">
           {shooting.projectStatus ?? ''}
         </TagText>
       </View>
