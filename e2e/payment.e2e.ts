@@ -6,7 +6,7 @@ import {
   openFormFromMenu,
   openFreshSignedIn,
 } from './formsJourneys';
-import { API } from './support/session';
+import { API, recordApiRequests, tokenPair, withStorage } from './support/session';
 
 type Invoice = { id: number; numero: string; issuedTo: string; amount: number; amountPaid: number };
 
@@ -123,6 +123,38 @@ test.describe('recording a payment', () => {
     await expect(field(page, 'submit')).toBeVisible();
     await expect(field(page, 'amount')).toHaveValue('42');
     await expect(page.getByText('Paiement ajouté avec succès')).toHaveCount(0);
+  });
+
+  test('opened by its address, and again after a reload, it offers the payment methods', async ({
+    page,
+  }) => {
+    await withStorage(page, await tokenPair(page));
+    const sent = recordApiRequests(page);
+    for (const open of [() => page.goto('/nouveau/paiement'), () => page.reload()]) {
+      await open();
+      await expect(page.getByTestId('createPayment.screen')).toBeVisible();
+      await chooseMethod(page);
+      await expect(field(page, 'submit')).toBeVisible();
+    }
+    expect(sent.filter((request) => request === 'GET /payment_types')).toHaveLength(2);
+  });
+
+  test('an invoice found by a search reads as in the list, number and addressee', async ({
+    page,
+  }) => {
+    await openPaymentForm(page);
+    const pages = watchInvoicePages(page);
+    await field(page, 'invoice').click();
+    const [listed] = await scrollToPage(page, pages, 1);
+    const search = page.getByLabel('Rechercher une facture');
+    await expect(search).toBeVisible();
+    await expect(page.getByLabel('Rechercher un contact')).toHaveCount(0);
+    await search.fill(listed.numero);
+    const label = `${listed.numero} - ${listed.issuedTo}`;
+    const found = page.getByTestId(`listSelection.row.${listed.id}.press`);
+    await expect(found).toContainText(label);
+    await found.click();
+    await expect(field(page, 'invoice.value')).toHaveText(label);
   });
 
   test('the form has no serious accessibility fault, errors shown', async ({ page }) => {

@@ -75,6 +75,8 @@ export type ListSelectionRouteParams<Choice = unknown> = {
   onSelect: (choice: Choice) => void;
   loadMoreData: (request: { page: number }) => void;
   getSearchResult: (request: { query: string }) => void;
+  /** The search field's text; the contacts' one when not given. */
+  searchPlaceholder?: string;
 };
 
 export type PdfRouteParams = { source: string; projectId: RecordId };

@@ -40,14 +40,31 @@ describe('picker lists', () => {
     ]);
   });
 
-  it('offers the contacts and the invoices of the last search, invoices by number alone', () => {
+  it('offers the contacts and the invoices of the last search, invoices labelled as in the list', () => {
     const searched = stateWith({
       contacts: Object.values(state.contacts.entities),
       invoices: Object.values(state.invoices.entities),
       search: { contacts: [2], projects: [], events: [], invoices: [7] },
     });
     expect(searchContactsSelector(searched)).toEqual([{ label: 'Anne', value: 2, key: 2 }]);
-    expect(searchInvoicesSelector(searched)).toEqual([{ label: 'F-007', value: 7, key: 7 }]);
+    expect(searchInvoicesSelector(searched)).toEqual([
+      { label: 'F-007 - Dupont', value: 7, key: 7 },
+    ]);
+  });
+
+  it.each([
+    [{ numero: 'F-2026-0104', issuedTo: 'Benoît Simon' }, 'F-2026-0104 - Benoît Simon'],
+    [{ numero: 'F-2026-0104', issuedTo: '' }, 'F-2026-0104'],
+    [{ numero: 'F-2026-0104', issuedTo: undefined }, 'F-2026-0104'],
+    [{ numero: ' ', issuedTo: 'Benoît Simon' }, 'Benoît Simon'],
+    [{ numero: undefined, issuedTo: undefined }, ''],
+  ])('labels the invoice %p as %p in the list and in search results', (fields, label) => {
+    const searched = stateWith({
+      invoices: [invoice(5, fields)],
+      search: { contacts: [], projects: [], events: [], invoices: [5] },
+    });
+    expect(invoicesListSelector(searched)).toEqual([{ label, value: 5, key: 5 }]);
+    expect(searchInvoicesSelector(searched)).toEqual([{ label, value: 5, key: 5 }]);
   });
 
   it('offers contacts by last name then first name in French order, search results alike', () => {

@@ -32,11 +32,18 @@ export const byContactName = (a: ContactRecord, b: ContactRecord): number =>
 const contactItems = (contacts: readonly ContactRecord[]): PickerItem[] =>
   [...contacts].sort(byContactName).map(contactItem);
 
-const invoiceNumberItem = (invoice: InvoiceRecord) => pickerItem(invoice.numero ?? '', invoice.id);
+/**
+ * "F-2026-0104 - Benoît Simon": the number, then the addressee; a part missing or blank is left
+ * out with its dash.
+ */
+const invoiceLabel = ({ numero, issuedTo }: Pick<InvoiceRecord, 'numero' | 'issuedTo'>) =>
+  [numero, issuedTo]
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(' - ');
 
-/** Number and addressee; a missing part reads as empty text. */
-const invoiceItem = (invoice: InvoiceRecord) =>
-  pickerItem(`${invoice.numero ?? ''} - ${invoice.issuedTo ?? ''}`, invoice.id);
+/** Labelled alike in the full list and in search results, so a choice reads the same. */
+const invoiceItem = (invoice: InvoiceRecord) => pickerItem(invoiceLabel(invoice), invoice.id);
 
 const itemsOf = <T>(map: EntityMap<T>, toItem: (record: T) => PickerItem): PickerItem[] => {
   return Object.values(map).map(toItem);
@@ -57,13 +64,11 @@ export const searchContactsSelector = createViewSelector(
     isEmptySearchResult(result) ? [] : contactItems(listedRecords(contacts, result.contacts)),
 );
 
-/** The invoices found directly by the last search, labelled by number alone. */
+/** The invoices found directly by the last search, labelled as in the full list. */
 export const searchInvoicesSelector = createViewSelector(
   [selectSearchResult, selectInvoiceEntities],
   (result, invoices): PickerItem[] =>
-    isEmptySearchResult(result)
-      ? []
-      : listedRecords(invoices, result.invoices).map(invoiceNumberItem),
+    isEmptySearchResult(result) ? [] : listedRecords(invoices, result.invoices).map(invoiceItem),
 );
 
 /** The suppliers, as a map from id to record in the contacts' order. */

@@ -48,7 +48,12 @@ type SwitchKind = {
   onChange?: (value: boolean) => void;
 };
 
-type ListKind = { kind: 'list'; placeholder: MessageKey } & Pick<
+type ListKind = {
+  kind: 'list';
+  placeholder: MessageKey;
+  /** The list screen's search field text, when the list holds something else than contacts. */
+  searchPlaceholder?: MessageKey;
+} & Pick<
   ListSelectionFieldProps,
   'dataSelector' | 'searchSelector' | 'loadMoreData' | 'getSearchResult'
 >;
@@ -132,11 +137,12 @@ const FieldInput = ({ field, labelText, testID }: FieldInputProps) => {
         />
       );
     case 'list': {
-      const { kind, label, fixedLabel, placeholder, ...operations } = field;
+      const { kind, label, fixedLabel, placeholder, searchPlaceholder, ...operations } = field;
       return (
         <ListSelectionField
           {...operations}
           placeholder={I18n.t(placeholder)}
+          searchPlaceholder={textOf(searchPlaceholder)}
           accessibilityLabel={labelText}
           testID={testID}
         />

@@ -13,7 +13,12 @@ type ListOperations = Pick<
   ListSelectionRouteParams<PickerItem>,
   'dataSelector' | 'searchSelector'
 > &
-  Partial<Pick<ListSelectionRouteParams<PickerItem>, 'loadMoreData' | 'getSearchResult'>>;
+  Partial<
+    Pick<
+      ListSelectionRouteParams<PickerItem>,
+      'loadMoreData' | 'getSearchResult' | 'searchPlaceholder'
+    >
+  >;
 
 export type ListSelectionFieldProps = ListOperations & {
   name: string;
@@ -43,6 +48,7 @@ export const ListSelectionField = ({
   searchSelector,
   loadMoreData = nothing,
   getSearchResult = nothing,
+  searchPlaceholder,
 }: ListSelectionFieldProps) => {
   const field = useFormField(name, { form, adopt: 'present' });
   const chosen = isPickerItem(field.value) ? field.value : null;
@@ -54,6 +60,7 @@ export const ListSelectionField = ({
       onSelect: (item) => field.onChange(item),
       loadMoreData,
       getSearchResult,
+      searchPlaceholder,
     };
     NavigationService.navigate('ListSelection', params);
   };

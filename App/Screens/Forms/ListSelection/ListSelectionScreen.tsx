@@ -15,7 +15,7 @@ import { Colors } from '@/Theme';
 /** Typing must pause this long before the search goes out. */
 export const LIST_SEARCH_DELAY_MS = 1500;
 
-/** The search field's text, for contacts and invoices alike. */
+/** The search field's text for contacts, unless the calling field names what it lists. */
 export const LIST_SEARCH_PLACEHOLDER = 'Rechercher un contact';
 
 /** The next page is asked for within a tenth of the list's visible length from its end. */
@@ -49,7 +49,14 @@ const keyOf = (item: PickerItem) => String(item.key);
  */
 export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenProps) => {
   // The calling fields give lists of `PickerItem`s.
-  const { dataSelector, searchSelector, onSelect, loadMoreData, getSearchResult } = {
+  const {
+    dataSelector,
+    searchSelector,
+    onSelect,
+    loadMoreData,
+    getSearchResult,
+    searchPlaceholder = LIST_SEARCH_PLACEHOLDER,
+  } = {
     ...NO_LIST,
     ...(route.params as Partial<ListSelectionRouteParams<PickerItem>> | undefined),
   };
@@ -96,7 +103,7 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
       <PurpleGradient style={styles.band}>
         <SearchBar
           text={query}
-          placeholder={LIST_SEARCH_PLACEHOLDER}
+          placeholder={searchPlaceholder}
           onChangeText={search.change}
           onReset={search.reset}
         />

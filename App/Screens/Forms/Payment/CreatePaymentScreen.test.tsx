@@ -115,12 +115,31 @@ describe('CreatePaymentScreen', () => {
     expect(screen.getByText('Une méthode de paiement doit être sélectionnée')).toBeTruthy();
   });
 
-  it('keeps the methods it opened with, whatever arrives later', () => {
-    const { store } = show([]);
+  it.each([
+    ['opened by its address, with no method loaded, asks for them once', [], 1],
+    ['opened after the dashboard loaded the methods, asks for nothing', methods, 0],
+  ])('%s', (_case, loadedMethods, requests) => {
+    const { actionTypes } = show(loadedMethods);
+    expect(actionTypes().filter((type) => type === 'GET_PAYMENT_METHOD_REQUEST')).toHaveLength(
+      requests,
+    );
+  });
+
+  it('offers the methods as soon as they arrive, and asks no more after an empty answer', () => {
+    const { store, actionTypes } = show([]);
+    act(() => {
+      store.dispatch({ type: 'GET_PAYMENT_METHOD_SUCCESS', payload: [] });
+    });
+    expect(offeredMethods()).toEqual(['Sélectionnez une méthode de paiement']);
     act(() => {
       store.dispatch({ type: 'GET_PAYMENT_METHOD_SUCCESS', payload: methods });
     });
-    expect(offeredMethods()).toEqual(['Sélectionnez une méthode de paiement']);
+    expect(offeredMethods()).toEqual([
+      'Sélectionnez une méthode de paiement',
+      'Virement',
+      'Chèque',
+    ]);
+    expect(actionTypes().filter((type) => type === 'GET_PAYMENT_METHOD_REQUEST')).toHaveLength(1);
   });
 
   it('pages the invoice list 20 at a time and searches by the text typed', () => {
@@ -132,6 +151,7 @@ describe('CreatePaymentScreen', () => {
       ListSelectionRouteParams<PickerItem>,
     ];
     expect(route).toBe('ListSelection');
+    expect(params.searchPlaceholder).toBe('Rechercher une facture');
     params.loadMoreData({ page: 1 });
     params.loadMoreData({ page: 2 });
     params.getSearchResult({ query: 'F-2026' });

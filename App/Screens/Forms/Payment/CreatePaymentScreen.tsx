@@ -18,16 +18,17 @@ import {
   INVOICE_PAGE_SIZE,
   PAYMENT_FORM,
   paymentInitialValues,
-  paymentMethodItems,
   paymentRules,
   toNewPayment,
 } from './paymentForm';
+import { usePaymentMethods } from './usePaymentMethods';
 
 const SAVE_FAILURES = [PaymentActions.CREATE_NEW_PAYMENT_FAILURE];
 
 /**
  * A payment received against an invoice chosen from the paged, searchable invoice list. The
- * payment methods are those the dashboard loaded, taken once when the form opens.
+ * payment methods are those the dashboard loaded; a form opened by its address, before any
+ * dashboard, loads them itself.
  */
 export const CreatePaymentScreen = (_props: FormScreenProps) => {
   useFormScreen({ screenName: 'CreatePayment', event: 'load_create_payment', back: 'Dashboard' });
@@ -38,10 +39,10 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
     rules: paymentRules,
     initialValues,
   });
-  const busy = useAppSelector((state) => state.payments.fetching);
+  const methods = usePaymentMethods();
+  const fetching = useAppSelector((state) => state.payments.fetching);
+  const busy = fetching && !methods.loading;
   const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
-  const methods = useAppSelector((state) => state.payments.methods);
-  const [methodChoices] = useState(() => paymentMethodItems(methods));
 
   const invoiceList = useMemo(
     () => ({
@@ -66,11 +67,12 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
           {...invoiceList}
           label="createPayment.form.bill.label"
           placeholder="createPayment.input.bill.placeholder"
+          searchPlaceholder="createPayment.input.bill.search"
         />
         <FormField
           kind="select"
           name="paymentTypeId"
-          items={methodChoices}
+          items={methods.choices}
           label="createPayment.input.paymentMethod.label"
           placeholder="createPayment.input.paymentMethod.placeholder"
         />
