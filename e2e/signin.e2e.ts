@@ -39,11 +39,31 @@ test.describe('sign-in', () => {
     expect(sent).toEqual([]);
   });
 
-  test('an email with a trailing space is not a valid address', async ({ page }) => {
+  test('an email typed with blanks and capitals signs in, from the keyboard alone', async ({
+    page,
+  }) => {
     await openSignedOut(page);
-    await signInThroughForm(page, { email: `${DEMO.email} `, password: DEMO.password });
-    await expect(page.getByText('Rentrez une adresse email valide')).toBeVisible();
-    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    const sent = page.waitForRequest((request) => request.url() === `${API}/auth/signin`);
+    const email = page.getByTestId('auth.email');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await email.pressSequentially(' Demo@Lumivane.FR ');
+    await email.press('Enter');
+    const password = page.getByTestId('auth.password');
+    await expect(password).toBeFocused();
+    await password.fill(DEMO.password);
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Afficher le mot de passe' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue(DEMO.password);
+    await page.getByRole('button', { name: 'Masquer le mot de passe' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await password.press('Enter');
+    expect((await sent).postDataJSON()).toEqual({
+      email: 'Demo@Lumivane.FR',
+      password: DEMO.password,
+    });
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
   });
 
   /** Presses the Google button; the provider's page opens in a window of its own. */

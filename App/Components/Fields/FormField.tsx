@@ -20,7 +20,10 @@ type Label = { label: MessageKey; fixedLabel?: never } | { fixedLabel: string; l
 type TextKind = {
   kind: 'text';
   placeholder?: MessageKey;
-} & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'inputMode' | 'autoComplete' | 'autoCapitalize' | 'autoCorrect'
+>;
 
 type MultilineKind = {
   kind: 'multiline';

@@ -1,9 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextInput,
+} from 'react-native';
 
+import { FormPasswordField } from '@/Components/Fields/FormPasswordField';
 import { FormTextField } from '@/Components/Fields/FormTextField';
 import { KeyboardAwareScroll } from '@/Components/Fields/KeyboardAwareScroll';
+import { EMAIL_KEYBOARD } from '@/Components/Fields/keyboards';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
 import {
   ButtonText,
@@ -31,7 +39,7 @@ import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
 import { I18n } from '@/Locales';
 import { DESKTOP_MIN_WIDTH, columnWidth } from '@/Theme';
 
-import { SIGNIN_FORM, signinRules } from './signinRules';
+import { SIGNIN_FORM, signinCredentials, signinRules } from './signinRules';
 
 /** The picture's own proportions. */
 const PICTURE_WIDTH = 375;
@@ -85,7 +93,8 @@ const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
 
 /**
  * The email and password form over the sign-in picture, with the Google button below it. The
- * values go out exactly as typed.
+ * email goes out trimmed, the password as typed; Enter in the email moves to the password, Enter
+ * in the password signs in.
  */
 export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps) => {
   const { form, handleSubmit } = useForm({ form: SIGNIN_FORM, rules: signinRules });
@@ -101,9 +110,8 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
   const onColumnLayout = (event: LayoutChangeEvent) =>
     setMeasuredWidth(event.nativeEvent.layout.width);
 
-  const submit = handleSubmit((values) =>
-    onSignin({ email: values.email as string, password: values.password as string }),
-  );
+  const submit = handleSubmit((values) => onSignin(signinCredentials(values)));
+  const passwordInput = useRef<TextInput>(null);
 
   const connect = I18n.t('auth.signin.button.connect');
   const googleConnect = I18n.t('auth.signin.button.googleConnect');
@@ -128,18 +136,19 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
               testID="auth.email"
               accessibilityLabel={I18n.t('auth.signin.email.label')}
               placeholder={I18n.t('auth.signin.email.placeholder')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...EMAIL_KEYBOARD}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
             />
             <FormLabelText>{I18n.t('auth.signin.password.label')}</FormLabelText>
-            <FormTextField
+            <FormPasswordField
+              ref={passwordInput}
               name="password"
               testID="auth.password"
               accessibilityLabel={I18n.t('auth.signin.password.label')}
               placeholder={I18n.t('auth.signin.password.placeholder')}
-              secureTextEntry
-              autoCapitalize="none"
+              returnKeyType="go"
               onSubmitEditing={submit}
             />
           </FormScope>

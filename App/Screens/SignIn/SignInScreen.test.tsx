@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, TextInput } from 'react-native';
 
 import { AuthActions } from '@/Domains/auth/actions';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/Domains/auth/reducer';
@@ -12,6 +12,8 @@ import { SignInScreen } from '.';
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const connect = () => fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+/** The input component behind a host input, the one a ref to it reaches. */
+const inputOf = (testID: string) => screen.getByTestId(testID).parent?.instance;
 const signinRequests = (types: string[]) =>
   types.filter((name) => name === AuthActions.SIGNIN_REQUEST);
 
@@ -25,22 +27,57 @@ describe('the sign-in screen', () => {
     expect(signinRequests(actionTypes())).toEqual([]);
   });
 
-  it('refuses an email with a trailing space once the field was left', () => {
-    renderWithStore(<SignInScreen />);
-    type('auth.email', 'anne@studio.fr ');
-    expect(screen.queryByText('Rentrez une adresse email valide')).toBeNull();
-    fireEvent(screen.getByTestId('auth.email'), 'blur');
-    expect(screen.getByText('Rentrez une adresse email valide')).toBeOnTheScreen();
-  });
-
-  it('sends the email and password exactly as typed', () => {
+  it('sends the email without the blanks around it and the password as typed', () => {
     const { actions } = renderWithStore(<SignInScreen />);
-    type('auth.email', 'Anne.Martin@Studio.fr');
+    type('auth.email', ' Demo@Lumivane.FR ');
+    fireEvent(screen.getByTestId('auth.email'), 'blur');
     type('auth.password', ' mot de passe ');
     connect();
+    expect(screen.queryByText('Rentrez une adresse email valide')).toBeNull();
     expect(actions.filter((action) => action.type === AuthActions.SIGNIN_REQUEST)).toEqual([
-      AuthActions.signin({ email: 'Anne.Martin@Studio.fr', password: ' mot de passe ' }),
+      AuthActions.signin({ email: 'Demo@Lumivane.FR', password: ' mot de passe ' }),
     ]);
+  });
+
+  it('moves from the email to the password on Enter, and signs in on Enter in the password', () => {
+    const { actions } = renderWithStore(<SignInScreen />);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    type('auth.email', 'anne@studio.fr');
+    fireEvent(screen.getByTestId('auth.email'), 'submitEditing');
+    // Compared by identity: a failure prints two flags, not two component trees.
+    expect(focus.mock.contexts.map((input) => input === inputOf('auth.password'))).toEqual([true]);
+    expect(signinRequests(actions.map((action) => action.type))).toEqual([]);
+    type('auth.password', 'photo2026');
+    fireEvent(screen.getByTestId('auth.password'), 'submitEditing');
+    expect(actions.filter((action) => action.type === AuthActions.SIGNIN_REQUEST)).toEqual([
+      AuthActions.signin({ email: 'anne@studio.fr', password: 'photo2026' }),
+    ]);
+  });
+
+  it('shows and hides the password with a control named for what it does', () => {
+    renderWithStore(<SignInScreen />);
+    type('auth.password', 'photo2026');
+    const masked = () => screen.getByTestId('auth.password').props.secureTextEntry;
+    expect(masked()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(masked()).toBe(false);
+    expect(screen.getByTestId('auth.password')).toHaveDisplayValue('photo2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(masked()).toBe(true);
+  });
+
+  it('gives the email its keyboard: e-mail input, autofill, no capitals', () => {
+    renderWithStore(<SignInScreen />);
+    expect(screen.getByTestId('auth.email').props).toMatchObject({
+      inputMode: 'email',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByTestId('auth.password').props).toMatchObject({
+      autoComplete: 'current-password',
+    });
   });
 
   it('shows one line per refusal reason, a missing code included', () => {

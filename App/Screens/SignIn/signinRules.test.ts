@@ -1,4 +1,4 @@
-import { isEmailShaped, signinRules } from './signinRules';
+import { isEmailShaped, signinCredentials, signinRules } from './signinRules';
 
 describe('the email shape', () => {
   it.each([
@@ -26,7 +26,21 @@ describe('the sign-in rules', () => {
     [{}, 'Adresse email requise', 'Mot de passe requis'],
     [{ email: 'anne@studio', password: ' ' }, 'Rentrez une adresse email valide', undefined],
     [{ email: 'anne@studio.fr', password: 'x' }, undefined, undefined],
+    [{ email: ' Demo@Lumivane.FR ', password: 'x' }, undefined, undefined],
+    [{ email: '\tanne@studio.fr\n', password: 'x' }, undefined, undefined],
+    [{ email: '   ', password: 'x' }, 'Adresse email requise', undefined],
+    [{ email: ' an ne@studio.fr ', password: 'x' }, 'Rentrez une adresse email valide', undefined],
   ])('%p gives %p and %p', (values, email, password) => {
     expect(signinRules(values)).toEqual({ email, password });
+  });
+});
+
+describe('the credentials sent', () => {
+  it.each([
+    [{ email: ' Demo@Lumivane.FR ', password: ' photo 2026 ' }, 'Demo@Lumivane.FR', ' photo 2026 '],
+    [{ email: 'anne@studio.fr', password: 'x' }, 'anne@studio.fr', 'x'],
+    [{}, '', ''],
+  ])('%p go out as %p and %p', (values, email, password) => {
+    expect(signinCredentials(values)).toEqual({ email, password });
   });
 });

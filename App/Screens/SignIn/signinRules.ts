@@ -1,3 +1,4 @@
+import type { SigninCredentials } from '@/Domains/auth/actions';
 import type { FormValues } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 
@@ -14,10 +15,21 @@ export const isEmailShaped = (text: string): boolean => EMAIL_SHAPE.test(text);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The sign-in form's rules: an email of the accepted shape and a password, both required. */
+/**
+ * What goes out: the email without the blanks a paste or an autofill leaves around it, the
+ * password exactly as typed.
+ */
+export const signinCredentials = (values: FormValues): SigninCredentials => ({
+  email: text(values.email).trim(),
+  password: text(values.password),
+});
+
+/**
+ * The sign-in form's rules: an email of the accepted shape once trimmed, and a password, both
+ * required.
+ */
 export const signinRules = (values: FormValues) => {
-  const email = text(values.email);
-  const password = text(values.password);
+  const { email, password } = signinCredentials(values);
   return {
     email:
       email === ''

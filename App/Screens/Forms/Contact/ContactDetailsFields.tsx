@@ -1,4 +1,5 @@
 import { FormField, type FormFieldProps } from '@/Components/Fields/FormField';
+import { EMAIL_KEYBOARD, PHONE_KEYBOARD } from '@/Components/Fields/keyboards';
 import type { PickerItem } from '@/Selectors';
 
 /** The form's names for the three fields that the contact and prospect forms name differently. */
@@ -27,15 +28,14 @@ const PERSON: FormFieldProps[] = [
     name: 'email',
     label: 'createContact.form.email.label',
     placeholder: 'createContact.form.email.placeholder',
-    keyboardType: 'email-address',
-    autoCapitalize: 'none',
+    ...EMAIL_KEYBOARD,
   },
   {
     kind: 'text',
     name: 'phone',
     label: 'createContact.form.phone.label',
     placeholder: 'createContact.form.phone.placeholder',
-    keyboardType: 'number-pad',
+    ...PHONE_KEYBOARD,
   },
   {
     kind: 'text',
@@ -55,6 +55,7 @@ const PERSON: FormFieldProps[] = [
     label: 'createContact.form.zipcode.label',
     placeholder: 'createContact.form.zipcode.placeholder',
     keyboardType: 'number-pad',
+    autoComplete: 'postal-code',
   },
 ];
 

@@ -58,6 +58,14 @@ describe('creating a contact', () => {
     ]);
   });
 
+  it.each([
+    ['contactForm.email', { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' }],
+    ['contactForm.phone', { inputMode: 'tel', autoComplete: 'tel' }],
+  ])('gives %s its keyboard and autofill', (testID, keyboard) => {
+    renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
+    expect(screen.getByTestId(testID).props).toMatchObject(keyboard);
+  });
+
   it('shows the spinner while any contacts request runs, and the button again after a failure', () => {
     const { store } = renderFormScreen(<CreateContactScreen params={{}} />, withCountries());
     typeInto('contactForm.lastname', 'Roy');
