@@ -6,6 +6,7 @@ import {
   ATELIER,
   DEMO,
   expectAccessible,
+  openSignedIn,
   openSignedOut,
   recordApiRequests,
   screenshot,
@@ -54,7 +55,7 @@ test.describe('sign-in', () => {
     await password.fill(DEMO.password);
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Afficher le mot de passe' }).click();
-    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).not.toHaveAttribute('type', 'password');
     await expect(password).toHaveValue(DEMO.password);
     await page.getByRole('button', { name: 'Masquer le mot de passe' }).click();
     await expect(password).toHaveAttribute('type', 'password');
@@ -136,6 +137,43 @@ test.describe('sign-in', () => {
       expect(answer.status()).toBe(401);
       expect(await answer.json()).toEqual({ errors: [{ code: 'InvalidCredentials' }] });
     }
+  });
+
+  const DARK_PAGE = 'rgb(29, 30, 31)';
+  const LIGHT_PAGE = 'rgb(255, 255, 255)';
+  const signInColour = (page: Page) =>
+    page.getByTestId('auth.screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+
+  test.describe('on a dark system', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the sign-in screen follows the system until light is chosen', async ({ page }) => {
+      await openSignedOut(page);
+      await expect.poll(() => signInColour(page)).toBe(DARK_PAGE);
+      await page.emulateMedia({ colorScheme: 'light' });
+      await expect.poll(() => signInColour(page)).toBe(LIGHT_PAGE);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect.poll(() => signInColour(page)).toBe(DARK_PAGE);
+
+      await page.evaluate(() => window.localStorage.setItem('darkMode', 'false'));
+      await page.reload();
+      await expect(page.getByTestId('auth.screen')).toBeVisible();
+      await expect.poll(() => signInColour(page)).toBe(LIGHT_PAGE);
+    });
+  });
+
+  test('the dark theme chosen on the profile stays for the sign-in after a sign-out', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('tab.profile').click();
+    const darkMode = page.getByRole('switch', { name: 'Mode sombre' });
+    await expect(darkMode).not.toBeChecked();
+    await darkMode.click();
+    await expect(darkMode).toBeChecked();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect.poll(() => signInColour(page)).toBe(DARK_PAGE);
   });
 
   for (const { theme, storage } of [

@@ -28,7 +28,7 @@ const SLICE_ORDER = [
   'form',
 ];
 
-const KEPT_ON_SIGNOUT = ['payments', 'toast', 'form'];
+const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form'];
 
 describe('root state', () => {
   it('holds the 19 slices in order', () => {
@@ -41,7 +41,7 @@ describe('root state', () => {
     expect(rootReducer(state, { type: 'toString' })).toBe(state);
   });
 
-  it('resets 16 slices on sign-out and keeps payments, toast and form', () => {
+  it('resets 15 slices on sign-out and keeps the dark-mode setting, payments, toast and form', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     const filled = Object.fromEntries(
       SLICE_ORDER.map((key) => [key, { ...(initial as Record<string, object>)[key], marker: key }]),
@@ -99,28 +99,22 @@ describe('workflow runtime', () => {
 
   it('lands a late success in the slice freshly reset by sign-out', async () => {
     const answer = deferred();
+    const wedding = { id: 2, name: 'Mariage' };
     const store = probeStore((listen) => {
-      listen(createAction('GET_APP_CONFIG_REQUEST'), async (_action, api) => {
+      listen(createAction('GET_TYPES_REQUEST'), async (_action, api) => {
         await answer.promise;
-        api.put({
-          type: 'UPDATE_APP_CONFIG_SUCCESS',
-          payload: { data: { darkModeEnabled: true } },
-        });
+        api.put({ type: 'GET_TYPES_SUCCESS', payload: [wedding] });
       });
     });
 
-    store.dispatch({ type: 'UPDATE_APP_CONFIG_SUCCESS', payload: { data: { extra: 1 } } });
-    store.dispatch({ type: 'GET_APP_CONFIG_REQUEST' });
+    store.dispatch({ type: 'GET_TYPES_SUCCESS', payload: [{ id: 1, name: 'Portrait' }] });
+    store.dispatch({ type: 'GET_TYPES_REQUEST' });
     store.dispatch({ type: SIGNOUT });
-    expect(store.getState().appConfig.data).toEqual({ darkModeEnabled: false });
+    expect(store.getState().types).toEqual({ fetching: false, error: null, data: [] });
 
     answer.resolve('ok');
     await new Promise((r) => setTimeout(r, 0));
-    expect(store.getState().appConfig).toEqual({
-      fetching: false,
-      error: null,
-      data: { darkModeEnabled: true },
-    });
+    expect(store.getState().types).toEqual({ fetching: false, error: null, data: [wedding] });
   });
 
   it('listens to a list of types and lets a put reach other listeners before it returns', () => {

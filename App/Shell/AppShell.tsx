@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '@/Components/Overlays';
 import { PaperIcon } from '@/Components/PaperIcon';
-import { useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { loadReportingAfterFirstScreen } from '@/Core/reporting';
+import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { documentTitle } from '@/Navigation/documentTitle';
 import { linking } from '@/Navigation/linking';
 import { RootNavigator } from '@/Navigation/RootNavigator';
@@ -25,7 +25,7 @@ const attachNavigator = () => NavigationService.setTopLevelNavigator(navigationR
 const paperSettings = { icon: PaperIcon };
 
 export const AppShell = () => {
-  const darkModeEnabled = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+  const darkModeEnabled = useDarkMode();
   const fontsReady = useAppFonts();
 
   if (!fontsReady) return <View style={{ flex: 1 }} testID="app.loading" />;

@@ -1,6 +1,7 @@
 import { operation } from '@/Core/actionTypes';
 
-export type AppConfiguration = { darkModeEnabled: boolean } & Record<string, unknown>;
+/** `darkModeEnabled` is null until the user chooses: the system's appearance decides. */
+export type AppConfiguration = { darkModeEnabled: boolean | null } & Record<string, unknown>;
 
 /** What a configuration success carries: the members to merge into the stored record. */
 export type AppConfigurationUpdate = { data?: Partial<AppConfiguration> };

@@ -4,6 +4,7 @@ import { Preferences } from '@/Core/Preferences';
 import { createAppStore } from '@/Core/store';
 
 import { AppConfigActions } from './actions';
+import { isDarkMode } from './darkMode';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,12 +20,12 @@ const loadWith = async (stored: string | null) => {
 
 describe('dark-mode setting', () => {
   it.each([
-    [null, false],
+    [null, null],
     ['true', true],
     ['false', false],
     ['TRUE', false],
     ['1', false],
-    ['', false],
+    ['', null],
   ])('a stored %p loads as %p', async (stored, expected) => {
     const store = await loadWith(stored);
     expect(store.getState().appConfig).toEqual({
@@ -38,7 +39,7 @@ describe('dark-mode setting', () => {
     const store = createAppStore({ logger: null });
     const setItem = jest.spyOn(Preferences, 'setItem');
     store.dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: true, density: 'compact' }));
-    expect(store.getState().appConfig.data.darkModeEnabled).toBe(false);
+    expect(store.getState().appConfig.data.darkModeEnabled).toBeNull();
     await settle();
     expect(setItem).toHaveBeenCalledWith(StorageKeys.darkMode, 'true');
     expect(store.getState().appConfig.data).toEqual({ darkModeEnabled: true, density: 'compact' });
@@ -58,15 +59,31 @@ describe('dark-mode setting', () => {
     await settle();
     expect(store.getState().appConfig).toMatchObject({
       fetching: true,
-      data: { darkModeEnabled: false },
+      data: { darkModeEnabled: null },
     });
     setItem.mockRestore();
   });
 
-  it('returns to light after sign-out while the preference still reads "true"', async () => {
-    const store = await loadWith('true');
+  it.each([
+    ['true', true],
+    ['false', false],
+    [null, null],
+  ])('keeps a stored %p through a sign-out, for the sign-in screen', async (stored, choice) => {
+    const store = await loadWith(stored);
     store.dispatch({ type: SIGNOUT });
-    expect(store.getState().appConfig.data.darkModeEnabled).toBe(false);
-    expect(await Preferences.getItem(StorageKeys.darkMode)).toBe('true');
+    expect(store.getState().appConfig.data.darkModeEnabled).toBe(choice);
+  });
+});
+
+describe('the theme in force', () => {
+  it.each([
+    [true, 'light', true],
+    [false, 'dark', false],
+    [null, 'dark', true],
+    [null, 'light', false],
+    [null, 'unspecified', false],
+    [null, undefined, false],
+  ] as const)('a choice %p on a %p system is dark: %p', (choice, scheme, dark) => {
+    expect(isDarkMode(choice, scheme)).toBe(dark);
   });
 });

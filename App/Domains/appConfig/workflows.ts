@@ -5,10 +5,16 @@ import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 
 import { AppConfigActions } from './actions';
 
+/** "true" is dark; nothing stored (or an empty text) is no choice yet; any other text is light. */
+const storedChoice = (stored: string | null): boolean | null =>
+  stored === null || stored === '' ? null : stored === 'true';
+
 const getAppConfig = async (_action: unknown, { put }: WorkflowApi) => {
   try {
     const stored = await Preferences.getItem(StorageKeys.darkMode);
-    put(AppConfigActions.updateAppConfigSuccess({ data: { darkModeEnabled: stored === 'true' } }));
+    put(
+      AppConfigActions.updateAppConfigSuccess({ data: { darkModeEnabled: storedChoice(stored) } }),
+    );
   } catch (failure) {
     put(AppConfigActions.getAppConfigFailure(failure));
   }

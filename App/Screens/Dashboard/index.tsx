@@ -8,6 +8,7 @@ import { BandedPage } from '@/Components/Pages';
 import { HeaderText, MainView } from '@/Components/Primitives';
 import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { loadWindow } from '@/Domains/common/loadWindow';
 import { FabActions } from '@/Domains/fab/actions';
 import { SearchActions } from '@/Domains/search/actions';
@@ -37,7 +38,7 @@ export const DashboardScreen = () => {
   const recentlyFetching = useAppSelector((state) => state.recently.fetching);
   const results = useAppSelector(searchResultsSelector);
   const searchFetching = useAppSelector((state) => state.search.fetching);
-  const dark = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+  const dark = useDarkMode();
 
   const opening = useRetryableLoads(() => openingActions(loadWindow(new Date())));
   const { send: sendOpening } = opening;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 
 import {
   createRecordingBackends,
@@ -83,6 +84,21 @@ describe('the profile screen', () => {
       { type: 'UPDATE_APP_CONFIG_REQUEST', payload: { darkModeEnabled: false } },
       { type: 'SIGNOUT' },
     ]);
+  });
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ] as const)('before any choice, shows the %p system appearance in the switch', (scheme, on) => {
+    const systemScheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    const { actions } = renderWithStore(<ProfileScreen />, withStats({ contracts: 7 }));
+    const toggle = screen.getByLabelText('Mode sombre');
+    expect(switchIsOn(toggle)).toBe(on);
+    fireEvent(toggle, 'valueChange', !on);
+    expect(actions).toEqual([
+      { type: 'UPDATE_APP_CONFIG_REQUEST', payload: { darkModeEnabled: !on } },
+    ]);
+    systemScheme.mockRestore();
   });
 
   it('keeps its titles and switch label in French when the interface is in English', async () => {

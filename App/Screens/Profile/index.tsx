@@ -7,6 +7,7 @@ import { BandedPage } from '@/Components/Pages';
 import { useScreenView } from '@/Core/useScreenView';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
+import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 
@@ -24,7 +25,7 @@ export const ProfileScreen = () => {
   useScreenView('Profile', 'load_profile');
   const dispatch = useAppDispatch();
   const stats = useAppSelector((state) => state.stats.data);
-  const darkModeEnabled = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+  const darkModeEnabled = useDarkMode();
   const hasStats = Object.keys(stats).length > 0;
   const statsLoad = useRetryableLoads((reason) =>
     hasStats && reason === 'open' ? [] : [StatsActions.getStats()],

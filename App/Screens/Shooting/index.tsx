@@ -9,6 +9,7 @@ import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
+import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
@@ -37,7 +38,7 @@ export const ShootingScreen = () => {
   const dispatch = useAppDispatch();
   const shooting = useAppSelector((state) => projectSelector(state, projectId));
   const fetching = useAppSelector((state) => state.projects.fetching);
-  const darkMode = useAppSelector((state) => state.appConfig.data.darkModeEnabled);
+  const darkMode = useDarkMode();
   const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
