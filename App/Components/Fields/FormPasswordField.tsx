@@ -11,14 +11,19 @@ export type FormPasswordFieldProps = Omit<FormTextFieldProps, 'secureTextEntry' 
 
 const useEyeStyles = createThemedStyles((theme) =>
   StyleSheet.create({
+    // An almond: a square with two opposite corners rounded, turned a quarter of the way.
     eye: {
-      width: 22,
-      height: 14,
-      borderRadius: 7,
+      width: 15,
+      height: 15,
+      borderTopLeftRadius: 13,
+      borderBottomRightRadius: 13,
+      borderTopRightRadius: 2,
+      borderBottomLeftRadius: 2,
       borderWidth: 2,
       borderColor: theme.input.borderColor,
       alignItems: 'center',
       justifyContent: 'center',
+      transform: [{ rotate: '45deg' }],
     },
     pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.input.borderColor },
     strike: {
