@@ -148,7 +148,8 @@ describe('the floating action menu', () => {
     });
     // What the payment form does once it shows is its own business, not the menu's.
     const menuSteps = log.filter(
-      (line) => !/_SUCCESS|^route|FORM_|CreatePayment|load_create_payment/.test(line),
+      (line) =>
+        !/_SUCCESS|^route|FORM_|CreatePayment|load_create_payment|PAYMENT_METHOD/.test(line),
     );
     expect(menuSteps).toEqual([
       'dispatch SET_FAB_VISIBILITY_REQUEST {"visibility":false}',
