@@ -4,7 +4,8 @@
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
 // Last, a service worker that precaches every file of this build (chunks, faces, pictures, the
 // icons and manifest of public/; never the backend's answers), so that the app opens with no
-// connection. Each build's worker replaces the last one and drops its files.
+// connection, and the page's script that registers it. Each build's worker replaces the last one
+// and drops its files.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -52,7 +53,15 @@ if (links.length !== PRELOADED_CHUNKS.length) {
   console.error(`Not every chunk to preload was found: ${PRELOADED_CHUNKS.join(', ')}`);
   process.exit(1);
 }
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+// The worker written below precaches this build, so the app opens with no connection. Only the
+// export registers it: the development server has no worker to serve, and answers /sw.js with
+// the page itself.
+const registerWorker =
+  "<script>if ('serviceWorker' in navigator) window.addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>";
+writeFileSync(
+  page,
+  readFileSync(page, 'utf8').replace('</head>', `${registerWorker}${links.join('')}</head>`),
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
