@@ -23,6 +23,8 @@ export type BuildSettings = {
   sentryDsn?: string;
   analyticsHost?: string;
   analyticsKey?: string;
+  /** "1": the development logger prints the state before and after each action too. */
+  logState?: string;
 };
 
 export type GooglePlatform = 'web' | 'ios' | 'android';
@@ -43,6 +45,7 @@ export const readBuildSettings = (): BuildSettings => ({
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+  logState: process.env.EXPO_PUBLIC_LOG_STATE,
 });
 
 const API_PREFIX = '/api/v1';
@@ -115,3 +118,4 @@ export const REQUEST_TIME_LIMIT_MS: number = requestTimeLimitFor(settings);
 export const GOOGLE_CLIENT_ID: string = googleClientIdFor(settings, googlePlatform());
 export const GOOGLE_ISSUER: string = googleIssuerFor(settings);
 export const REPORTING: ReportingSettings = reportingSettingsFor(settings);
+export const LOG_STATE: boolean = settings.logState === '1';

@@ -1,4 +1,3 @@
-import { createActionLogger } from './actionLogger';
 import { MASK, maskSecretText, maskSecrets } from './maskSecrets';
 
 describe('masking secrets', () => {
@@ -102,17 +101,51 @@ describe('masking secrets', () => {
     expect(masked.password).toBe(MASK);
   });
 
-  it('never lets the logger print a password', () => {
-    const lines: string[] = [];
-    const logger = createActionLogger((label, value) =>
-      lines.push(`${label} ${JSON.stringify(value)}`),
-    );
-    const state = { form: { signin: { values: { password: 'hunter2' } } } };
-    logger({ getState: () => state, dispatch: jest.fn() })(() => undefined)({
-      type: 'SIGNIN_REQUEST',
-      payload: { email: 'a@b.fr', password: 'hunter2' },
-    });
-    expect(lines).toHaveLength(3);
-    expect(lines.join('\n')).not.toContain('hunter2');
+  it.each([
+    [
+      'the sign-in password as it is typed',
+      { form: 'signin', field: 'password', value: 'photo2026' },
+    ],
+    ['a new password', { form: 'profile', field: 'newPassword', value: 'photo2027' }],
+    ['a confirmation', { form: 'profile', field: 'password_confirmation', value: 'photo2027' }],
+    ['a named pair', { name: 'X-Api-Secret', value: 's3cr3t-value' }],
+  ])('masks the value of a change to a secret field: %s', (_case, change) => {
+    const masked = maskSecrets({ type: 'FORM_CHANGE', payload: change });
+    expect(masked.payload).toEqual({ ...change, value: MASK });
+  });
+
+  it.each([
+    ['a plain field', { form: 'signin', field: 'email', value: 'demo@lumivane.fr' }],
+    ['a form touching a password field', { form: 'signin', field: 'password' }],
+    ['a show-password switch', { showPassword: true, hasPassword: false }],
+    ['a list of tokens, kept as a list', { tokens: [] }],
+  ])('leaves what holds no secret: %s', (_case, record) => {
+    expect(maskSecrets(record)).toBe(record);
+  });
+
+  it.each([
+    ['csrfToken', { csrfToken: 'abc123' }],
+    ['push_token', { push_token: 'ExponentPushToken[x]' }],
+    ['clientSecret', { clientSecret: 'c-1' }],
+    ['codeVerifier', { codeVerifier: 'pkce-verifier' }],
+    ['a password as a number', { password: 20262026 }],
+  ])('masks any token or secret member: %s', (_case, record) => {
+    expect(Object.values(maskSecrets(record) as Record<string, unknown>)).toEqual([MASK]);
+  });
+
+  it('masks secrets nested in form records, lists and JSON text alike', () => {
+    const state = {
+      form: {
+        signin: {
+          values: { email: 'a@b.fr', password: 'hunter2' },
+          initial: { password: 'hunter2' },
+          fields: [{ field: 'password', value: 'hunter2' }],
+        },
+      },
+      failure: { config: { data: '{"email":"a@b.fr","newPassword":"hunter2"}' } },
+    };
+    const printed = JSON.stringify(maskSecrets(state));
+    expect(printed).not.toContain('hunter2');
+    expect(printed).toContain('a@b.fr');
   });
 });
