@@ -7,14 +7,25 @@ export type AddressTarget = { name: RouteName; params?: Record<string, unknown> 
 
 let pending: AddressTarget | null = null;
 let startDecided = false;
+let signedOut = false;
 
 /**
  * The address the app was opened on waits here while the token check runs, and through the
  * sign-in screen when the user was signed out; the first signed-in screen is then that one.
+ * So does an address reached while signed out (the browser's Back after a sign-out): its screen
+ * would load the studio's data with no session.
  */
 export const PendingAddress = {
   /** True until the token check has chosen the first screen. */
   isHoldingStart: () => !startDecided,
+
+  /** True from the sign-in screen shown for want of a session until the next session opens. */
+  isHoldingForSignIn: () => signedOut,
+
+  /** No session: later addresses wait for the sign-in. */
+  holdForSignIn() {
+    signedOut = true;
+  },
 
   remember(target: AddressTarget | null) {
     pending = target;
@@ -27,10 +38,11 @@ export const PendingAddress = {
     startDecided = true;
   },
 
-  /** Opens the waiting address, once, or `fallback` when none waits. */
+  /** A session is open: opens the waiting address, once, or `fallback` when none waits. */
   openOr(fallback: () => void) {
     const target = pending;
     pending = null;
+    signedOut = false;
     if (target) NavigationService.navigate(target.name, target.params);
     else fallback();
   },
@@ -39,5 +51,6 @@ export const PendingAddress = {
   reset() {
     pending = null;
     startDecided = false;
+    signedOut = false;
   },
 };

@@ -24,9 +24,12 @@ describe('start-up token check', () => {
   ])('with %s it opens %s', async (_case, access, refresh, route, result) => {
     if (access !== null) await Preferences.setItem(StorageKeys.accessToken, access);
     if (refresh !== null) await Preferences.setItem(StorageKeys.refreshToken, refresh);
+    PendingAddress.reset();
     await expect(isUserLogged()).resolves.toBe(result);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route);
+    // Signed out, a later address waits for the sign-in too.
+    expect(PendingAddress.isHoldingForSignIn()).toBe(route === 'Auth');
   });
 
   it('opens the address the app was opened on instead of the dashboard, once', async () => {

@@ -15,6 +15,7 @@ export const isUserLogged = async (): Promise<false | undefined> => {
   const refreshToken = await Preferences.getItem(StorageKeys.refreshToken);
   PendingAddress.decideStart();
   if (!accessToken || !refreshToken) {
+    PendingAddress.holdForSignIn();
     NavigationService.navigate('Auth');
     return false;
   }

@@ -165,3 +165,34 @@ describe('the address the app opens on', () => {
     expect(leafOf('/agenda')?.name).toBe('Agenda');
   });
 });
+
+describe('an address reached while signed out', () => {
+  beforeEach(() => {
+    PendingAddress.reset();
+    PendingAddress.decideStart();
+    PendingAddress.holdForSignIn();
+  });
+  afterEach(() => PendingAddress.reset());
+
+  it.each([
+    ['/profil', { name: 'Profile' }, '/connexion?suite=%2Fprofil'],
+    [
+      '/agenda/shootings/5',
+      { name: 'ShootingFromAgenda', params: { projectId: 5 } },
+      '/connexion?suite=%2Fagenda%2Fshootings%2F5',
+    ],
+    ['/nouveau/note?contact=3', { name: 'Forms', params: { goTo: 'note', contactId: 3 } }, null],
+    ['/connexion?suite=%2Fagenda', { name: 'Agenda' }, '/connexion?suite=%2Fagenda'],
+    ['/tableau-de-bord', null, '/connexion'],
+  ])('%s shows the sign-in and is kept for after it', (address, kept, shown) => {
+    const state = stateOfAddress(address)!;
+    expect(findFocusedRoute(state)?.name).toBe('Auth');
+    expect(PendingAddress.peek()).toEqual(kept);
+    if (shown) expect(addressOfState(state)).toBe(shown);
+  });
+
+  it('opens addresses at once again when a session opens', () => {
+    PendingAddress.openOr(() => undefined);
+    expect(leafOf('/agenda')?.name).toBe('Agenda');
+  });
+});

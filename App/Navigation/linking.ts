@@ -220,12 +220,17 @@ const startTarget = (address: string): AddressTarget | null => {
 
 /**
  * The state for an address. The address the app opens on waits for the token check (the first
- * screen stays the start-up one); every later address opens its screen at once.
+ * screen stays the start-up one); signed out, an address waits for the sign-in, on its screen;
+ * every other address opens its screen at once.
  */
 export const stateOfAddress = (address: string): PartialState<NavigationState> | undefined => {
   if (PendingAddress.isHoldingStart()) {
     PendingAddress.remember(startTarget(address));
     return undefined;
+  }
+  if (PendingAddress.isHoldingForSignIn()) {
+    PendingAddress.remember(startTarget(address));
+    return stateForTarget({ name: 'Auth' });
   }
   const form = formFromAddress(address);
   if (form) return stateForTarget({ name: 'Forms', params: form });

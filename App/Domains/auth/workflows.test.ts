@@ -5,6 +5,7 @@ import { SIGNOUT } from '@/Core/actionTypes';
 import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
 import { GoogleSignInCancelled } from '@/Core/GoogleSignIn/types';
+import { PendingAddress } from '@/Core/pendingAddress';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
@@ -208,6 +209,26 @@ describe('sign-out', () => {
     expect(await AppointmentReminders.isOn(4)).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
     expect(signin).not.toHaveBeenCalled();
+  });
+
+  it('holds the addresses reached from then on for the next sign-in, which opens the one kept', async () => {
+    PendingAddress.reset();
+    PendingAddress.decideStart();
+    const { store } = recordingStore();
+
+    store.dispatch(AuthActions.signout());
+    // At once: the browser's Back may come before the tokens are cleared.
+    expect(PendingAddress.isHoldingForSignIn()).toBe(true);
+    await settle();
+    PendingAddress.remember({ name: 'Profile' });
+    jest.spyOn(AuthApi, 'signin').mockResolvedValue(answer(PAIR));
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'photo2026' }));
+    await settle();
+
+    expect(PendingAddress.isHoldingForSignIn()).toBe(false);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Profile', undefined);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    PendingAddress.reset();
   });
 
   it('still shows the sign-in screen when a token cannot be cleared', async () => {
