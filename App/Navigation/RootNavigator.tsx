@@ -9,8 +9,14 @@ import { FormsNavigation } from './FormsNavigation';
 import { LazyMainNavigation } from './lazyMainNavigation';
 import { PdfNavigation } from './PdfNavigation';
 import type { RootParamList } from './routeParams';
+import { SignedInOnly } from './SignedInOnly';
 
 const Switch = createNativeStackNavigator<RootParamList>();
+
+/** The routes of a session: drawn only while one is open. */
+const sessionLayout = ({ navigation, children }: Parameters<typeof SignedInOnly>[0]) => (
+  <SignedInOnly navigation={navigation}>{children}</SignedInOnly>
+);
 
 /**
  * The top-level switch. Moves between its routes go through the navigation facade, which
@@ -24,8 +30,8 @@ export const RootNavigator = () => (
     <Switch.Screen name="InitializeScreen" component={InitializeScreen} />
     <Switch.Screen name="Landing" component={LandingScreen} />
     <Switch.Screen name="Auth" component={SignInScreen} />
-    <Switch.Screen name="MainNavigation" component={LazyMainNavigation} />
-    <Switch.Screen name="FormsNavigation" component={FormsNavigation} />
-    <Switch.Screen name="PdfNavigation" component={PdfNavigation} />
+    <Switch.Screen name="MainNavigation" component={LazyMainNavigation} layout={sessionLayout} />
+    <Switch.Screen name="FormsNavigation" component={FormsNavigation} layout={sessionLayout} />
+    <Switch.Screen name="PdfNavigation" component={PdfNavigation} layout={sessionLayout} />
   </Switch.Navigator>
 );

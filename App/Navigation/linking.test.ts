@@ -8,6 +8,7 @@ import {
   formFromAddress,
   stateForTarget,
   stateOfAddress,
+  targetAfterSignIn,
 } from './linking';
 import type { FormsRouteParams } from './routeParams';
 
@@ -166,33 +167,17 @@ describe('the address the app opens on', () => {
   });
 });
 
-describe('an address reached while signed out', () => {
-  beforeEach(() => {
-    PendingAddress.reset();
-    PendingAddress.decideStart();
-    PendingAddress.holdForSignIn();
-  });
-  afterEach(() => PendingAddress.reset());
+describe('the screen kept for after the sign-in', () => {
+  beforeEach(() => PendingAddress.reset());
 
   it.each([
-    ['/profil', { name: 'Profile' }, '/connexion?suite=%2Fprofil'],
-    [
-      '/agenda/shootings/5',
-      { name: 'ShootingFromAgenda', params: { projectId: 5 } },
-      '/connexion?suite=%2Fagenda%2Fshootings%2F5',
-    ],
-    ['/nouveau/note?contact=3', { name: 'Forms', params: { goTo: 'note', contactId: 3 } }, null],
-    ['/connexion?suite=%2Fagenda', { name: 'Agenda' }, '/connexion?suite=%2Fagenda'],
-    ['/tableau-de-bord', null, '/connexion'],
-  ])('%s shows the sign-in and is kept for after it', (address, kept, shown) => {
-    const state = stateOfAddress(address)!;
-    expect(findFocusedRoute(state)?.name).toBe('Auth');
-    expect(PendingAddress.peek()).toEqual(kept);
-    if (shown) expect(addressOfState(state)).toBe(shown);
-  });
-
-  it('opens addresses at once again when a session opens', () => {
-    PendingAddress.openOr(() => undefined);
-    expect(leafOf('/agenda')?.name).toBe('Agenda');
+    ['/profil', { name: 'Profile' }],
+    ['/agenda/shootings/5', { name: 'ShootingFromAgenda', params: { projectId: 5 } }],
+    ['/nouveau/note?contact=3', { name: 'Forms', params: { goTo: 'note', contactId: 3 } }],
+    ['/tableau-de-bord', null],
+  ])('of the pages at %s is %j', (address, kept) => {
+    PendingAddress.decideStart();
+    const [top] = stateOfAddress(address)!.routes;
+    expect(targetAfterSignIn(top as Parameters<typeof targetAfterSignIn>[0])).toEqual(kept);
   });
 });

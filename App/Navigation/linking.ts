@@ -218,19 +218,29 @@ const startTarget = (address: string): AddressTarget | null => {
   return targetOfAddress(address);
 };
 
+type ShownRoute = { name: string; params?: object; state?: State };
+
+/** A route opened by a navigate action names its inner screens in its parameters. */
+const withInnerScreens = (route: ShownRoute): ShownRoute => {
+  if (route.state) return route;
+  const { screen, params } = (route.params ?? {}) as { screen?: unknown; params?: object };
+  if (typeof screen !== 'string') return route;
+  const inner = withInnerScreens({ name: screen, params });
+  return { name: route.name, state: { routes: [inner] } as State };
+};
+
+/** The screen to open after the sign-in for a top route shown without a session: none for home. */
+export const targetAfterSignIn = (route: ShownRoute): AddressTarget | null =>
+  startTarget(addressOfState({ routes: [withInnerScreens(route)] } as State));
+
 /**
  * The state for an address. The address the app opens on waits for the token check (the first
- * screen stays the start-up one); signed out, an address waits for the sign-in, on its screen;
- * every other address opens its screen at once.
+ * screen stays the start-up one); every later address opens its screen at once.
  */
 export const stateOfAddress = (address: string): PartialState<NavigationState> | undefined => {
   if (PendingAddress.isHoldingStart()) {
     PendingAddress.remember(startTarget(address));
     return undefined;
-  }
-  if (PendingAddress.isHoldingForSignIn()) {
-    PendingAddress.remember(startTarget(address));
-    return stateForTarget({ name: 'Auth' });
   }
   const form = formFromAddress(address);
   if (form) return stateForTarget({ name: 'Forms', params: form });

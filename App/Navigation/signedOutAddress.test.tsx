@@ -12,7 +12,7 @@ import { PaperIcon } from '@/Components/PaperIcon';
 import { recordingStore, settle } from '@/testing/store';
 import { ThemeProvider, navigationThemeFor, paperTheme } from '@/Theme';
 
-import { linking } from './linking';
+import { linking, stateOfAddress } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 // The session is already open: the start-up check has run.
@@ -49,7 +49,16 @@ const renderApp = () => {
       </ThemeProvider>
     </Provider>,
   );
-  return { ...recorded, open: (url: string) => act(async () => deliver(url)) };
+  return {
+    ...recorded,
+    /** A link opened, as a phone hands it over or the browser's address bar. */
+    follow: (address: string) => act(async () => deliver(`lumivane:/${address}`)),
+    /**
+     * The browser's Back: the framework puts back the state it kept for that history entry,
+     * without asking the address.
+     */
+    back: (address: string) => act(async () => ref.resetRoot(stateOfAddress(address))),
+  };
 };
 
 beforeEach(async () => {
@@ -61,31 +70,34 @@ beforeEach(async () => {
 
 afterEach(() => PendingAddress.reset());
 
-describe('an address reached after sign-out', () => {
+describe('a page of the session reached after sign-out', () => {
   it.each([
-    ['the dashboard', 'lumivane://tableau-de-bord', null],
-    ['the profile', 'lumivane://profil', { name: 'Profile' }],
+    ['followed', 'follow', '/tableau-de-bord', null],
     [
-      'a contact page',
-      'lumivane://contacts/3',
+      'followed',
+      'follow',
+      '/contacts/3',
       { name: 'ClientProspectDetails', params: { contactId: 3 } },
     ],
-  ])(
-    'shows the sign-in for %s, keeps it for after, and asks the backend nothing',
-    async (_page, url, kept) => {
-      const { store, actions, open } = renderApp();
+    ['gone back to', 'back', '/tableau-de-bord', null],
+    ['gone back to', 'back', '/profil', { name: 'Profile' }],
+    ['gone back to', 'back', '/nouveau/contact', { name: 'Forms', params: { goTo: 'contact' } }],
+  ] as const)(
+    '%s (%s %s) shows the sign-in, keeps the page for after it, and asks the backend nothing',
+    async (_how, way, address, kept) => {
+      const app = renderApp();
       await act(async () => {
-        store.dispatch(AuthActions.signout());
+        app.store.dispatch(AuthActions.signout());
         await settle();
       });
       expect(screen.getByTestId('auth.screen')).toBeTruthy();
-      const signedOutAt = actions.length;
+      const signedOutAt = app.actions.length;
 
-      await open(url);
+      await app[way](address);
       await act(settle);
 
       // Every backend operation is a REQUEST whose handler would fail without a token.
-      const after = actions.slice(signedOutAt).map((action) => action.type);
+      const after = app.actions.slice(signedOutAt).map((action) => action.type);
       expect(after.filter((type) => /^(GET|UPDATE|CREATE|DELETE)_.*_REQUEST$/.test(type))).toEqual(
         [],
       );
