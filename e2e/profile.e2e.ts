@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   API,
   ATELIER,
+  DEMO,
   expectAccessible,
   openSignedIn,
   screenshot,
@@ -86,6 +87,28 @@ test.describe('profile', () => {
     const second = await shownRecords(page);
     expect(second.length).toBeGreaterThan(0);
     expect(second.filter((id) => first.includes(id))).toEqual([]);
+  });
+
+  test('after sign-out, Back shows the sign-in, not a page of the session asking the backend with no token', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await openSignedIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard.screen')).toHaveCount(0);
+    await expect(page.getByTestId('profile.screen')).toHaveCount(0);
+
+    await signInThroughForm(page, DEMO);
+    await expect(page.getByTestId('tab.profile')).toBeVisible();
+    expect(warnings.filter((text) => /accessToken/.test(text))).toEqual([]);
   });
 
   for (const { theme, storage } of [
