@@ -10,6 +10,7 @@ import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
+import { PendingAddress } from '@/Core/pendingAddress';
 import { createAppStore } from '@/Core/store';
 import {
   answer,

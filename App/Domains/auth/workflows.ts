@@ -76,11 +76,10 @@ const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
 /**
  * The slices are already reset when this runs; the copy kept on the device and the reminders
  * kept with the appointments go too. The sign-in screen is shown even if a token could not be
- * cleared: the user asked to leave. From now on an address (the browser's Back to a page of the
- * session) waits for the next sign-in instead of opening a page that would ask the backend for
- * data with no token.
+ * cleared: the user asked to leave.
  */
 const signout = async () => {
+  // From now on a page of the session (the browser's Back) waits for the next sign-in.
   PendingAddress.holdForSignIn();
   await OfflineData.wipe();
   await AppointmentReminders.forgetAll();
