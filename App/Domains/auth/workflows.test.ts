@@ -10,7 +10,6 @@ import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
-import { PendingAddress } from '@/Core/pendingAddress';
 import { createAppStore } from '@/Core/store';
 import {
   answer,
