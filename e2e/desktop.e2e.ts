@@ -30,6 +30,11 @@ test.describe('desktop layout', () => {
     expect(dashboard.width).toBeLessThanOrEqual(720);
     expect(Math.abs(dashboard.x + dashboard.width / 2 - DESKTOP.width / 2)).toBeLessThanOrEqual(1);
     await expect(page.locator('[data-testid^="dashboard.nextShooting."]').first()).toBeVisible();
+    // The + button keeps to the column, at its right, not at the window's edge.
+    const plus = await box(page.getByTestId('fab.button'));
+    expect(plus.x).toBeGreaterThanOrEqual(dashboard.x);
+    expect(plus.x + plus.width).toBeLessThanOrEqual(dashboard.x + dashboard.width);
+    expect(plus.x + plus.width).toBeGreaterThan(dashboard.x + dashboard.width - 100);
     await screenshot(page, 'desktop-dashboard');
   });
 

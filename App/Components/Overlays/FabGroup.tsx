@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, type ImageName } from '@/Theme';
+import { COLUMN_CONTENT, Colors, type ImageName } from '@/Theme';
 
 import { useDismissKey } from '../Dialogs/useDismissKey';
 import { useFocusInside } from '../Dialogs/useFocusInside';
@@ -116,7 +116,8 @@ export const FabGroup = ({
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  column: { alignItems: 'flex-end' },
+  // On a wide window the button keeps to the pages' centred column, not the window's edge.
+  column: { ...COLUMN_CONTENT, alignItems: 'flex-end' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
