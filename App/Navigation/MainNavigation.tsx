@@ -24,7 +24,7 @@ import type {
   ProfileStackParamList,
   TabName,
 } from './routeParams';
-import { TabIcon, activeTabTint, inactiveTabTint } from './TabIcon';
+import { TabIcon, TabLabel, activeTabTint, inactiveTabTint } from './TabIcon';
 import { pressTab } from './tabPress';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -115,6 +115,11 @@ export const MainNavigation = () => {
             tabBarAccessibilityLabel: label,
             tabBarButtonTestID: `tab.${tab.toLowerCase()}`,
             tabBarIcon: ({ color }) => <TabIcon tab={tab} tint={color} />,
+            tabBarLabel: ({ color, position, children }) => (
+              <TabLabel color={color} position={position}>
+                {children}
+              </TabLabel>
+            ),
           }}
           listeners={({ navigation, route: tabRoute }) => ({
             tabPress: (event) => pressTab(dispatch, tab, event, navigation, tabRoute),

@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Colors, Images, ReadableText, type ImageName } from '@/Theme';
 
@@ -52,4 +53,36 @@ export const TabIcon = ({ tab, tint }: { tab: TabName; tint: string }) => {
   );
 };
 
-const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
+type TabLabelProps = {
+  color: string;
+  position: 'beside-icon' | 'below-icon';
+  children: string;
+};
+
+/**
+ * A tab's label on one line, given the height its letters need (descenders included) so none
+ * is clipped; beside the icon on a wide window, under it on a phone.
+ */
+export const TabLabel = ({ color, position, children }: TabLabelProps) => {
+  const { fonts } = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[
+        styles.label,
+        fonts.medium,
+        { color },
+        position === 'beside-icon' ? styles.beside : styles.below,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+};
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+  label: { textAlign: 'center', backgroundColor: 'transparent', flexShrink: 0 },
+  below: { fontSize: 11, lineHeight: 15 },
+  beside: { fontSize: 13, lineHeight: 24, marginStart: 5, marginEnd: 12 },
+});
