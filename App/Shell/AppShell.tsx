@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineFrame } from '@/Components/Feedback/OfflineBanner';
 import { Overlays } from '@/Components/Overlays';
 import { PaperIcon } from '@/Components/PaperIcon';
 import { NavigationService } from '@/Core/NavigationService';
@@ -35,7 +36,7 @@ export const AppShell = () => {
       <ThemeProvider dark={darkModeEnabled}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ActionSheetProvider>
-            <View style={{ flex: 1 }}>
+            <OfflineFrame>
               <StatusBar style={darkModeEnabled ? 'light' : 'dark'} />
               <NavigationContainer
                 ref={navigationRef}
@@ -48,7 +49,7 @@ export const AppShell = () => {
                 <RootNavigator />
               </NavigationContainer>
               <Overlays />
-            </View>
+            </OfflineFrame>
           </ActionSheetProvider>
         </PaperProvider>
       </ThemeProvider>

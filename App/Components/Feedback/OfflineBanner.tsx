@@ -1,11 +1,12 @@
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/Core/useOnline';
 import { I18n } from '@/Locales';
 import { Colors, FontFaces } from '@/Theme';
 
-/** A strip at the top of every screen while the device or browser has no connection. */
+/** The strip that says the device or browser has no connection, under the status bar. */
 export const OfflineBanner = () => {
   const online = useOnline();
   const { top } = useSafeAreaInsets();
@@ -23,15 +24,27 @@ export const OfflineBanner = () => {
   );
 };
 
+/**
+ * The app under the offline strip: while offline the strip takes the top of the window, the
+ * status bar's area with it, and pushes every page down, so it never covers a title or a back
+ * control; the pages then keep no room of their own for the status bar.
+ */
+export const OfflineFrame = ({ children }: { children: ReactNode }) => {
+  const online = useOnline();
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
+  return (
+    <View style={styles.frame}>
+      <OfflineBanner />
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={styles.frame}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+};
+
 const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingBottom: 4,
-    alignItems: 'center',
-    backgroundColor: Colors.DARK_BLACK,
-  },
+  frame: { flex: 1 },
+  banner: { paddingBottom: 4, alignItems: 'center', backgroundColor: Colors.DARK_BLACK },
   text: { fontFamily: FontFaces.SFUITextMedium, fontSize: 13, color: Colors.WHITE },
 });

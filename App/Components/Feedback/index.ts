@@ -1,6 +1,7 @@
 export { lazyRoute } from './lazyRoute';
+export { ListStart } from './ListStart';
 export { LoadFailure } from './LoadFailure';
-export { OfflineBanner } from './OfflineBanner';
+export { OfflineBanner, OfflineFrame } from './OfflineBanner';
 export { RefreshScope, useRefresh, type Refresh } from './RefreshScope';
 export { RouteErrorBoundary, pageFailureCause } from './RouteErrorBoundary';
 export { useListRefresh } from './useListRefresh';

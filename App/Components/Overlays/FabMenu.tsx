@@ -14,7 +14,10 @@ import { FAB_MENU_ACTIONS } from './fabMenuActions';
 const OPEN_MENU_LABEL = 'Ajouter';
 
 /** Lifts the button above the tab bar (the browser takes the Android measure). */
-const BOTTOM_INSET = Platform.select({ ios: 84, default: 55 });
+export const BOTTOM_INSET = Platform.select({ ios: 84, default: 55 });
+
+/** The height the shown button takes above the tab bar, its margin below included. */
+export const FAB_ZONE = 16 + 56;
 
 const upperCased = (text: string) => text.toLocaleUpperCase('fr');
 

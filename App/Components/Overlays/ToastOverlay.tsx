@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { ToastActions, type ToastKind } from '@/Domains/toast/actions';
 import { Colors, FontFaces } from '@/Theme';
+
+import { BOTTOM_INSET, FAB_ZONE } from './FabMenu';
 
 const BACKGROUNDS: Record<ToastKind, string> = {
   info: Colors.PURPLE,
@@ -12,14 +13,18 @@ const BACKGROUNDS: Record<ToastKind, string> = {
   error: Colors.RED,
 };
 
+/** Space between the toast and what it sits above. */
+const GAP = 12;
+
 /**
- * The toast kit's overlay: the current toast's text in white at the top of the screen until its
- * duration has run out. A newer toast replaces the one shown and starts its own duration.
+ * The toast kit's overlay: the current toast's text in white until its duration has run out. It
+ * sits low, above the tab bar and the floating button, so it never covers a page's title or its
+ * back control. A newer toast replaces the one shown and starts its own duration.
  */
 export const ToastOverlay = () => {
   const toast = useAppSelector((state) => state.toast.current);
   const dispatch = useAppDispatch();
-  const { top } = useSafeAreaInsets();
+  const fabShown = useAppSelector((state) => state.fab.visibility);
 
   useEffect(() => {
     if (!toast) return undefined;
@@ -30,7 +35,11 @@ export const ToastOverlay = () => {
   if (!toast) return null;
 
   return (
-    <View pointerEvents="none" style={[styles.frame, { top: top + 8 }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.frame, { bottom: BOTTOM_INSET + (fabShown ? FAB_ZONE : 0) + GAP }]}
+      testID="toast.frame"
+    >
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

@@ -1,13 +1,10 @@
-import { OfflineBanner } from '../Feedback/OfflineBanner';
-
 import { FabMenu } from './FabMenu';
 import { ToastOverlay } from './ToastOverlay';
 
-/** Drawn above the navigation tree: the floating action menu, the toasts, the offline strip. */
+/** Drawn above the navigation tree: the floating action menu and the toasts. */
 export const Overlays = () => (
   <>
     <FabMenu />
     <ToastOverlay />
-    <OfflineBanner />
   </>
 );
