@@ -1,14 +1,15 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ButtonText, NormalButtonContainer, Touchable } from '@/Components/Primitives';
+import { ButtonText, Touchable } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import { Colors } from '@/Theme';
 
 import { useRefresh } from './RefreshScope';
 
 /**
- * A browser has no pull gesture: the list shows a refresh button at its top instead, a spinner
- * in its place while the reload runs.
+ * A browser has no pull gesture: the list shows a refresh button where it starts instead, a
+ * spinner in its place while the reload runs. The same white pill everywhere, so it reads on the
+ * purple band as on the page in both themes.
  */
 export const useListRefresh = () => {
   const refresh = useRefresh();
@@ -17,23 +18,36 @@ export const useListRefresh = () => {
   return {
     refreshControl: undefined,
     header: refresh.refreshing ? (
-      <ActivityIndicator color={Colors.PURPLE} style={styles.place} testID="list.refreshing" />
+      <View style={styles.pill} testID="list.refreshing">
+        <ActivityIndicator color={Colors.PURPLE} />
+      </View>
     ) : (
       <Touchable
         accessibilityLabel={label}
         onPress={refresh.onRefresh}
-        style={styles.place}
+        style={styles.touch}
         testID="list.refresh"
       >
-        <NormalButtonContainer style={styles.button}>
-          <ButtonText>{label.toUpperCase()}</ButtonText>
-        </NormalButtonContainer>
+        <View style={styles.pill}>
+          <ButtonText style={styles.text}>{label.toUpperCase()}</ButtonText>
+        </View>
       </Touchable>
     ),
   };
 };
 
 const styles = StyleSheet.create({
-  place: { alignSelf: 'flex-end', marginVertical: 8 },
-  button: { height: 36, backgroundColor: Colors.PURPLE, justifyContent: 'center' },
+  touch: { justifyContent: 'center' },
+  pill: {
+    height: 32,
+    minWidth: 96,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.PURPLE,
+    backgroundColor: Colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Colors.PURPLE },
 });

@@ -6,7 +6,7 @@ import {
   mainContactName,
   shootingCardProps,
 } from '@/Components/Cards';
-import { useListRefresh } from '@/Components/Feedback';
+import { ListStart, useListRefresh } from '@/Components/Feedback';
 import { usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
@@ -36,7 +36,7 @@ export const AgendaDayList = ({
       refreshControl={refresh.refreshControl}
       testID="agenda.day"
     >
-      {refresh.header}
+      <ListStart refresh={refresh.header} style={styles.start} />
       {events.length === 0 ? (
         <BigBlackTitleText testID="agenda.day.message">
           {I18n.t(
@@ -76,6 +76,7 @@ export const AgendaDayList = ({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, flexGrow: 1 },
+  start: { alignSelf: 'stretch', marginHorizontal: 16 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   card: { marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 8 },
   end: { height: 16 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
-import { useListRefresh } from '@/Components/Feedback';
+import { ListStart, useListRefresh } from '@/Components/Feedback';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { ActivityRecord } from '@/Selectors';
 
@@ -13,6 +13,7 @@ type ActivityListProps = {
   records: ActivityRecord[];
   contacts: EntityMap<ContactRecord>;
   presses: ItemPresses;
+  /** The list's title; the refresh control shows beside it. */
   header?: ReactElement;
   empty?: ReactElement;
   testID: string;
@@ -46,14 +47,7 @@ export const ActivityList = ({
         <ActivityCard record={item} contacts={contacts} presses={presses} />
       )}
       ListHeaderComponent={
-        refresh.header ? (
-          <>
-            {refresh.header}
-            {header}
-          </>
-        ) : (
-          header
-        )
+        header ? <ListStart title={header} refresh={refresh.header} /> : undefined
       }
       refreshControl={refresh.refreshControl}
       ListEmptyComponent={empty}

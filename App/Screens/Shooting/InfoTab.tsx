@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { DetailLine, LineSeparator, PersonLine } from '@/Components/DetailRows';
-import { useListRefresh } from '@/Components/Feedback';
+import { ListStart, useListRefresh } from '@/Components/Feedback';
 import { PageFrame, usePageStyles } from '@/Components/Pages';
 import { BlackTitleText, DescriptionText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
@@ -45,7 +45,7 @@ export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: I
       refreshControl={refresh.refreshControl}
       testID="shooting.infos"
     >
-      {refresh.header}
+      <ListStart refresh={refresh.header} />
       {otherContacts.length > 0 && (
         <View testID="shooting.infos.otherContacts">
           <SectionTitle title={INFO_TITLES.otherContacts} first />
