@@ -155,6 +155,16 @@ describe('LoadingOrMessage', () => {
     rerender(<LoadingOrMessage fetching={false} message="Aucun shooting" />);
     expect(screen.getByText('Aucun shooting')).toBeTruthy();
   });
+
+  it.each([
+    [false, Colors.BLACK],
+    [true, Colors.WHITE],
+  ])('on the band %p reads in %s, spinner and message', (onBand, colour) => {
+    const { rerender } = render(<LoadingOrMessage fetching onBand={onBand} />);
+    expect(screen.getByTestId('loadingOrMessage.spinner').props.color).toBe(colour);
+    rerender(<LoadingOrMessage fetching={false} onBand={onBand} message="Aucun shooting" />);
+    expect(styleOf('loadingOrMessage.message').color).toBe(colour);
+  });
 });
 
 describe('DiagonalEdge', () => {

@@ -3,25 +3,38 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { Colors } from '@/Theme';
 
-type LoadingOrMessageProps = { fetching: boolean; message?: string | null; testID?: string };
+type LoadingOrMessageProps = {
+  fetching: boolean;
+  message?: string | null;
+  /** It lies on the purple band: white, as every text there, in both themes. */
+  onBand?: boolean;
+  testID?: string;
+};
 
 /** A large spinner while fetching; otherwise the message (an empty title when there is none). */
 export const LoadingOrMessage = ({
   fetching,
   message,
+  onBand = false,
   testID = 'loadingOrMessage',
 }: LoadingOrMessageProps) =>
   fetching ? (
     <ActivityIndicator
       size="large"
-      color={Colors.BLACK}
+      color={onBand ? Colors.WHITE : Colors.BLACK}
       style={styles.spaced}
       testID={`${testID}.spinner`}
     />
   ) : (
-    <BigBlackTitleText style={styles.spaced} testID={`${testID}.message`}>
+    <BigBlackTitleText
+      style={[styles.spaced, onBand && styles.onBand]}
+      testID={`${testID}.message`}
+    >
       {message ?? ''}
     </BigBlackTitleText>
   );
 
-const styles = StyleSheet.create({ spaced: { marginTop: 16, marginBottom: 16 } });
+const styles = StyleSheet.create({
+  spaced: { marginTop: 16, marginBottom: 16 },
+  onBand: { color: Colors.WHITE },
+});

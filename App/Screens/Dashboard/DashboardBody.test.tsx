@@ -1,28 +1,41 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { ActivityRecord } from '@/Selectors';
-import { contact, tagged } from '@/testing/fixtures';
+import type { FailureCause } from '@/Api/failureFeedback';
+import type { ActivityRecord, JoinedProject } from '@/Selectors';
+import { Colors } from '@/Theme';
+import { contact, project, tagged } from '@/testing/fixtures';
 
 import { DashboardBody } from './DashboardBody';
 import { dashboardPresses } from './presses';
 
 const kept = tagged('contact', contact(7, { firstname: 'Louise', lastname: 'Faure' }));
 
-const bodyWith = (recent: ActivityRecord[]) =>
+const bodyWith = (
+  recent: ActivityRecord[],
+  {
+    nextProjects = null,
+    failure = 'Network',
+  }: { nextProjects?: JoinedProject[] | null; failure?: FailureCause | null } = {},
+) =>
   render(
     <DashboardBody
       mode="home"
-      nextProjects={null}
+      nextProjects={nextProjects}
       recent={recent}
       recentlyFetching={false}
       results={null}
       contacts={{}}
       dark={false}
       presses={dashboardPresses(jest.fn())}
-      failure="Network"
+      failure={failure}
       onRetry={jest.fn()}
     />,
   );
+
+const next: JoinedProject = { ...project(3, { contactId: 7 }), contacts: [], invoices: [] };
+const colourOf = (element: { props: { style?: TextStyle } }) =>
+  StyleSheet.flatten(element.props.style)?.color;
 
 describe('a failed dashboard opening', () => {
   it('says so in place of an empty studio', () => {
@@ -36,5 +49,16 @@ describe('a failed dashboard opening', () => {
     expect(screen.getByTestId('dashboard.body.home')).toBeTruthy();
     expect(screen.getByTestId('dashboard.loadFailure')).toBeTruthy();
     expect(screen.getByText(/Louise/)).toBeTruthy();
+  });
+});
+
+describe('the recently consulted section', () => {
+  it.each([
+    ['with no next shooting above it, it lies on the band: white', [], Colors.WHITE],
+    ['under the next shootings, it lies on the page: the theme text', [next], Colors.BLACK],
+  ])('%s', (_case, nextProjects, colour) => {
+    bodyWith([], { nextProjects, failure: null });
+    expect(colourOf(screen.getByText('Consultés récemment'))).toBe(colour);
+    expect(colourOf(screen.getByTestId('dashboard.recent.empty.message'))).toBe(colour);
   });
 });

@@ -78,7 +78,7 @@ export const DashboardBody = ({
     case 'searching':
       return (
         <View style={styles.body} testID="dashboard.body.searching">
-          <LoadingOrMessage fetching testID="dashboard.search.loading" />
+          <LoadingOrMessage fetching onBand testID="dashboard.search.loading" />
         </View>
       );
     case 'results':
@@ -95,13 +95,14 @@ export const DashboardBody = ({
           />
         </View>
       );
-    default:
+    default: {
+      const pager = !!nextProjects && nextProjects.length > 0;
       return (
         <MainView style={styles.body} testID="dashboard.body.home">
           {failure ? (
             <LoadFailure cause={failure} onRetry={onRetry} testID="dashboard.loadFailure" />
           ) : null}
-          {nextProjects && nextProjects.length > 0 ? (
+          {pager ? (
             <NextShootingsPager
               projects={nextProjects}
               contacts={contacts}
@@ -114,9 +115,11 @@ export const DashboardBody = ({
             contacts={contacts}
             fetching={recentlyFetching}
             presses={presses.recent}
+            onBand={!pager && !failure}
           />
         </MainView>
       );
+    }
   }
 };
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
@@ -6,6 +7,7 @@ import { BigBlackTitleText } from '@/Components/Primitives';
 import type { EntityMap } from '@/Core/reducerKit';
 import { I18n } from '@/Locales';
 import type { ActivityRecord } from '@/Selectors';
+import { Colors } from '@/Theme';
 
 import { ActivityList } from './ActivityList';
 import { hasKnownContact } from './activityCards';
@@ -16,6 +18,8 @@ type RecentActivitiesListProps = {
   contacts: EntityMap<ContactRecord>;
   fetching: boolean;
   presses: ItemPresses;
+  /** Nothing above it hides the purple band: its title and empty message are white. */
+  onBand?: boolean;
 };
 
 /**
@@ -27,6 +31,7 @@ export const RecentActivitiesList = ({
   contacts,
   fetching,
   presses,
+  onBand = false,
 }: RecentActivitiesListProps) => {
   const listed = useMemo(
     () => records.filter((record) => hasKnownContact(record, contacts)),
@@ -38,7 +43,7 @@ export const RecentActivitiesList = ({
       contacts={contacts}
       presses={presses}
       header={
-        <BigBlackTitleText accessibilityRole="header">
+        <BigBlackTitleText accessibilityRole="header" style={onBand && styles.onBand}>
           {I18n.t('dashboard.shootings.recentlyconsulted.title')}
         </BigBlackTitleText>
       }
@@ -47,6 +52,7 @@ export const RecentActivitiesList = ({
           <LoadingOrMessage
             fetching={fetching}
             message={I18n.t('dashboard.recently.notFound.message')}
+            onBand={onBand}
             testID="dashboard.recent.empty"
           />
         ) : undefined
@@ -55,3 +61,5 @@ export const RecentActivitiesList = ({
     />
   );
 };
+
+const styles = StyleSheet.create({ onBand: { color: Colors.WHITE } });
