@@ -7,7 +7,7 @@ import { PurpleGradient } from '@/Components/Primitives';
 import { PageFrame } from './PageFrame';
 
 /** How far the page background rises across the band's foot. */
-const EDGE_HEIGHT = 90;
+export const BAND_EDGE_HEIGHT = 90;
 
 /**
  * The purple band that lies behind the top of a page, full width, cut at its foot by the page
@@ -15,7 +15,7 @@ const EDGE_HEIGHT = 90;
  */
 export const DiagonalBand = ({ height }: { height: DimensionValue }) => (
   <PurpleGradient style={[styles.band, { height }]} testID="diagonalBand">
-    <DiagonalEdge height={EDGE_HEIGHT} />
+    <DiagonalEdge height={BAND_EDGE_HEIGHT} />
   </PurpleGradient>
 );
 

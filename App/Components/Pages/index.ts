@@ -1,2 +1,2 @@
-export { BandedPage, DiagonalBand } from './BandedPage';
+export { BAND_EDGE_HEIGHT, BandedPage, DiagonalBand } from './BandedPage';
 export { PageFrame, usePageStyles } from './PageFrame';

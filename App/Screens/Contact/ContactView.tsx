@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, NoteRecord } from '@/Api/records';
 import { DetailTabs } from '@/Components/DetailRows';
-import { DiagonalBand, PageFrame } from '@/Components/Pages';
+import { PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 
@@ -11,8 +11,6 @@ import { ContactLinks } from './ContactLinks';
 import type { ContactAgendaView } from './contactAgenda';
 import { NotesList } from './NotesList';
 import { ShootingsTab } from './ShootingsTab';
-
-const BACKDROP_HEIGHT = 400;
 
 export const CONTACT_TABS = [
   { key: 'shootings', title: I18n.t('clientProspectDetails.tab.shootings.title') },
@@ -41,8 +39,9 @@ export const fullName = ({ firstname, lastname }: Pick<ContactRecord, 'firstname
   [firstname, lastname].filter(Boolean).join(' ');
 
 /**
- * The contact page: the name on the purple band, then, over a second band whose lower edge
- * slants into the page, the links and the two tabs.
+ * The contact page: the name on the purple band, then, still on purple, the links and the two
+ * tabs. The shootings tab ends the band with its slanted edge under the next shooting; the
+ * notes tab lies on the page.
  */
 export const ContactView = ({
   contact,
@@ -68,7 +67,7 @@ export const ContactView = ({
         </HeaderText>
       </PurpleGradient>
       <View style={styles.body}>
-        <DiagonalBand height={BACKDROP_HEIGHT} />
+        <PurpleGradient style={StyleSheet.absoluteFill} />
         <ContactLinks
           phone={contact.phone}
           email={contact.email}

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOrMessage, NextShootingCard, shootingCardProps } from '@/Components/Cards';
-import { useListRefresh } from '@/Components/Feedback';
+import { ListStart, useListRefresh } from '@/Components/Feedback';
+import { BAND_EDGE_HEIGHT, DiagonalBand, usePageStyles } from '@/Components/Pages';
 import { BigWhiteTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 
@@ -17,7 +18,11 @@ type ShootingsTabProps = {
   onOpenAppointment: (appointmentId: number) => void;
 };
 
-/** The next shooting on the purple header, then the contact's agenda. */
+/**
+ * The next shooting on the purple band, then the contact's agenda on the page. The band scrolls
+ * with them and ends under the next shooting's card, or below the white message saying there is
+ * none, so no text ever lies across its slanted edge, however many lines the page has above.
+ */
 export const ShootingsTab = ({
   agenda,
   contactName,
@@ -26,32 +31,43 @@ export const ShootingsTab = ({
   onOpenAppointment,
 }: ShootingsTabProps) => {
   const { nextShooting } = agenda;
+  const { page } = usePageStyles();
   const refresh = useListRefresh();
   return (
     <ScrollView
+      style={page}
       contentContainerStyle={styles.content}
       refreshControl={refresh.refreshControl}
       testID="contact.shootings"
     >
-      {refresh.header ? <View style={styles.indented}>{refresh.header}</View> : null}
-      <BigWhiteTitleText style={styles.title}>
-        {I18n.t('dashboard.shootings.nextshooting.title')}
-      </BigWhiteTitleText>
-      {nextShooting ? (
-        <NextShootingCard
-          {...shootingCardProps(nextShooting, contactName)}
-          onPress={() => onOpenProject(nextShooting.id)}
-          testID="contact.nextShooting"
+      <View style={!nextShooting && styles.emptyBand} testID="contact.shootings.band">
+        <DiagonalBand height="100%" />
+        <ListStart
+          style={styles.start}
+          title={
+            <BigWhiteTitleText style={styles.title}>
+              {I18n.t('dashboard.shootings.nextshooting.title')}
+            </BigWhiteTitleText>
+          }
+          refresh={refresh.header}
         />
-      ) : (
-        <View style={styles.indented}>
-          <LoadingOrMessage
-            fetching={fetching}
-            message={I18n.t('clientProspect.clientProspectDetails.nextShooting.noData')}
+        {nextShooting ? (
+          <NextShootingCard
+            {...shootingCardProps(nextShooting, contactName)}
+            onPress={() => onOpenProject(nextShooting.id)}
             testID="contact.nextShooting"
           />
-        </View>
-      )}
+        ) : (
+          <View style={styles.indented}>
+            <LoadingOrMessage
+              fetching={fetching}
+              onBand
+              message={I18n.t('clientProspect.clientProspectDetails.nextShooting.noData')}
+              testID="contact.nextShooting"
+            />
+          </View>
+        )}
+      </View>
       <ContactAgenda
         undated={agenda.undated}
         items={agenda.items}
@@ -65,6 +81,8 @@ export const ShootingsTab = ({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  title: { marginLeft: 16, marginTop: 16, marginBottom: 0 },
-  indented: { paddingLeft: 16 },
+  emptyBand: { paddingBottom: BAND_EDGE_HEIGHT },
+  start: { marginLeft: 16, marginRight: 16, marginTop: 16 },
+  title: { marginBottom: 0 },
+  indented: { paddingLeft: 16, paddingRight: 16 },
 });
