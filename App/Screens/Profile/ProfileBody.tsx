@@ -1,12 +1,16 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StatisticsRecord } from '@/Api/records';
 import { FORM_SWITCH_TRACK, FormSwitchField } from '@/Components/Fields/FormSwitchField';
+import { DiagonalBand } from '@/Components/Pages';
 import {
   BigBlackTitleText,
   GreyLineSeparatorView,
   HeaderText,
+  PurpleGradient,
   RowAndSpaceBetweenViewWrap,
 } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
@@ -52,49 +56,72 @@ type ProfileBodyProps = {
   darkModeEnabled: boolean;
   onDarkModeChange: (enabled: boolean) => void;
   onSignout: () => void;
+  /** Shown above the title: why the figures did not load, with a retry. */
+  notice?: ReactNode;
 };
 
-/** The statistics tiles, the dark-mode switch and the sign-out button. */
+/**
+ * The statistics tiles on the purple band, then the dark-mode switch and the sign-out button on
+ * the page. The band ends under the tiles and scrolls with them, so the settings never lie on
+ * purple, whatever the window's height.
+ */
 export const ProfileBody = ({
   stats,
   darkModeEnabled,
   onDarkModeChange,
   onSignout,
-}: ProfileBodyProps) => (
-  <View style={styles.body}>
-    <HeaderText accessibilityRole="header" style={styles.title}>
-      {PAGE_TITLE}
-    </HeaderText>
-    <ScrollView contentContainerStyle={styles.content} testID="profile.scroll">
-      <RowAndSpaceBetweenViewWrap>
-        {STAT_TILES.map((tile) => (
-          <StatTile
-            key={tile.field}
-            icon={tile.icon}
-            count={stats[tile.field]}
-            text={I18n.t(tile.text)}
-            small={tile.small}
-            testID={`profile.stat.${tile.field}`}
+  notice,
+}: ProfileBodyProps) => {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.body}>
+      <PurpleGradient style={{ paddingTop: top + TOP_SPACE }}>
+        {notice}
+        <HeaderText accessibilityRole="header" style={styles.title}>
+          {PAGE_TITLE}
+        </HeaderText>
+      </PurpleGradient>
+      <ScrollView contentContainerStyle={styles.content} testID="profile.scroll">
+        <View style={styles.band} testID="profile.band">
+          <DiagonalBand height="100%" />
+          <RowAndSpaceBetweenViewWrap style={styles.inset}>
+            {STAT_TILES.map((tile) => (
+              <StatTile
+                key={tile.field}
+                icon={tile.icon}
+                count={stats[tile.field]}
+                text={I18n.t(tile.text)}
+                small={tile.small}
+                testID={`profile.stat.${tile.field}`}
+              />
+            ))}
+          </RowAndSpaceBetweenViewWrap>
+        </View>
+        <View style={styles.inset}>
+          <BigBlackTitleText accessibilityRole="header">{SETTINGS_TITLE}</BigBlackTitleText>
+          <GreyLineSeparatorView style={styles.separator} />
+          <FormSwitchField
+            labelText={DARK_MODE_LABEL}
+            value={darkModeEnabled}
+            onValueChange={onDarkModeChange}
+            trackColor={FORM_SWITCH_TRACK}
+            testID="profile.darkMode"
           />
-        ))}
-      </RowAndSpaceBetweenViewWrap>
-      <BigBlackTitleText accessibilityRole="header">{SETTINGS_TITLE}</BigBlackTitleText>
-      <GreyLineSeparatorView style={styles.separator} />
-      <FormSwitchField
-        labelText={DARK_MODE_LABEL}
-        value={darkModeEnabled}
-        onValueChange={onDarkModeChange}
-        trackColor={FORM_SWITCH_TRACK}
-        testID="profile.darkMode"
-      />
-      <LogoutButton onPress={onSignout} />
-    </ScrollView>
-  </View>
-);
+          <LogoutButton onPress={onSignout} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+};
+
+/** The body starts a little lower on Android. */
+const TOP_SPACE = Platform.OS === 'android' ? 12 : 0;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginTop: Platform.OS === 'android' ? 12 : 0 },
+  body: { flex: 1 },
   title: { marginLeft: 16, marginRight: 16 },
-  content: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  content: { paddingBottom: 16 },
+  band: { paddingBottom: 8 },
+  inset: { paddingLeft: 16, paddingRight: 16 },
   separator: { marginBottom: 16 },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailure, useRetryableLoads } from '@/Components/Feedback';
-import { BandedPage } from '@/Components/Pages';
+import { PageFrame } from '@/Components/Pages';
 import { useScreenView } from '@/Core/useScreenView';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AppConfigActions } from '@/Domains/appConfig/actions';
@@ -12,9 +12,6 @@ import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 
 import { ProfileBody } from './ProfileBody';
-
-/** The band covers a little more of the page on Android. */
-const BAND_HEIGHT = Platform.OS === 'android' ? '57%' : '55%';
 
 /**
  * The studio's figures, the dark-mode switch and sign-out. The figures come with the dashboard;
@@ -42,23 +39,25 @@ export const ProfileScreen = () => {
   const onSignout = useCallback(() => dispatch(AuthActions.signout()), [dispatch]);
 
   return (
-    <BandedPage bandHeight={BAND_HEIGHT} testID="profile.screen">
-      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
-        {statsLoad.failure ? (
-          <LoadFailure
-            cause={statsLoad.failure}
-            onRetry={statsLoad.retry}
-            testID="profile.loadFailure"
-          />
-        ) : null}
+    <PageFrame light testID="profile.screen">
+      <SafeAreaView style={styles.safeArea} edges={['left', 'right']}>
         <ProfileBody
           stats={stats}
           darkModeEnabled={darkModeEnabled}
           onDarkModeChange={onDarkModeChange}
           onSignout={onSignout}
+          notice={
+            statsLoad.failure ? (
+              <LoadFailure
+                cause={statsLoad.failure}
+                onRetry={statsLoad.retry}
+                testID="profile.loadFailure"
+              />
+            ) : null
+          }
         />
       </SafeAreaView>
-    </BandedPage>
+    </PageFrame>
   );
 };
 
