@@ -157,12 +157,19 @@ describe('LoadingOrMessage', () => {
   });
 
   it.each([
-    [false, Colors.BLACK],
-    [true, Colors.WHITE],
-  ])('on the band %p reads in %s, spinner and message', (onBand, colour) => {
-    const { rerender } = render(<LoadingOrMessage fetching onBand={onBand} />);
+    ['on the light page', false, false, Colors.BLACK],
+    ['on the dark page', true, false, Colors.WHITE],
+    ['on the band, light', false, true, Colors.WHITE],
+    ['on the band, dark', true, true, Colors.WHITE],
+  ])('%s the spinner and the message read in %s', (_place, dark, onBand, colour) => {
+    const drawn = (fetching: boolean) => (
+      <ThemeProvider dark={dark}>
+        <LoadingOrMessage fetching={fetching} onBand={onBand} message="Aucun shooting" />
+      </ThemeProvider>
+    );
+    const { rerender } = render(drawn(true));
     expect(screen.getByTestId('loadingOrMessage.spinner').props.color).toBe(colour);
-    rerender(<LoadingOrMessage fetching={false} onBand={onBand} message="Aucun shooting" />);
+    rerender(drawn(false));
     expect(styleOf('loadingOrMessage.message').color).toBe(colour);
   });
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BigBlackTitleText } from '@/Components/Primitives';
-import { Colors } from '@/Theme';
+import { Colors, useAppTheme } from '@/Theme';
 
 type LoadingOrMessageProps = {
   fetching: boolean;
@@ -11,17 +11,21 @@ type LoadingOrMessageProps = {
   testID?: string;
 };
 
-/** A large spinner while fetching; otherwise the message (an empty title when there is none). */
+/**
+ * A large spinner while fetching; otherwise the message (an empty title when there is none). Both
+ * take the theme's text colour, so the spinner shows on the dark page too.
+ */
 export const LoadingOrMessage = ({
   fetching,
   message,
   onBand = false,
   testID = 'loadingOrMessage',
-}: LoadingOrMessageProps) =>
-  fetching ? (
+}: LoadingOrMessageProps) => {
+  const theme = useAppTheme();
+  return fetching ? (
     <ActivityIndicator
       size="large"
-      color={onBand ? Colors.WHITE : Colors.BLACK}
+      color={onBand ? Colors.WHITE : theme.text.color}
       style={styles.spaced}
       testID={`${testID}.spinner`}
     />
@@ -33,6 +37,7 @@ export const LoadingOrMessage = ({
       {message ?? ''}
     </BigBlackTitleText>
   );
+};
 
 const styles = StyleSheet.create({
   spaced: { marginTop: 16, marginBottom: 16 },
