@@ -24,7 +24,18 @@ const textAt = (tree: Tree, key: string): Tree | string | undefined =>
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]).sort();
 
-const KNOWN_PLACEHOLDERS = ['date', 'startHour', 'endHour', 'startDate', 'endDate', 'personName'];
+const KNOWN_PLACEHOLDERS = [
+  'date',
+  'startHour',
+  'endHour',
+  'startDate',
+  'endDate',
+  'personName',
+  'max',
+  'minutes',
+  'balance',
+  'reason',
+];
 
 describe('the two catalogues', () => {
   const frKeys = leafPaths(fr);

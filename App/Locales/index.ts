@@ -21,7 +21,16 @@ export type MessageKey = LeafPaths<typeof fr>;
 
 /** The placeholder names the texts use, written `%{name}` in the catalogues. */
 export type PlaceholderName =
-  'date' | 'startHour' | 'endHour' | 'startDate' | 'endDate' | 'personName';
+  | 'date'
+  | 'startHour'
+  | 'endHour'
+  | 'startDate'
+  | 'endDate'
+  | 'personName'
+  | 'max'
+  | 'minutes'
+  | 'balance'
+  | 'reason';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

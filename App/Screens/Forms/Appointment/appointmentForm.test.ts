@@ -43,6 +43,31 @@ describe('appointment rules, in order', () => {
       { ...titled, startTime: AT_14, endTime: AT_14 },
       {},
     ],
+    [
+      'a title of 200 characters and a place of 300',
+      { name: 't'.repeat(200), address: 'p'.repeat(300), startTime: AT_14, endTime: AT_14 },
+      {},
+    ],
+    [
+      'a title and a place one character too long',
+      { name: 't'.repeat(201), address: 'p'.repeat(301), startTime: AT_14, endTime: AT_14 },
+      {
+        name: 'Ce texte est trop long : 200 caractères au plus',
+        address: 'Ce texte est trop long : 300 caractères au plus',
+      },
+    ],
+    [
+      'a start and an end in the year 9999',
+      {
+        ...titled,
+        startTime: new Date(Date.UTC(9999, 0, 1, 9)),
+        endTime: new Date(Date.UTC(9999, 0, 1, 10)),
+      },
+      {
+        startTime: 'Choisissez une date entre 1900 et 2100',
+        endTime: 'Choisissez une date entre 1900 et 2100',
+      },
+    ],
   ])('%s', (_case, values, expected) => {
     expect(JSON.parse(JSON.stringify(appointmentRules(values)))).toEqual(expected);
   });

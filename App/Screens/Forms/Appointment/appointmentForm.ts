@@ -6,6 +6,7 @@ import { I18n } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
+import { checkFields, dateCheck, maxLength } from '../fieldChecks';
 import { chosenItem, dateValue, idValue, isMissing, textValue } from '../formValues';
 
 export const APPOINTMENT_FORM = 'appointment';
@@ -35,7 +36,18 @@ export const appointmentInitialValues = (
   return { ...rest, contactId, ...(contact ? { contact } : {}) };
 };
 
-/** The rules in order; a later message for a field replaces an earlier one. */
+const APPOINTMENT_CHECKS = {
+  name: [maxLength(200)],
+  startTime: [dateCheck],
+  endTime: [dateCheck],
+  address: [maxLength(300)],
+};
+
+/**
+ * The rules in order; a later message for a field replaces an earlier one. A field they leave
+ * alone is then checked against the backend's limits: the lengths of the title and the place,
+ * dates it keeps.
+ */
 export const appointmentRules: FormRules = (values) => {
   const errors: FormErrors = {};
   if (isMissing(values.name)) errors.name = I18n.t('createAppointment.error.title.required');
@@ -48,7 +60,7 @@ export const appointmentRules: FormRules = (values) => {
   if (startsAfterEnd(values.startTime, values.endTime)) {
     errors.endTime = I18n.t('createAppointment.error.endHour.afterStartHour');
   }
-  return errors;
+  return checkFields(APPOINTMENT_CHECKS, values, errors);
 };
 
 const commonFields = (values: FormValues) => ({

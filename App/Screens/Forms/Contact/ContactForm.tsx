@@ -12,6 +12,7 @@ import { useSubmission } from '../frame/useSubmission';
 
 import { ContactDetailsFields } from './ContactDetailsFields';
 import {
+  CONTACT_FIELD_NAMES,
   CONTACT_FORM,
   CONTACT_TYPE_CHOICES,
   CONTACT_TYPE_PLACEHOLDER,
@@ -24,7 +25,6 @@ const SAVE_FAILURES = [
   ContactActions.ADD_NEW_CONTACT_FAILURE,
   ContactActions.UPDATE_CONTACT_FAILURE,
 ];
-const NAMES = { country: 'countryId', vat: 'vat', birthdate: 'birthdate' };
 
 type ContactFormProps = {
   /** Editing an existing contact (title and button say so). */
@@ -34,7 +34,7 @@ type ContactFormProps = {
   testID: string;
 };
 
-/** The contact fields bound to the form "contact", with its one rule. */
+/** The contact fields bound to the form "contact", with its rules. */
 export const ContactForm = ({ editing, initialValues, onValid, testID }: ContactFormProps) => {
   const { form, handleSubmit } = useForm({
     form: CONTACT_FORM,
@@ -60,7 +60,7 @@ export const ContactForm = ({ editing, initialValues, onValid, testID }: Contact
           fixedLabel={TYPE_LABEL}
           fixedPlaceholder={CONTACT_TYPE_PLACEHOLDER}
         />
-        <ContactDetailsFields names={NAMES} countries={countryItems} />
+        <ContactDetailsFields names={CONTACT_FIELD_NAMES} countries={countryItems} />
         <FormFooter
           text={I18n.t(
             editing ? 'updateContact.form.button.text' : 'createContact.form.button.text',

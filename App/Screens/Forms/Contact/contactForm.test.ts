@@ -58,12 +58,82 @@ describe('country choices', () => {
 });
 
 describe('contact rules', () => {
+  const TYPE = 'Un type est nécessaire';
+  const NAME = 'Un nom est nécessaire';
+  const named = { contactTypeId: 1, lastname: 'Roy' };
+  const long = (max: number) => `Ce texte est trop long : ${max} caractères au plus`;
   it.each([
-    ['no type', {}, 'Un type est nécessaire'],
-    ['the placeholder type (null)', { contactTypeId: null }, 'Un type est nécessaire'],
-    ['a type and nothing else', { contactTypeId: 3 }, undefined],
-  ])('%s', (_case, values, message) => {
-    expect(contactRules(values).contactTypeId).toBe(message);
+    ['nothing', {}, { contactTypeId: TYPE, lastname: NAME }],
+    [
+      'the placeholder type (null)',
+      { contactTypeId: null, lastname: 'Roy' },
+      { contactTypeId: TYPE },
+    ],
+    ['a type and nothing else', { contactTypeId: 3 }, { lastname: NAME }],
+    [
+      'a type and blanks as names',
+      { contactTypeId: 3, lastname: ' ', company: '  ' },
+      { lastname: NAME },
+    ],
+    ['a type and a last name', named, {}],
+    ['a type and a first name', { contactTypeId: 1, firstname: 'Anne' }, {}],
+    ['a type and a company', { contactTypeId: 3, company: 'Studio Lumière' }, {}],
+    [
+      'every text at its limit',
+      {
+        ...named,
+        firstname: 'f'.repeat(100),
+        lastname: 'l'.repeat(100),
+        email: `${'e'.repeat(195)}@x.fr`,
+        phone: '0'.repeat(40),
+        street: 's'.repeat(200),
+        city: 'c'.repeat(100),
+        zipcode: 'z'.repeat(20),
+        company: 'o'.repeat(200),
+        vat: 'v'.repeat(40),
+      },
+      {},
+    ],
+    [
+      'every text one over',
+      {
+        ...named,
+        firstname: 'f'.repeat(101),
+        lastname: 'l'.repeat(101),
+        email: `${'e'.repeat(196)}@x.fr`,
+        phone: '0'.repeat(41),
+        street: 's'.repeat(201),
+        city: 'c'.repeat(101),
+        zipcode: 'z'.repeat(21),
+        company: 'o'.repeat(201),
+        vat: 'v'.repeat(41),
+      },
+      {
+        firstname: long(100),
+        lastname: long(100),
+        email: long(200),
+        phone: long(40),
+        street: long(200),
+        city: long(100),
+        zipcode: long(20),
+        company: long(200),
+        vat: long(40),
+      },
+    ],
+    [
+      'an e-mail with a typo',
+      { ...named, email: 'anne@roy' },
+      { email: 'Rentrez une adresse email valide' },
+    ],
+    ['an e-mail between blanks', { ...named, email: ' anne@roy.fr ' }, {}],
+    [
+      'a birthday in the year 9999',
+      { ...named, birthdate: new Date(Date.UTC(9999, 0, 1, 12)) },
+      { birthdate: 'Choisissez une date entre 1900 et 2100' },
+    ],
+    ['a birthday from the record', { ...named, birthdate: '1990-05-02T00:00:00+02:00' }, {}],
+  ])('%s', (_case, values, errors) => {
+    expect(JSON.parse(JSON.stringify(contactRules(values)))).toEqual(errors);
   });
 
   it('offers the four types in French, in order', () => {
@@ -77,14 +147,14 @@ describe('contact rules', () => {
 });
 
 describe('what a contact sends', () => {
-  it('renames the form values to the request names and keeps texts as typed', () => {
+  it('renames the form values to the request names; texts go as typed, the e-mail trimmed', () => {
     const birthdate = new Date(Date.UTC(1990, 4, 2, 10));
     expect(
       contactFields({
         contactTypeId: 1,
         lastname: 'Roy ',
         firstname: 'Anne',
-        email: 'anne@roy.fr',
+        email: ' anne@roy.fr\t',
         phone: '0612',
         street: '1 rue Haute',
         city: 'Lyon',

@@ -164,11 +164,36 @@ describe('the expense rules', () => {
   });
 
   it.each([
-    ['"0" and "12,50"', { amountTtc: '0', amountHtc: '12,50' }],
-    ['any text', { amountTtc: 'abc', amountHtc: ' ' }],
-  ])('let amounts typed as %s pass', (_case, amounts) => {
-    const errors = expenditureRules({ ...filled, ...amounts });
-    expect(Object.values(errors).filter(Boolean)).toEqual([]);
+    ['"0" and "12,50"', { amountTtc: '0', amountHtc: '12,50' }, {}],
+    ['"1 250,50 €" and "1250.5"', { amountTtc: '1 250,50 €', amountHtc: '1250.5' }, {}],
+    [
+      'a word and blanks',
+      { amountTtc: 'abc', amountHtc: ' ' },
+      {
+        amountTtc: 'Saisissez un montant en chiffres, par exemple 120,50',
+        amountHtc: 'Un montant de TVA est nécessaire',
+      },
+    ],
+    [
+      'a negative amount and three decimals',
+      { amountTtc: '-50', amountHtc: '2,505' },
+      {
+        amountTtc: 'Le montant ne peut pas être négatif',
+        amountHtc: 'Un montant a deux décimales au plus',
+      },
+    ],
+    [
+      'an amount above the maximum',
+      { amountTtc: '99999999999' },
+      { amountTtc: 'Le montant ne peut pas dépasser 1 000 000 000' },
+    ],
+    [
+      'a date in the year 9999',
+      { expenseDate: new Date(Date.UTC(9999, 0, 1, 12)) },
+      { expenseDate: 'Choisissez une date entre 1900 et 2100' },
+    ],
+  ])('with amounts typed as %s', (_case, values, errors) => {
+    expect(expenditureRules({ ...filled, ...values })).toEqual(errors);
   });
 
   it('count a select set back to its placeholder as missing', () => {

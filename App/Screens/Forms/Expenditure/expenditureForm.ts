@@ -5,6 +5,7 @@ import type { FormValues } from '@/Domains/form/actions';
 import { I18n, type MessageKey } from '@/Locales';
 import { byContactName, inFrenchOrder, personName, type PickerItem } from '@/Selectors';
 
+import { amountCheck, blankText, checkFields, dateCheck } from '../fieldChecks';
 import { dateValue, isMissing } from '../formValues';
 
 export const EXPENDITURE_FORM = 'expenditure';
@@ -59,13 +60,28 @@ const REQUIRED: readonly [field: string, message: MessageKey][] = [
   ['currencyId', 'createExpenditure.currency.error.required'],
 ];
 
-/** Each rule asks only for a value: amounts are not parsed, so "0" or "12,50" pass as typed. */
+const notNegative = (value: unknown) => amountCheck(value, 'notNegative');
+
+const EXPENDITURE_CHECKS = {
+  expenseDate: [dateCheck],
+  amountTtc: [notNegative],
+  amountHtc: [notNegative],
+};
+
+/**
+ * The five fields are required (blanks alone count as missing, as the backend trims them); the
+ * amounts are ones the backend reads, "0" or "12,50" as typed, and the date one it keeps.
+ */
 export const expenditureRules = (values: FormValues) =>
-  Object.fromEntries(
-    REQUIRED.map(([field, message]) => [
-      field,
-      isMissing(values[field]) ? I18n.t(message) : undefined,
-    ]),
+  checkFields(
+    EXPENDITURE_CHECKS,
+    values,
+    Object.fromEntries(
+      REQUIRED.map(([field, message]) => [
+        field,
+        blankText(values[field]) ? I18n.t(message) : undefined,
+      ]),
+    ),
   );
 
 export const isPickedPhoto = (value: unknown): value is PickedPhoto =>

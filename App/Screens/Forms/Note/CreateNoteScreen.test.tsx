@@ -5,7 +5,7 @@ import { NoteActions } from '@/Domains/notes/actions';
 import { renderFormScreen, typeInto } from '@/testing/forms';
 import { noConnection, refusal } from '@/testing/store';
 
-import { CreateNoteScreen } from './CreateNoteScreen';
+import { CreateNoteScreen, noteRules } from './CreateNoteScreen';
 
 const press = () => fireEvent.press(screen.getByTestId('noteForm.submit'));
 const bodies = (actions: { type: string; payload?: unknown }[]) =>
@@ -14,6 +14,18 @@ const bodies = (actions: { type: string; payload?: unknown }[]) =>
     .map((action) => JSON.parse(JSON.stringify(action.payload)));
 
 const renderNote = () => renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
+
+describe('the note rules', () => {
+  it.each([
+    ['nothing typed', undefined, 'La note ne peut pas être vide'],
+    ['blanks and line breaks alone', ' \n\t ', 'La note ne peut pas être vide'],
+    ['words', 'Préfère être appelé le matin', undefined],
+    ['5000 characters', 'n'.repeat(5000), undefined],
+    ['5001 characters', 'n'.repeat(5001), 'Ce texte est trop long : 5000 caractères au plus'],
+  ])('%s', (_case, content, message) => {
+    expect(noteRules({ contactId: 4, content }).content).toBe(message);
+  });
+});
 
 describe('a note', () => {
   it.each([

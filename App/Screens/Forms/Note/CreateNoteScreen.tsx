@@ -7,6 +7,7 @@ import { FormActions, type FormValues } from '@/Domains/form/actions';
 import { NoteActions, type NewNote } from '@/Domains/notes/actions';
 import { I18n } from '@/Locales';
 
+import { tooLong } from '../fieldChecks';
 import type { FormScreenProps } from '../formScreenProps';
 import { idValue, textValue } from '../formValues';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
@@ -17,10 +18,13 @@ export const NOTE_FORM = 'note';
 
 const SAVE_FAILURES = [NoteActions.CREATE_NOTE_FAILURE];
 
-/** A note needs words: blanks alone are refused before anything is sent. */
+/** The longest note the backend keeps. */
+const NOTE_MAX_LENGTH = 5000;
+
+/** A note needs words, within the backend's length: blanks alone are refused before sending. */
 export const noteRules: FormRules = (values) => ({
   content: textValue(values, 'content')?.trim()
-    ? undefined
+    ? tooLong(values.content, NOTE_MAX_LENGTH)
     : I18n.t('createNote.form.error.content.required'),
 });
 

@@ -30,9 +30,40 @@ describe('the payment rules', () => {
     ['the amount emptied', { ...complete, amount: '' }, ['amount']],
     ['no invoice chosen', { ...complete, invoice: undefined }, ['invoice']],
     ['everything required, amount "12,50"', { ...complete, amount: '12,50' }, []],
-    ['any amount text', { ...complete, amount: 'environ 30' }, []],
   ])('with %s', (_case, values, fields) => {
     expect(failing(values)).toEqual(fields);
+  });
+
+  it.each([
+    ['abc', 'Saisissez un montant en chiffres, par exemple 120,50'],
+    ['environ 30', 'Saisissez un montant en chiffres, par exemple 120,50'],
+    ['-50', 'Le montant doit être supérieur à zéro'],
+    ['0', 'Le montant doit être supérieur à zéro'],
+    ['12,505', 'Un montant a deux décimales au plus'],
+    ['99999999999', 'Le montant ne peut pas dépasser 1 000 000 000'],
+    [`1${' '.repeat(30)}`, 'Ce texte est trop long : 30 caractères au plus'],
+    ['1 250,50 €', undefined],
+  ])('read the amount "%s" as the backend does', (amount, message) => {
+    expect(paymentRules({ ...complete, amount }).amount).toBe(message);
+  });
+
+  it.each([
+    [
+      'texts one character too long',
+      { transactionId: 't'.repeat(101), comment: 'c'.repeat(2001) },
+      {
+        transactionId: 'Ce texte est trop long : 100 caractères au plus',
+        comment: 'Ce texte est trop long : 2000 caractères au plus',
+      },
+    ],
+    ['texts at their limits', { transactionId: 't'.repeat(100), comment: 'c'.repeat(2000) }, {}],
+    [
+      'a payment date in the year 9999',
+      { paymentDate: new Date(Date.UTC(9999, 0, 1, 12)) },
+      { paymentDate: 'Choisissez une date entre 1900 et 2100' },
+    ],
+  ])('with %s', (_case, values, errors) => {
+    expect(paymentRules({ ...complete, ...values })).toEqual(errors);
   });
 
   it('give the catalogue texts', () => {

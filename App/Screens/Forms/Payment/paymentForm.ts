@@ -4,6 +4,7 @@ import type { NewPayment } from '@/Domains/payments/actions';
 import { I18n, type MessageKey } from '@/Locales';
 import type { PickerItem } from '@/Selectors';
 
+import { amountCheck, checkFields, dateCheck, maxLength } from '../fieldChecks';
 import { chosenItem, dateValue, isMissing } from '../formValues';
 
 export const PAYMENT_FORM = 'payment';
@@ -27,17 +28,29 @@ const REQUIRED: readonly [field: string, message: MessageKey][] = [
   ['amount', 'createPayment.error.amount.required'],
 ];
 
+const PAYMENT_CHECKS = {
+  paymentDate: [dateCheck],
+  amount: [maxLength(30), (value: unknown) => amountCheck(value, 'positive')],
+  transactionId: [maxLength(100)],
+  comment: [maxLength(2000)],
+};
+
 /**
- * The invoice, the method, the date and the amount are required; the amount is not parsed, and
- * the transaction number, comment and thank-you switch are optional.
+ * The invoice, the method, the date and the amount are required; the amount is one the backend
+ * reads (positive, two decimals at most, within its maximum), the texts within its lengths. The
+ * transaction number, comment and thank-you switch are optional.
  */
 export const paymentRules = (values: FormValues) =>
-  Object.fromEntries(
-    REQUIRED.map(([field, message]) => {
-      // The invoice field holds the chosen item whole.
-      const value = field === 'invoice' ? chosenItem(values, field)?.value : values[field];
-      return [field, isMissing(value) ? I18n.t(message) : undefined];
-    }),
+  checkFields(
+    PAYMENT_CHECKS,
+    values,
+    Object.fromEntries(
+      REQUIRED.map(([field, message]) => {
+        // The invoice field holds the chosen item whole.
+        const value = field === 'invoice' ? chosenItem(values, field)?.value : values[field];
+        return [field, isMissing(value) ? I18n.t(message) : undefined];
+      }),
+    ),
   );
 
 /**

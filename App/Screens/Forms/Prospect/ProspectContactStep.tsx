@@ -7,16 +7,16 @@ import { I18n } from '@/Locales';
 import { ContactDetailsFields } from '../Contact/ContactDetailsFields';
 import { countryChoices } from '../Contact/contactForm';
 
-const NAMES = { country: 'country_id', vat: 'vatNumber', birthdate: 'birthday' };
+import { PROSPECT_FIELD_NAMES } from './prospectForm';
 
-/** Who the prospect is; "next" moves on without any check. */
+/** Who the prospect is; "next" moves on once the step's fields pass their rules. */
 export const ProspectContactStep = ({ onNext }: { onNext: () => void }) => {
   // Built each time the step shows.
   const countries = useAppSelector((state) => state.countries.entities);
   const [countryItems] = useState(() => countryChoices(countries));
   return (
     <>
-      <ContactDetailsFields names={NAMES} countries={countryItems} />
+      <ContactDetailsFields names={PROSPECT_FIELD_NAMES} countries={countryItems} />
       <FormSubmitButton
         text={I18n.t('createProspect.form.button.next')}
         onPress={onNext}

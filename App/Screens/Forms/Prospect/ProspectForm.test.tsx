@@ -52,7 +52,32 @@ beforeEach(() => jest.spyOn(NavigationService, 'navigate').mockImplementation(()
 afterEach(() => jest.restoreAllMocks());
 
 describe('the two steps', () => {
-  it('moves on with every field empty, and keeps every value as last entered both ways', () => {
+  it.each([
+    ['nothing typed', [], 'lastname', I18n.t('contact.lastname.error.required')],
+    [
+      'blanks as the name',
+      [['prospectForm.lastname', '  ']],
+      'lastname',
+      I18n.t('contact.lastname.error.required'),
+    ],
+    [
+      'an e-mail with a typo',
+      [
+        ['prospectForm.company', 'Roy SA'],
+        ['prospectForm.email', 'anne@roy'],
+      ],
+      'email',
+      'Rentrez une adresse email valide',
+    ],
+  ])('stays on the contact step with %s', (_case, typed, field, message) => {
+    renderFormScreen(prospect(), withTypes());
+    for (const [testID, text] of typed) typeInto(testID, text);
+    next();
+    expect(screen.queryByTestId('prospectForm.submit')).toBeNull();
+    expect(screen.getByTestId(`prospectForm.${field}.error`)).toHaveTextContent(message);
+  });
+
+  it('moves on once named, and keeps every value as last entered both ways', () => {
     renderFormScreen(prospect(), withTypes());
     expect(screen.getByText(I18n.t('createProspect.form.header.text'))).toBeOnTheScreen();
     typeInto('prospectForm.lastname', 'Roy');
@@ -69,6 +94,7 @@ describe('the two steps', () => {
 
   it('fills the end one hour after a chosen start, shown as filled', () => {
     const { store } = renderFormScreen(prospect(), withTypes());
+    typeInto('prospectForm.firstname', 'Anne');
     next();
     chooseDate('prospectForm.start_time', TEN);
     expect(dateText('prospectForm.end_time')).toHaveTextContent('14 mars 2026 11:00');
@@ -77,6 +103,7 @@ describe('the two steps', () => {
 
   it('hides the end all day long but still sends it, and shows it again with its value', () => {
     const { actions } = renderFormScreen(prospect(), withTypes());
+    typeInto('prospectForm.company', 'Roy SA');
     next();
     chooseDate('prospectForm.start_time', TEN);
     fireEvent(screen.getByTestId('prospectForm.all_day'), 'valueChange', true);

@@ -18,7 +18,9 @@ const SAVE_FAILURES = [ProspectActions.ADD_NEW_PROSPECT_FAILURE];
 
 /**
  * A prospect in two steps over one form record, which outlives the screen: leaving by the back
- * key keeps what was typed for the next time. Moving between the steps keeps every value.
+ * key keeps what was typed for the next time. Moving between the steps keeps every value; the
+ * contact step's rules are checked before the shooting step shows, since its fields are no longer
+ * shown (and so no longer checked) when the prospect is sent.
  */
 export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => void }) => {
   const { form, values, handleSubmit } = useForm({
@@ -40,7 +42,7 @@ export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => voi
       <FormScope form={form}>
         <StepIndicator step={step} onFirstStep={() => setStep(0)} />
         {step === 0 ? (
-          <ProspectContactStep onNext={() => setStep(1)} />
+          <ProspectContactStep onNext={handleSubmit(() => setStep(1))} />
         ) : (
           <ProspectShootingStep
             allDay={values.all_day === true}

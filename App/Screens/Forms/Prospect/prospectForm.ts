@@ -1,20 +1,48 @@
+import { startsAfterEnd } from '@/Components/Fields/dateValues';
 import type { FormRules } from '@/Components/Fields/useForm';
 import type { FormValues } from '@/Domains/form/actions';
 import type { ProspectPayload, ProspectProject } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 
+import type { ContactFieldNames } from '../Contact/ContactDetailsFields';
+import { contactDetailChecks, nameRule } from '../Contact/contactForm';
 import { contactTypes } from '../contactTypes';
+import { checkFields, dateCheck, emailText } from '../fieldChecks';
 import { dateValue, flagValue, idValue, isMissing, textValue } from '../formValues';
 
 export const PROSPECT_FORM = 'prospect';
 
+/** The prospect form's names for the fields that the contact form names differently. */
+export const PROSPECT_FIELD_NAMES: ContactFieldNames = {
+  country: 'country_id',
+  vat: 'vatNumber',
+  birthdate: 'birthday',
+};
+
+const PROSPECT_CHECKS = {
+  ...contactDetailChecks(PROSPECT_FIELD_NAMES),
+  start_time: [dateCheck],
+  end_time: [dateCheck],
+};
+
 /**
- * The prospect's one rule names a field that neither step shows, so it never blocks: a prospect
- * may be sent with every field empty.
+ * Each step's rules block only that step: the contact step asks for a name and texts within the
+ * backend's limits before moving on; the shooting step for an end that is not before its start,
+ * and a start wherever an end is given. The rule on `type` names a field neither step shows, so
+ * it never blocks.
  */
-export const prospectRules: FormRules = (values) => ({
-  type: isMissing(values.type) ? I18n.t('createProspect.type.error.required') : undefined,
-});
+export const prospectRules: FormRules = (values) => {
+  const hasStart = !isMissing(values.start_time);
+  const hasEnd = !isMissing(values.end_time);
+  return checkFields(PROSPECT_CHECKS, values, {
+    type: isMissing(values.type) ? I18n.t('createProspect.type.error.required') : undefined,
+    ...nameRule(values),
+    start_time: !hasStart && hasEnd ? I18n.t('createProject.startHour.error.required') : undefined,
+    end_time: startsAfterEnd(values.start_time, values.end_time)
+      ? I18n.t('createProject.endHour.error.afterStartHour')
+      : undefined,
+  });
+};
 
 /** The new contact, always of type prospect, and its first shooting. */
 export const prospectPayload = (values: FormValues): ProspectPayload => ({
@@ -22,7 +50,7 @@ export const prospectPayload = (values: FormValues): ProspectPayload => ({
     contact_type_id: contactTypes.Prospect,
     lastname: textValue(values, 'lastname'),
     firstname: textValue(values, 'firstname'),
-    email: textValue(values, 'email'),
+    email: emailText(values.email),
     phone: textValue(values, 'phone'),
     street: textValue(values, 'street'),
     city: textValue(values, 'city'),

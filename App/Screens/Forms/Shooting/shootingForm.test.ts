@@ -52,6 +52,32 @@ describe('shooting rules, in order', () => {
       },
     ],
     ['a start equal to the end', { ...complete, startTime: AT_14, endTime: new Date(AT_14) }, {}],
+    ['a title of 200 characters', { ...complete, name: 'n'.repeat(200) }, {}],
+    [
+      'a title of 201 characters',
+      { ...complete, name: 'n'.repeat(201) },
+      { name: 'Ce texte est trop long : 200 caractères au plus' },
+    ],
+    [
+      'a start in the year 9999 and its end',
+      {
+        ...complete,
+        startTime: new Date(Date.UTC(9999, 5, 1, 14)),
+        endTime: new Date(Date.UTC(9999, 5, 1, 15)),
+      },
+      {
+        startTime: 'Choisissez une date entre 1900 et 2100',
+        endTime: 'Choisissez une date entre 1900 et 2100',
+      },
+    ],
+    [
+      'an end before the start, both out of range',
+      { ...complete, startTime: '2101-01-01T10:00:00.000Z', endTime: '2101-01-01T09:00:00.000Z' },
+      {
+        startTime: 'Choisissez une date entre 1900 et 2100',
+        endTime: I18n.t('createProject.endHour.error.afterStartHour'),
+      },
+    ],
   ])('%s', (_case, values, expected) => {
     expect(JSON.parse(JSON.stringify(shootingRules(values)))).toEqual(expected);
   });

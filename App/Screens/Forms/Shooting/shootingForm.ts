@@ -7,6 +7,7 @@ import { I18n } from '@/Locales';
 import { inFrenchOrder, type PickerItem } from '@/Selectors';
 
 import { contactItemFor } from '../contactChoice';
+import { checkFields, dateCheck, maxLength } from '../fieldChecks';
 import { chosenItem, dateValue, flagValue, idValue, isMissing, textValue } from '../formValues';
 
 export const SHOOTING_FORM = 'shooting';
@@ -29,7 +30,16 @@ export const shootingInitialValues = (
   return contact ? { ...project, contact } : { ...project };
 };
 
-/** The rules in order; a later message for a field replaces an earlier one. */
+const SHOOTING_CHECKS = {
+  name: [maxLength(200)],
+  startTime: [dateCheck],
+  endTime: [dateCheck],
+};
+
+/**
+ * The rules in order; a later message for a field replaces an earlier one. A field they leave
+ * alone is then checked against the backend's limits: the title's length, dates it keeps.
+ */
 export const shootingRules: FormRules = (values) => {
   const errors: FormErrors = {};
   const hasStart = !isMissing(values.startTime);
@@ -45,7 +55,7 @@ export const shootingRules: FormRules = (values) => {
   if (startsAfterEnd(values.startTime, values.endTime)) {
     errors.endTime = I18n.t('createProject.endHour.error.afterStartHour');
   }
-  return errors;
+  return checkFields(SHOOTING_CHECKS, values, errors);
 };
 
 /** The shooting fields; an end held while all-day is on is still sent. */
