@@ -34,7 +34,7 @@ test.describe('failures a user can see and recover from', () => {
     await resetBackend(page);
   });
 
-  test('a refused contact save names the field and keeps every value; the corrected one goes through', async ({
+  test('a contact save the backend still refuses says why under the field, in French, and keeps every value', async ({
     page,
   }) => {
     await openSignedIn(page);
@@ -42,15 +42,35 @@ test.describe('failures a user can see and recover from', () => {
     await page.getByTestId('contactForm.contactTypeId').selectOption({ label: 'Client' });
     await page.getByTestId('contactForm.firstname').fill('Paul');
     await page.getByTestId('contactForm.lastname').fill('Refus');
-    await page.getByTestId('contactForm.email').fill('pas-un-email');
+    await page.getByTestId('contactForm.email').fill('paul@refus.example');
+    // A backend stricter than the form: it refuses the address in its own (English) words.
+    await page.route(
+      (url) => url.pathname.endsWith('/contacts'),
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 400,
+              headers: {
+                'access-control-allow-origin': route.request().headers().origin ?? '*',
+              },
+              json: {
+                errors: [
+                  { code: 'InvalidField', field: 'email', message: 'must match pattern "^x$"' },
+                ],
+              },
+            })
+          : route.fallback(),
+      { times: 1 },
+    );
     await page.getByTestId('contactForm.submit').click();
 
-    await expect(page.getByTestId('contactForm.email.error')).toContainText(
-      'Valeur refusée par le serveur',
+    await expect(page.getByTestId('contactForm.email.error')).toHaveText(
+      "Ce format n'est pas accepté",
     );
+    await expect(page.getByText(/must match/)).toHaveCount(0);
     await expect(page.getByTestId('contactForm.firstname')).toHaveValue('Paul');
     await expect(page.getByTestId('contactForm.lastname')).toHaveValue('Refus');
-    await expect(page.getByTestId('contactForm.email')).toHaveValue('pas-un-email');
+    await expect(page.getByTestId('contactForm.email')).toHaveValue('paul@refus.example');
     await expect(page.getByTestId('contactForm.contactTypeId')).toHaveValue('1');
 
     await page.getByTestId('contactForm.email').fill('paul.refus@exemple.fr');

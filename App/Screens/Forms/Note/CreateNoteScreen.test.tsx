@@ -88,7 +88,7 @@ describe('a note', () => {
     expect(bodies(actions)).toHaveLength(2);
   });
 
-  it('shows the refused field next to it until the user edits it', () => {
+  it('shows the refused field next to it, in French, until the user edits it', () => {
     const { store } = renderNote();
     typeInto('noteForm.content', 'Rappeler lundi');
     press();
@@ -96,14 +96,22 @@ describe('a note', () => {
       store.dispatch({
         type: NoteActions.CREATE_NOTE_FAILURE,
         payload: refusal(400, {
-          errors: [{ code: 'InvalidField', field: 'content', message: 'is too long' }],
+          errors: [
+            {
+              code: 'InvalidField',
+              field: 'content',
+              message: 'must NOT have more than 5000 characters',
+            },
+          ],
         }),
       });
     });
-    expect(screen.getByText('Valeur refusée par le serveur : is too long')).toBeOnTheScreen();
+    const refused = 'Ce texte est trop long : 5000 caractères au plus';
+    expect(screen.getByTestId('noteForm.content.error')).toHaveTextContent(refused);
+    expect(screen.queryByText(/must NOT/)).toBeNull();
     expect(screen.queryByTestId('noteForm.submit.message')).toBeNull();
     typeInto('noteForm.content', 'Rappeler mardi');
-    expect(screen.queryByText('Valeur refusée par le serveur : is too long')).toBeNull();
+    expect(screen.queryByText(refused)).toBeNull();
   });
 
   it('follows the contact when the route changes it', () => {

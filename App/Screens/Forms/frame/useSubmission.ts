@@ -49,7 +49,7 @@ export const useSubmission = ({ form, failureTypes, busy }: SubmissionOptions) =
           const { cause, fields } = describeFailure(action.payload);
           const record = store.getState().form[form];
           const shown = new Set(Object.keys(record?.registered ?? {}));
-          const { placed, unplaced } = placeRefusals(fields, shown, I18n.t('errors.InvalidField'));
+          const { placed, unplaced } = placeRefusals(fields, shown);
           serverErrors.current = placed;
           if (Object.keys(placed).length > 0) {
             dispatch(FormActions.updateErrors(form, { ...record?.errors, ...placed }));
