@@ -9,10 +9,12 @@ import { NavigationService } from '@/Core/NavigationService';
 import type { AppAction } from '@/Core/actionTypes';
 import type { RootState } from '@/Core/rootReducer';
 import { FormActions } from '@/Domains/form/actions';
+import { PaymentActions } from '@/Domains/payments/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
 import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
 import { offeredLabels } from '@/testing/forms';
 import { renderWithStore } from '@/testing/render';
+import { refusal } from '@/testing/store';
 import type { PickerItem } from '@/Selectors';
 
 import { CreatePaymentScreen } from './CreatePaymentScreen';
@@ -88,6 +90,28 @@ describe('CreatePaymentScreen', () => {
       amount: '12,50',
     });
     expect(screen.getByText('F-2026-014 - Anne Martin')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      '1 250,50 € remain due on this invoice',
+      'Le solde de cette facture est inférieur à ce montant : il reste 1 250,50 € à payer',
+    ],
+    [undefined, 'Le solde de cette facture est inférieur à ce montant'],
+  ])('says under the amount that the balance is smaller (%s)', (message, text) => {
+    const { store } = show();
+    choose(store.dispatch, { invoice, paymentTypeId: 1, amount: '5000' });
+    submit();
+    act(() => {
+      store.dispatch(
+        PaymentActions.createNewPaymentFailure(
+          refusal(409, { errors: [{ code: 'PaymentExceedsBalance', field: 'amount', message }] }),
+        ),
+      );
+    });
+    expect(screen.getByTestId('paymentForm.amount.error')).toHaveTextContent(text);
+    expect(screen.queryByTestId('paymentForm.submit.message')).toBeNull();
+    expect(screen.getByTestId('paymentForm.amount')).toHaveProp('value', '5000');
   });
 
   it('sends the thank-you flag once the switch was toggled', () => {
