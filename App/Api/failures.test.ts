@@ -1,8 +1,15 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { failureBody, failureCodes, failureStatus, messageOf, toBackendFailure } from './failures';
+import {
+  failureBody,
+  failureCodes,
+  failureRetryAfter,
+  failureStatus,
+  messageOf,
+  toBackendFailure,
+} from './failures';
 
-const refused = (status: number, data: unknown) =>
+const refused = (status: number, data: unknown, headers: Record<string, string> = {}) =>
   new AxiosError(
     'Request failed with status code ' + status,
     'ERR_BAD_REQUEST',
@@ -12,7 +19,7 @@ const refused = (status: number, data: unknown) =>
       status,
       statusText: '',
       data,
-      headers: {},
+      headers,
       config: { headers: new AxiosHeaders() },
     },
   );
@@ -23,6 +30,29 @@ describe('failure values', () => {
     expect(failureStatus(failure)).toBe(401);
     expect(failureBody(failure)).toEqual({ errors: [{ code: 'InvalidCredentials' }, { nope: 1 }] });
     expect(failureCodes(failure)).toEqual(['InvalidCredentials']);
+  });
+
+  const NOW = Date.UTC(2026, 11, 30, 21, 0, 0);
+  it.each([
+    ['seconds', { 'retry-after': '42' }, 42],
+    ['seconds with blanks', { 'retry-after': ' 120 ' }, 120],
+    ['a date 90 s ahead', { 'retry-after': new Date(NOW + 90_000).toUTCString() }, 90],
+    ['a date gone by', { 'retry-after': new Date(NOW - 5_000).toUTCString() }, 0],
+    ['an unreadable text', { 'retry-after': 'soon' }, undefined],
+    ['no header', {}, undefined],
+  ])('reads the wait asked in %s', (_case, headers, seconds) => {
+    expect(failureRetryAfter(refused(429, {}, headers), NOW)).toBe(seconds);
+  });
+
+  it('reads the header whatever its case in the client’s own header record', () => {
+    const failure = refused(429, {});
+    if (failure.response) failure.response.headers = new AxiosHeaders({ 'Retry-After': '7' });
+    expect(failureRetryAfter(failure)).toBe(7);
+  });
+
+  it('reads no wait from a failure without an answer', () => {
+    expect(failureRetryAfter('No accessToken stored')).toBeUndefined();
+    expect(failureRetryAfter(new AxiosError('Network Error', 'ERR_NETWORK'))).toBeUndefined();
   });
 
   it.each([

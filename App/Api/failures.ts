@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosError } from 'axios';
 
 /** The HTTP client's record of a request that failed: a status outside 200-299, or no answer. */
 export type HttpFailure = AxiosError;
@@ -33,6 +33,25 @@ export const failureStatus = (failure: unknown): number | undefined =>
 /** The answer's body, when the server answered. */
 export const failureBody = (failure: unknown): unknown =>
   isHttpFailure(failure) ? failure.response?.data : undefined;
+
+/**
+ * How long the server asks to wait before trying again, in seconds, from the answer's
+ * Retry-After header (a number of seconds or a date); undefined without a readable one.
+ */
+export const failureRetryAfter = (
+  failure: unknown,
+  now: number = Date.now(),
+): number | undefined => {
+  if (!isHttpFailure(failure)) return undefined;
+  const headers = failure.response?.headers;
+  const header: unknown =
+    headers instanceof AxiosHeaders ? headers.get('retry-after') : headers?.['retry-after'];
+  if (typeof header !== 'string' && typeof header !== 'number') return undefined;
+  const text = String(header).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+};
 
 /** The `code` members of a refused sign-in's `errors` list; empty when the body has none. */
 export const failureCodes = (failure: unknown): string[] => {

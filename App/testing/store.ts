@@ -41,7 +41,7 @@ export const answer = <T>(data: T): AxiosResponse<T> => ({
 });
 
 /** The HTTP client's failure record for an answer outside 200-299. */
-export const refusal = (status: number, body: unknown) =>
+export const refusal = (status: number, body: unknown, headers: Record<string, string> = {}) =>
   new AxiosError(
     `Request failed with status code ${status}`,
     'ERR_BAD_REQUEST',
@@ -50,6 +50,7 @@ export const refusal = (status: number, body: unknown) =>
     {
       ...answer(body),
       status,
+      headers,
     },
   );
 

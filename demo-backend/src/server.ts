@@ -77,7 +77,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
-    exposedHeaders: ['X-Total-Count', 'Content-Disposition'],
+    // Retry-After tells the app how long a refused sign-in must wait.
+    exposedHeaders: ['X-Total-Count', 'Content-Disposition', 'Retry-After'],
     maxAge: 600,
   });
 

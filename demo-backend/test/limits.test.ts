@@ -26,6 +26,7 @@ describe('sign-in failures', () => {
       url: '/api/v1/auth/signin',
       payload: { email, password },
       remoteAddress,
+      headers: { origin: 'http://localhost:8081' },
     });
 
   it('do not count successful sign-ins', async () => {
@@ -43,6 +44,9 @@ describe('sign-in failures', () => {
     assert.equal(refused.json().errors[0].code, 'TooManyAttempts');
     const retryAfter = Number(refused.headers['retry-after']);
     assert.ok(retryAfter >= 1 && retryAfter <= 60, String(retryAfter));
+    // A browser lets the app read the wait only when the answer exposes it.
+    const exposed = String(refused.headers['access-control-expose-headers']).split(/,\s*/);
+    assert.ok(exposed.includes('Retry-After'), exposed.join());
     assert.equal((await attempt(OTHER.email, OTHER.password, '10.0.0.3')).statusCode, 200);
   });
 

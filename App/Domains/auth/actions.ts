@@ -3,8 +3,11 @@ import { createAction } from '@reduxjs/toolkit';
 import type { SignInFailureBody } from '@/Api/records';
 import { SIGNOUT, operation, signout } from '@/Core/actionTypes';
 
-/** One reason the backend gave for refusing a sign-in; "errors." + `code` is its message key. */
-export type SigninError = SignInFailureBody['errors'][number];
+/**
+ * One reason the backend gave for refusing a sign-in; "errors." + `code` is its message key.
+ * `retryAfter` is the wait the answer asked for, in seconds, when it named one.
+ */
+export type SigninError = SignInFailureBody['errors'][number] & { retryAfter?: number };
 
 export type SigninCredentials = { email: string; password: string };
 

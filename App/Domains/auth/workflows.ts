@@ -1,5 +1,5 @@
 import { AuthApi } from '@/Api/AuthApi';
-import { failureBody } from '@/Api/failures';
+import { failureBody, failureRetryAfter } from '@/Api/failures';
 import type { TokenPair } from '@/Api/records';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
@@ -25,10 +25,17 @@ export const signinErrorsOf = (failure: unknown): SigninError[] | undefined => {
     : undefined;
 };
 
-/** The refusal's reasons, or an empty record when it gave none. */
-const failureOf = (failure: unknown): SigninFailure => {
+/**
+ * The refusal's reasons, or an empty record when it gave none; each carries the wait the answer
+ * asked for (too many attempts), so the screen can say how long.
+ */
+export const failureOf = (failure: unknown): SigninFailure => {
   const errors = signinErrorsOf(failure);
-  return errors === undefined ? {} : { errors };
+  if (errors === undefined) return {};
+  const retryAfter = failureRetryAfter(failure);
+  return {
+    errors: retryAfter === undefined ? errors : errors.map((error) => ({ ...error, retryAfter })),
+  };
 };
 
 /** Both tokens are written, the access token first, before anything else happens. */

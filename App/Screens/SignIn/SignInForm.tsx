@@ -39,6 +39,7 @@ import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
 import { I18n } from '@/Locales';
 import { DESKTOP_MIN_WIDTH, columnWidth } from '@/Theme';
 
+import { signinErrorText } from './signinErrors';
 import { SIGNIN_FORM, signinCredentials, signinRules } from './signinRules';
 
 /** The picture's own proportions. */
@@ -83,7 +84,7 @@ const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
     <View testID="auth.errors">
       {errors.map((error, index) => (
         <NormalText key={`${error.code}-${index}`} error center accessibilityRole="alert">
-          {I18n.tDynamic(`errors.${error.code}`)}
+          {signinErrorText(error)}
         </NormalText>
       ))}
     </View>
