@@ -1,4 +1,4 @@
-import type { TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
 
 import { FormLabelText } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
@@ -12,6 +12,7 @@ import { FormSwitchField } from './FormSwitchField';
 import { FormTextField } from './FormTextField';
 import { ListSelectionField, type ListSelectionFieldProps } from './ListSelectionField';
 import { PhotoField, type PhotoFieldProps } from './PhotoField';
+import { useFieldAnchor } from './RevealingScroll';
 import { useScopeForm } from './useForm';
 
 /** A catalogue label, or one of the few fixed texts that read the same in every language. */
@@ -181,12 +182,12 @@ export const FormField = (props: FormFieldProps) => {
   const labelText = props.label === undefined ? props.fixedLabel : I18n.t(props.label);
   // Outside any form there is no testID to derive; the field itself then says what is wrong.
   const testID = props.testID ?? (form === null ? undefined : fieldTestID(form, props.name));
-  const input = <FieldInput field={props} labelText={labelText} testID={testID} />;
-  if (!LABELLED_ABOVE.has(props.kind)) return input;
+  const anchor = useFieldAnchor(form, props.name);
   return (
-    <>
-      <FormLabelText>{labelText}</FormLabelText>
-      {input}
-    </>
+    // The form's scroll area brings the field into view when it shows an error.
+    <View ref={anchor} collapsable={false}>
+      {LABELLED_ABOVE.has(props.kind) ? <FormLabelText>{labelText}</FormLabelText> : null}
+      <FieldInput field={props} labelText={labelText} testID={testID} />
+    </View>
   );
 };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingOrMessage } from '@/Components/Cards';
 import { FormSubmitButton } from '@/Components/Fields/FormSubmitButton';
-import { KeyboardAwareScroll } from '@/Components/Fields/KeyboardAwareScroll';
+import { RevealingScroll } from '@/Components/Fields/RevealingScroll';
 import { PageFrame } from '@/Components/Pages';
 import { FormHeaderText, FormView, NormalText, PurpleGradient } from '@/Components/Primitives';
 
@@ -11,7 +11,8 @@ type FormFrameProps = { title: string; children: ReactNode; testID?: string };
 
 /**
  * Every form screen: the purple band with the form's title under a light status bar, then a
- * scroll area that keeps the focused input above the keyboard.
+ * scroll area that keeps the focused input above the keyboard and brings a field showing an
+ * error into view.
  */
 export const FormFrame = ({ title, children, testID }: FormFrameProps) => {
   return (
@@ -19,9 +20,9 @@ export const FormFrame = ({ title, children, testID }: FormFrameProps) => {
       <PurpleGradient style={styles.band}>
         <FormHeaderText accessibilityRole="header">{title}</FormHeaderText>
       </PurpleGradient>
-      <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
+      <RevealingScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <FormView>{children}</FormView>
-      </KeyboardAwareScroll>
+      </RevealingScroll>
     </PageFrame>
   );
 };
