@@ -104,6 +104,76 @@ test.describe('forms', () => {
     await expect(page.getByTestId('header.back')).toHaveText('Dashboard');
   });
 
+  test('refuses junk in French under its field before anything is sent, and brings it into view', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    await openFromMenu(page, 'contact');
+    await page.getByTestId('contactForm.contactTypeId').selectOption({ label: 'Client' });
+    await page.getByTestId('contactForm.email').fill('anne@exemple');
+    await page.getByTestId('contactForm.city').fill('L'.repeat(101));
+    // Leaving the field shows its error, which moves what is below it.
+    await page.getByTestId('contactForm.city').blur();
+    await expect(page.getByTestId('contactForm.city.error')).toBeVisible();
+    await pickDateTime(page, 'contactForm.birthdate', '9999-01-01');
+    // The button sits below the fold; the first field refused is far above it.
+    await page.getByTestId('contactForm.submit').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('contactForm.lastname')).not.toBeInViewport();
+    await page.getByTestId('contactForm.submit').click();
+
+    await expect(page.getByTestId('contactForm.lastname.error')).toHaveText(
+      'Un nom est nécessaire',
+    );
+    await expect(page.getByTestId('contactForm.lastname.error')).toBeInViewport();
+    await expect(page.getByTestId('contactForm.email.error')).toHaveText(
+      'Rentrez une adresse email valide',
+    );
+    await expect(page.getByTestId('contactForm.city.error')).toHaveText(
+      'Ce texte est trop long : 100 caractères au plus',
+    );
+    await expect(page.getByTestId('contactForm.birthdate.error')).toHaveText(
+      'Choisissez une date entre 1900 et 2100',
+    );
+    await expect(page.getByText(/must|pattern|format/)).toHaveCount(0);
+    await expect(page.getByTestId('createContact.screen')).toBeVisible();
+    expect(sent.filter((line) => !line.startsWith('GET'))).toEqual([]);
+
+    // Mended, it goes through with the address sent without the blanks typed around it.
+    await page.getByTestId('contactForm.company').fill('Studio Lumière');
+    await page.getByTestId('contactForm.email').fill(' anne@exemple.fr ');
+    await page.getByTestId('contactForm.city').fill('Lyon');
+    await page.getByTestId('contactForm.city').blur();
+    await pickDateTime(page, 'contactForm.birthdate', '1988-07-14');
+    const body = nextBody(page, 'POST', /\/contacts$/);
+    await page.getByTestId('contactForm.submit').click();
+    expect(await body).toMatchObject({ company: 'Studio Lumière', email: 'anne@exemple.fr' });
+    await expect(page.getByTestId('clientProspectDetails.screen')).toBeVisible();
+  });
+
+  test('refuses amounts the backend cannot take, in French, and sends no payment', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    await page.getByTestId('fab.button').click();
+    await page.getByTestId('fab.action.payment').click();
+    await expect(page.getByTestId('createPayment.screen')).toBeVisible();
+    const amount = page.getByTestId('paymentForm.amount');
+    const refused = page.getByTestId('paymentForm.amount.error');
+    for (const [typed, message] of [
+      ['abc', 'Saisissez un montant en chiffres, par exemple 120,50'],
+      ['-50', 'Le montant doit être supérieur à zéro'],
+      ['12,505', 'Un montant a deux décimales au plus'],
+      ['99999999999', 'Le montant ne peut pas dépasser 1 000 000 000'],
+    ]) {
+      await amount.fill(typed);
+      await page.getByTestId('paymentForm.submit').click();
+      await expect(refused).toHaveText(message);
+    }
+    await amount.fill('1 250,50 €');
+    await expect(refused).toHaveCount(0);
+    expect(sent.filter((line) => line.startsWith('POST /payments'))).toEqual([]);
+  });
+
   test('edits a contact from its page, which then shows the change', async ({ page }) => {
     await createContact(page, 'Marchetti');
     await pickOption(page, 'Éditer le contact');
