@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { withoutRecordPages, type ShownRecord } from '@/Core/recordPages';
 import type { ParamsArgs, ParamsOf, RouteName } from '@/Navigation/routeParams';
 import { ROUTE_PATHS, isRouteName, nestedParams } from '@/Navigation/routePaths';
 
@@ -111,6 +112,20 @@ export const NavigationService = {
   back() {
     whenReady(() => {
       if (navigator?.canGoBack()) navigator.goBack();
+    });
+  },
+
+  /**
+   * A record is gone: every tab's stack drops the pages that showed it, so that no tab comes
+   * back to it later; a stack whose page shown goes shows the page under it.
+   */
+  forgetRecordPages(record: ShownRecord) {
+    whenReady(() => {
+      const nav = navigator as Navigator;
+      const state = nav.getRootState();
+      if (!state) return;
+      const kept = withoutRecordPages(state, record);
+      if (kept !== state) nav.dispatch(CommonActions.reset(kept as ResetTarget));
     });
   },
 

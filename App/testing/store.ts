@@ -61,4 +61,7 @@ export const noConnection = () => new AxiosError('Network Error', AxiosError.ERR
 export const watchNavigation = () => ({
   navigate: jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined),
   replace: jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined),
+  forgetRecordPages: jest
+    .spyOn(NavigationService, 'forgetRecordPages')
+    .mockImplementation(() => undefined),
 });

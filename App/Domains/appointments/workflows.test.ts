@@ -208,6 +208,7 @@ describe('deleting an appointment', () => {
     expect(store.getState().appointments).toMatchObject({ entities: { '5': {} }, result: [5] });
     expect(store.getState().fab.visibility).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+    expect(navigation.forgetRecordPages).toHaveBeenCalledWith({ kind: 'appointment', id: 4 });
   });
 
   it('leaves the slice untouched while the deletion runs and when it fails', async () => {

@@ -83,6 +83,7 @@ const getAppointments = async (
 
 /** A deleted appointment's reminder goes with it. */
 const deleteAppointment = deletion(
+  'appointment',
   async (id) => {
     await BackendApi.deleteEvent(id);
     await AppointmentReminders.keep(id, false);

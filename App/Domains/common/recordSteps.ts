@@ -3,6 +3,7 @@ import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
+import type { RecordKind } from '@/Core/recordPages';
 import { SearchActions } from '@/Domains/search/actions';
 import { ToastActions } from '@/Domains/toast/actions';
 import { I18n, type MessageKey } from '@/Locales';
@@ -24,13 +25,15 @@ export const comeBackToDashboard = () => {
 };
 
 /**
- * The workflow that deletes the record named by the payload's `id`. After the deletion: the
- * success (carrying the payload), the toast, an emptied search (it may list the record), the
- * menu button shown at once, and the dashboard. A refusal puts the bare failure, then an error
- * toast that says why, since the page stays as it was.
+ * The workflow that deletes the record of `kind` named by the payload's `id`. After the
+ * deletion: the success (carrying the payload), the toast, an emptied search (it may list the
+ * record), the menu button shown at once, the dashboard, and no tab left holding a page of the
+ * record. A refusal puts the bare failure, then an error toast that says why, since the page
+ * stays as it was.
  */
 export const deletion =
   (
+    kind: RecordKind,
     remove: (id: Id) => Promise<unknown>,
     succeeded: (payload: { id: Id }) => AppAction,
     failed: () => AppAction,
@@ -44,6 +47,7 @@ export const deletion =
       put(SearchActions.resetSearchResult());
       put(FabActions.setFabVisibilitySuccess({ visibility: true }));
       NavigationService.navigate('Dashboard');
+      NavigationService.forgetRecordPages({ kind, id: payload.id });
     } catch (failure) {
       put(failed());
       put(ToastActions.error(I18n.t(failureMessageKey(describeFailure(failure).cause))));

@@ -156,6 +156,7 @@ describe('deleting a contact', () => {
     expect(state.search).toEqual(SEARCH_INITIAL);
     expect(state.fab.visibility).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+    expect(navigation.forgetRecordPages).toHaveBeenCalledWith({ kind: 'contact', id: 2 });
   });
 
   it('keeps the contact and the page when the deletion fails, and says why', async () => {

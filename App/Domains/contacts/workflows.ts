@@ -110,6 +110,7 @@ const cleanContactProjects = (_action: unknown, { put }: WorkflowApi) => {
 };
 
 const deleteContact = deletion(
+  'contact',
   (id) => BackendApi.deleteContact(id),
   ContactActions.deleteContactSuccess,
   ContactActions.deleteContactFailure,

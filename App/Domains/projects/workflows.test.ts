@@ -234,6 +234,7 @@ describe('deleting a shooting', () => {
     expect(actions[2].payload).toMatchObject({ text: I18n.t('toast.project.delete.success') });
     expect(store.getState().projects).toMatchObject({ entities: {}, result: [], fetching: false });
     expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+    expect(navigation.forgetRecordPages).toHaveBeenCalledWith({ kind: 'project', id: 4 });
   });
 
   it('keeps the shooting when the deletion fails', async () => {
@@ -246,6 +247,7 @@ describe('deleting a shooting', () => {
       fetching: false,
       error: 'Error while deleting project',
     });
+    expect(navigation.forgetRecordPages).not.toHaveBeenCalled();
   });
 });
 

@@ -101,6 +101,7 @@ const updateProjectSeenAt = async (
 };
 
 const deleteProject = deletion(
+  'project',
   (id) => BackendApi.deleteProject(id),
   ProjectActions.deleteProjectSuccess,
   ProjectActions.deleteProjectFailure,
