@@ -4,7 +4,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
 import { FormActions } from '@/Domains/form/actions';
 
-import type { TabName } from './routeParams';
+import type { RecordId, TabName } from './routeParams';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -62,10 +62,10 @@ export const leftDashboardPage = (
   }
 };
 
-/** The "Options" control of a detail page: hides the menu, then opens the page's sheet if set. */
-export const pressOptions = (dispatch: Dispatch, showActionSheet: unknown) => {
+/** The "Options" control of a detail page: hides the menu, then opens the page's list if set. */
+export const pressOptions = (dispatch: Dispatch, openMenu: (() => void) | undefined) => {
   dispatch(FabActions.setFabVisibility({ visibility: false }));
-  if (typeof showActionSheet === 'function') showActionSheet();
+  openMenu?.();
 };
 
 /** The prospect form keeps its values after it closes; only its submit and cancel drop them. */
@@ -91,9 +91,17 @@ export const cancelForm = (dispatch: Dispatch) => {
   NavigationService.navigateByName(previousRoute ?? 'Dashboard', previousRouteParams);
 };
 
-/** The document viewer's close control: back to the shooting's files tab. */
+/**
+ * Leaving the document viewer: to the files tab of its shooting in the Dashboard tab, or to the
+ * dashboard when the viewer names no shooting (an address typed by hand).
+ */
+export const leaveDocument = (projectId: RecordId | undefined) => {
+  if (projectId === undefined || projectId === '') NavigationService.navigate('Dashboard');
+  else NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
+};
+
+/** The document viewer's close control: the menu shown again, then out of the viewer. */
 export const closeDocument = (dispatch: Dispatch) => {
   dispatch(FabActions.setFabVisibility({ visibility: true }));
-  const { projectId } = NavigationService.getParams<'Pdf'>();
-  NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
+  leaveDocument(NavigationService.getParams<'Pdf'>().projectId);
 };

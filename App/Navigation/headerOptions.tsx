@@ -9,6 +9,7 @@ import { COLUMN_CONTENT, Colors } from '@/Theme';
 
 import { backInTab, cancelForm, closeDocument, pressOptions } from './headerActions';
 import { HeaderLeftButton, HeaderRightButton } from './HeaderButtons';
+import { HeaderMenus } from './headerMenus';
 import type { TabName } from './routeParams';
 
 /** Fixed texts of the header controls. */
@@ -44,13 +45,13 @@ const TabBackButton = ({ tab }: { tab: TabName }) => {
   return <HeaderLeftButton onPress={() => backInTab(dispatch, tab)} />;
 };
 
-const OptionsButton = ({ showActionSheet }: { showActionSheet: unknown }) => {
+const OptionsButton = ({ routeKey }: { routeKey: string | undefined }) => {
   const dispatch = useAppDispatch();
   return (
     <HeaderRightButton
       text={OPTIONS_TEXT}
       testID="header.options"
-      onPress={() => pressOptions(dispatch, showActionSheet)}
+      onPress={() => pressOptions(dispatch, HeaderMenus.of(routeKey))}
     />
   );
 };
@@ -79,11 +80,8 @@ const CloseDocumentButton = () => {
   );
 };
 
-type RouteLike = { name: string; params?: object };
+type RouteLike = { name: string; key?: string; params?: object };
 type OptionsArgs = { route: RouteLike; navigation: { goBack(): void } };
-
-const actionSheetOf = (route: RouteLike): unknown =>
-  (route.params as { showActionSheet?: unknown } | undefined)?.showActionSheet;
 
 /**
  * A tab's stack: the back control on every page with a header; "Options" on the detail pages
@@ -95,7 +93,7 @@ export const tabStackOptions =
     ...baseHeaderOptions,
     headerLeft: () => <TabBackButton tab={tab} />,
     headerRight: pagesWithOptions.includes(route.name)
-      ? () => <OptionsButton showActionSheet={actionSheetOf(route)} />
+      ? () => <OptionsButton routeKey={route.key} />
       : undefined,
   });
 

@@ -5,6 +5,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { Colors } from '@/Theme';
 import { renderTree } from '@/testing/navigation';
 
+import { HeaderMenus } from './headerMenus';
 import { tabIconFor } from './TabIcon';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
@@ -100,16 +101,22 @@ describe('"Options"', () => {
     expect(NavigationService.getCurrentRouteName()).toBe('ShootingFromDashboard');
   });
 
-  it("hides the menu, then opens the page's sheet", async () => {
-    const { log } = renderTree();
-    const showActionSheet = jest.fn(() => log.push('sheet'));
-    await go('AppointmentFromAgenda', { appointmentId: 4, showActionSheet });
+  it('hides the menu, then opens the sheet the page registered for its route', async () => {
+    const { log, ref } = renderTree();
+    await go('AppointmentFromAgenda', { appointmentId: 4 });
+    const withdraw = HeaderMenus.register(ref.getCurrentRoute()?.key ?? '', () =>
+      log.push('sheet'),
+    );
     log.length = 0;
     await press('header.options');
     expect(log.filter((line) => !line.includes('_SUCCESS'))).toEqual([
       'dispatch SET_FAB_VISIBILITY_REQUEST {"visibility":false}',
       'sheet',
     ]);
+    withdraw();
+    log.length = 0;
+    await press('header.options');
+    expect(log).not.toContain('sheet');
   });
 
   it('is absent from the first screens of the tabs and from the profile', async () => {

@@ -13,19 +13,16 @@ import type { PickerItem } from '@/Selectors/pickers';
 
 export type RecordId = number | string;
 
-/** Set by a detail page on its own route; the header's "Options" control calls it. */
-type WithActionSheet = { showActionSheet?: () => void };
-
 /** `tabIndex`: 0 shootings, 1 notes; 0 when absent. */
-export type ContactRouteParams = { contactId: RecordId; tabIndex?: number } & WithActionSheet;
+export type ContactRouteParams = { contactId: RecordId; tabIndex?: number };
 
 /** The contact page's notes tab, where a note just written shows. */
 export const CONTACT_NOTES_TAB = 1;
 
 /** `tabIndex`: 0 infos, 1 files, 2 planning; 0 when absent. */
-export type ShootingRouteParams = { projectId: RecordId; tabIndex?: number } & WithActionSheet;
+export type ShootingRouteParams = { projectId: RecordId; tabIndex?: number };
 
-export type AppointmentRouteParams = { appointmentId: RecordId } & WithActionSheet;
+export type AppointmentRouteParams = { appointmentId: RecordId };
 
 /** Which form `FormsHost` shows; any other value shows an empty screen. */
 export type FormsGoTo =

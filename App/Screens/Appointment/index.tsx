@@ -13,7 +13,7 @@ import { AppointmentActions } from '@/Domains/appointments/actions';
 import { loadWindow } from '@/Domains/common/loadWindow';
 import { FabActions } from '@/Domains/fab/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
-import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { appointmentSelector } from '@/Selectors';
@@ -58,9 +58,7 @@ export const AppointmentScreen = () => {
 
   useHeaderOptions(() => {
     if (!appointment) return;
-    showSheet(
-      appointmentOptions({ appointment, params: ownRouteParams(params), confirm, dispatch }),
-    );
+    showSheet(appointmentOptions({ appointment, params: { ...params }, confirm, dispatch }));
   }, !!appointment);
 
   const routeName = route.name;

@@ -12,7 +12,7 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
-import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import {
@@ -115,13 +115,7 @@ export const ContactScreen = () => {
   useHeaderOptions(() => {
     if (!contact) return;
     showSheet(
-      contactOptions({
-        contact,
-        routeName: route.name,
-        params: ownRouteParams(params),
-        confirm,
-        dispatch,
-      }),
+      contactOptions({ contact, routeName: route.name, params: { ...params }, confirm, dispatch }),
     );
   }, !!contact);
 
