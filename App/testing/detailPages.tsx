@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -37,9 +37,10 @@ export const renderDetailPage = (
     moves.push({ previous: record });
   });
   const tab = routeName.endsWith('Agenda') ? 'Agenda' : 'Dashboard';
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = renderWithStore(
     withDialogs(
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={tabStackOptions(tab, [routeName])}>
           <Stack.Screen name={routeName} component={Page} initialParams={params} />
         </Stack.Navigator>
@@ -47,7 +48,9 @@ export const renderDetailPage = (
     ),
     { preloadedState: state, dark },
   );
-  return { ...utils, moves };
+  /** The page's route parameters as the navigation state holds them now. */
+  const routeParams = () => ref.getCurrentRoute()?.params;
+  return { ...utils, moves, routeParams };
 };
 
 /** Presses the header's "Options" and chooses an entry of the list it opens. */
