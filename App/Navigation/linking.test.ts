@@ -29,7 +29,9 @@ describe('screen addresses', () => {
     ['/profil', 'Profile', undefined],
     ['/contacts/12', 'ClientProspectDetails', { contactId: 12 }],
     ['/shootings/5', 'ShootingFromDashboard', { projectId: 5 }],
-    ['/shootings/5?tabIndex=1', 'ShootingFromDashboard', { projectId: 5, tabIndex: 1 }],
+    ['/shootings/5/fichiers', 'ShootingFromDashboard', { projectId: 5, tabIndex: 1 }],
+    ['/shootings/5/planning', 'ShootingFromDashboard', { projectId: 5, tabIndex: 2 }],
+    ['/agenda/shootings/5/planning', 'ShootingFromAgenda', { projectId: 5, tabIndex: 2 }],
     ['/rendez-vous/9', 'AppointmentFromDashboard', { appointmentId: 9 }],
     ['/agenda/shootings/5', 'ShootingFromAgenda', { projectId: 5 }],
     ['/agenda/contacts/c-7', 'ClientProspectFromAgenda', { contactId: 'c-7' }],
@@ -39,6 +41,23 @@ describe('screen addresses', () => {
     expect(leaf?.name).toBe(name);
     expect(leaf?.params).toEqual(params);
     expect(addressOfState(stateOfAddress(address)!)).toBe(address);
+  });
+
+  it.each([
+    ['/shootings/5/informations', { projectId: 5, tabIndex: 0 }, '/shootings/5'],
+    ['/shootings/5/inconnu', { projectId: 5, tabIndex: 0 }, '/shootings/5'],
+  ])('%s opens the shooting on its tab and reads back as the tab says', (address, params, back) => {
+    expect(leafOf(address)?.params).toEqual(params);
+    expect(addressOfState(stateOfAddress(address)!)).toBe(back);
+  });
+
+  it.each([
+    [{ projectId: 5, tabIndex: 0 }, '/shootings/5'],
+    [{ projectId: 5, tabIndex: 1 }, '/shootings/5/fichiers'],
+    [{ projectId: 5, tabIndex: undefined }, '/shootings/5'],
+  ])('a shooting page opened with %j has the address %s', (params, address) => {
+    const state = stateForTarget({ name: 'ShootingFromDashboard', params });
+    expect(addressOfState(state)).toBe(address);
   });
 
   it.each(['/', '/nulle-part', '/contacts', '/contacts/12/autre'])(

@@ -20,8 +20,24 @@ type Params = Record<string, unknown>;
 export const idFromText = (text: string): RecordId => (/^\d+$/.test(text) ? Number(text) : text);
 
 const IDS = { contactId: idFromText, projectId: idFromText, appointmentId: idFromText };
-const SHOOTING = { ...IDS, tabIndex: Number };
 const CONTACT = { ...IDS, tabIndex: Number };
+
+/** The shooting page's tabs in their order, as their addresses name them; the first is the default. */
+export const SHOOTING_TAB_PATHS = ['informations', 'fichiers', 'planning'] as const;
+
+/** A tab's name; anything else names the first tab. */
+const tabIndexFromPath = (text: string): number =>
+  Math.max(0, SHOOTING_TAB_PATHS.indexOf(text as (typeof SHOOTING_TAB_PATHS)[number]));
+
+const tabPathOf = (index: unknown): string =>
+  SHOOTING_TAB_PATHS[typeof index === 'number' ? index : Number(index)] ?? SHOOTING_TAB_PATHS[0];
+
+/** A shooting's address names the tab shown after its id, when it is not the first. */
+const shooting = (path: string) => ({
+  path: `${path}/:projectId/:tabIndex?`,
+  parse: { ...IDS, tabIndex: tabIndexFromPath },
+  stringify: { tabIndex: tabPathOf },
+});
 
 /** The French address of every screen that can be reached by one (forms: below). */
 const config: { screens: PathConfigMap<RootParamList> } = {
@@ -34,7 +50,7 @@ const config: { screens: PathConfigMap<RootParamList> } = {
           screens: {
             Dashboard: 'tableau-de-bord',
             ClientProspectDetails: { path: 'contacts/:contactId', parse: CONTACT },
-            ShootingFromDashboard: { path: 'shootings/:projectId', parse: SHOOTING },
+            ShootingFromDashboard: shooting('shootings'),
             AppointmentFromDashboard: { path: 'rendez-vous/:appointmentId', parse: IDS },
           },
         },
@@ -42,7 +58,7 @@ const config: { screens: PathConfigMap<RootParamList> } = {
           initialRouteName: 'Agenda',
           screens: {
             Agenda: 'agenda',
-            ShootingFromAgenda: { path: 'agenda/shootings/:projectId', parse: SHOOTING },
+            ShootingFromAgenda: shooting('agenda/shootings'),
             AppointmentFromAgenda: { path: 'agenda/rendez-vous/:appointmentId', parse: IDS },
             ClientProspectFromAgenda: { path: 'agenda/contacts/:contactId', parse: CONTACT },
           },
@@ -144,13 +160,17 @@ export const targetOfAddress = (address: string): AddressTarget => {
   return { name: leaf.name, params: leaf.params as Params | undefined };
 };
 
+/** A page opened on its first tab says nothing of it. */
+const isDefault = (key: string, value: unknown) => key === 'tabIndex' && !value;
+
 /** Only plain values belong in an address: page callbacks and whole records stay out. */
 const addressParams = (params: object | undefined): Params | undefined => {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
     ([key, value]) =>
       !['screen', 'params', 'initial', 'pop'].includes(key) &&
-      ['string', 'number', 'boolean'].includes(typeof value),
+      ['string', 'number', 'boolean'].includes(typeof value) &&
+      !isDefault(key, value),
   );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 };

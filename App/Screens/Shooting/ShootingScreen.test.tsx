@@ -200,6 +200,15 @@ describe('the shooting page', () => {
     expect(open.mock.calls[0][0]).toContain(encodeURIComponent('Place de la Mairie, Lyon'));
   });
 
+  it('keeps the tab shown in its route, the first one named by nothing', () => {
+    const { routeParams } = openShooting();
+    fireEvent.press(screen.getByTestId('tab.posts'));
+    expect(routeParams()).toEqual({ projectId: 7, tabIndex: 2 });
+    expect(screen.getByTestId('shooting.post.0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab.infos'));
+    expect(routeParams()).toEqual({ projectId: 7 });
+  });
+
   it('deletes the shooting once, after confirmation', () => {
     const { actions } = openShooting();
     chooseInOptions('Supprimer le shooting');

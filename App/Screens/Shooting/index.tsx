@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
@@ -13,7 +13,7 @@ import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { screenTestID } from '@/Navigation/screenTestID';
-import { ownRouteParams, useHeaderOptions } from '@/Navigation/useHeaderOptions';
+import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { projectSelector } from '@/Selectors';
@@ -29,17 +29,24 @@ export const contactRouteFor = (routeName: string) =>
 
 /**
  * One shooting: hides the floating menu, marks the shooting seen and gives the header its
- * option list, once per mounting; the three tabs follow the store.
+ * option list, once per mounting; the three tabs follow the store. The tab shown is the route's
+ * `tabIndex`, so that the address names it and a reload opens it again.
  */
 export const ShootingScreen = () => {
   const route = useRoute();
+  const navigation = useNavigation();
   const params = useRouteParams<'ShootingFromDashboard' | 'ShootingFromAgenda'>();
   const { projectId, tabIndex } = params;
   const dispatch = useAppDispatch();
   const shooting = useAppSelector((state) => projectSelector(state, projectId));
   const fetching = useAppSelector((state) => state.projects.fetching);
   const darkMode = useDarkMode();
-  const [shownTab, setShownTab] = useState(tabIndex ? tabIndex : 0);
+  const shownTab = tabIndex ? tabIndex : 0;
+  const showTab = useCallback(
+    // The first tab is the page's default: its address does not name it.
+    (index: number) => navigation.setParams({ tabIndex: index === 0 ? undefined : index } as never),
+    [navigation],
+  );
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
 
@@ -55,16 +62,9 @@ export const ShootingScreen = () => {
   useScreenView('ShootingDetails', 'load_shooting_details');
   usePageTitle(shooting?.name);
 
-  // A later move to this same page asking for another tab shows that tab.
-  const [askedTab, setAskedTab] = useState(tabIndex);
-  if (tabIndex !== askedTab) {
-    setAskedTab(tabIndex);
-    setShownTab(tabIndex ? tabIndex : 0);
-  }
-
   useHeaderOptions(() => {
     if (!shooting) return;
-    showSheet(shootingOptions({ shooting, params: ownRouteParams(params), confirm, dispatch }));
+    showSheet(shootingOptions({ shooting, params: { ...params }, confirm, dispatch }));
   }, !!shooting);
 
   const routeName = route.name;
@@ -120,7 +120,7 @@ export const ShootingScreen = () => {
         fetching={fetching}
         darkMode={darkMode}
         tabIndex={shownTab}
-        onTabChange={setShownTab}
+        onTabChange={showTab}
         onMainContactPress={onMainContactPress}
         onOtherContactPress={onOtherContactPress}
         onOpenDocument={onOpenDocument}
