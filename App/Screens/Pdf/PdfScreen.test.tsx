@@ -1,26 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
-import { backPress, type BackPressHandler } from '@/testing/render';
-import { ThemeProvider } from '@/Theme';
+import { backPress, renderWithStore, type BackPressHandler } from '@/testing/render';
 
 import { PdfScreen } from '.';
 
 const Stack = createNativeStackNavigator();
 
-const showDocument = (source: string) =>
-  render(
-    <ThemeProvider dark={false}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Pdf" component={PdfScreen} initialParams={{ source, projectId: 7 }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
+const showViewer = (params?: object) =>
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Pdf" component={PdfScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
+
+const showDocument = (source: string) => showViewer({ source, projectId: 7 });
 
 /** The phone's PDF view (a plain view under jest) with the reports it gives. */
 const viewer = () =>
@@ -85,9 +84,25 @@ describe('the document viewer', () => {
     (source) => {
       showDocument(source);
       expect(screen.queryByTestId('pdf.viewer')).toBeNull();
-      expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+      expect(screen.getByTestId('pdf.noDocument')).toHaveTextContent(/Aucun document à afficher/);
     },
   );
+
+  it.each([
+    ['nothing', undefined, ['Dashboard']],
+    [
+      'only its shooting',
+      { projectId: 7 },
+      ['ShootingFromDashboard', { projectId: 7, tabIndex: 1 }],
+    ],
+  ])('given %s, says there is no document and leads out of the viewer', (_case, params, move) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const { actionTypes } = showViewer(params);
+    expect(screen.queryByTestId('pdf.loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(navigate.mock.calls).toEqual([move]);
+    expect(actionTypes()).toContain('SET_FAB_VISIBILITY_REQUEST');
+  });
 
   it('leads the back key to the shooting’s files tab, and lets it go when closed', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

@@ -5,14 +5,40 @@ import type { FailureCause } from '@/Api/failureFeedback';
 import { LoadFailure } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
-import { NavigationService } from '@/Core/NavigationService';
+import {
+  BigBlackTitleText,
+  ButtonText,
+  FormButtonTouchable,
+  NormalButtonContainer,
+  PersonWhiteCardView,
+  YellowGradient,
+} from '@/Components/Primitives';
+import { useAppDispatch } from '@/Core/hooks';
+import { FabActions } from '@/Domains/fab/actions';
+import { I18n } from '@/Locales';
+import { leaveDocument } from '@/Navigation/headerActions';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { Colors, useColumnWidth } from '@/Theme';
 
-/** Back to the shooting's files tab in the Dashboard tab, wherever the viewer was opened from. */
-export const returnToFiles = (projectId: PdfRouteParams['projectId']) =>
-  NavigationService.navigate('ShootingFromDashboard', { projectId, tabIndex: 1 });
+/** An address that names no document (typed by hand, or cut short): says so, and leads out. */
+const NoDocument = ({ onBack }: { onBack: () => void }) => {
+  const back = I18n.t('documentViewer.back');
+  return (
+    <PersonWhiteCardView style={styles.empty} testID="pdf.noDocument">
+      <BigBlackTitleText style={styles.emptyText}>
+        {I18n.t('documentViewer.empty')}
+      </BigBlackTitleText>
+      <FormButtonTouchable accessibilityLabel={back} onPress={onBack} testID="pdf.noDocument.back">
+        <YellowGradient style={styles.buttonFill}>
+          <NormalButtonContainer style={styles.button}>
+            <ButtonText>{back.toUpperCase()}</ButtonText>
+          </NormalButtonContainer>
+        </YellowGradient>
+      </FormButtonTouchable>
+    </PersonWhiteCardView>
+  );
+};
 
 type Showing = { state: 'loading' | 'shown' } | { state: 'failed'; cause: FailureCause };
 
@@ -30,7 +56,9 @@ export const documentFailureCause = (error: unknown): FailureCause =>
  * is never opened.
  */
 export const PdfScreen = () => {
-  const { source, projectId } = useRouteParams<'Pdf'>();
+  // Opened from an address, the viewer may be given nothing at all.
+  const { source, projectId } = useRouteParams<'Pdf'>() ?? ({} as Partial<PdfRouteParams>);
+  const dispatch = useAppDispatch();
   const [showing, setShowing] = useState<Showing>({ state: 'loading' });
   // A new attempt is a new viewer, which downloads the document again.
   const [attempt, setAttempt] = useState(0);
@@ -39,7 +67,7 @@ export const PdfScreen = () => {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      returnToFiles(projectId);
+      leaveDocument(projectId);
       return true;
     });
     return () => subscription.remove();
@@ -47,7 +75,15 @@ export const PdfScreen = () => {
 
   return (
     <PageFrame light testID="pdf.screen">
-      {showing.state === 'loading' && (
+      {!url && (
+        <NoDocument
+          onBack={() => {
+            dispatch(FabActions.setFabVisibility({ visibility: true }));
+            leaveDocument(projectId);
+          }}
+        />
+      )}
+      {url && showing.state === 'loading' && (
         <ActivityIndicator
           size="large"
           color={Colors.PURPLE}
@@ -89,6 +125,10 @@ export const PdfScreen = () => {
 };
 
 const styles = StyleSheet.create({
+  empty: { margin: 16, alignItems: 'stretch' },
+  emptyText: { textAlign: 'center', marginBottom: 16 },
+  buttonFill: { flex: 1, borderRadius: 22 },
+  button: { justifyContent: 'center' },
   spinner: { marginTop: 32 },
   viewer: { flex: 1 },
 });
