@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { startedRoute } from './startedRoute';
+
+/** A screen that counts its mountings. */
+const counted = (mounts: string[]) => {
+  const Counted = () => {
+    useEffect(() => {
+      mounts.push('mounted');
+    }, []);
+    return <Text>tabs</Text>;
+  };
+  return Counted;
+};
+
+describe('a route started beside the token check', () => {
+  it('arriving after it first shows, is drawn once, whatever renders follow', async () => {
+    const mounts: string[] = [];
+    let arrive: (screen: ComponentType) => void = () => undefined;
+    const Route = startedRoute(
+      () => new Promise((resolve) => (arrive = resolve)),
+      <Text>loading</Text>,
+    );
+    const view = render(<Route />);
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await act(async () => arrive(counted(mounts)));
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
+    // A navigation redraws the route that holds it.
+    view.rerender(<Route />);
+    view.rerender(<Route />);
+    expect(mounts).toEqual(['mounted']);
+  });
+
+  it('already in place, is drawn at once without its fallback', async () => {
+    const mounts: string[] = [];
+    const Route = startedRoute(async () => counted(mounts), <Text>loading</Text>);
+    await act(async () => undefined);
+    render(<Route />);
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(mounts).toEqual(['mounted']);
+  });
+});
