@@ -77,6 +77,8 @@ test.describe('shooting page', () => {
     await expect(page.getByTestId('dashboard.screen').last()).toBeVisible();
     await expect(page.getByTestId('fab.button')).toBeVisible();
     await expect(page.getByTestId(`dashboard.nextShooting.${first.id}`)).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tableau-de-bord');
+    await expect(page).toHaveTitle('Tableau de bord · lumivane');
   });
 
   test('tabs: the infos, the files and the planning on the 24-hour clock; "Shooting" on a narrow window', async ({
