@@ -1,17 +1,24 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporterBackend } from './Analytics';
+import { scrubBreadcrumb, scrubCrashEvent } from './reportScrubbing';
 
 /** Our own handlers report unhandled errors (from the first line on): Sentry's would repeat them. */
 const OWN_HANDLERS = new Set(['GlobalHandlers', 'ReactNativeErrorHandlers']);
 
-/** Crash reports to Sentry, tagged with the signed-in user. */
+/**
+ * Crash reports to Sentry, tagged with the signed-in user. `sendDefaultPii: false` leaves the
+ * trail as it is: every breadcrumb and every report go through the scrubbing rules (no query, no
+ * document address, no secret).
+ */
 export const createSentryCrashReporter = (dsn: string): CrashReporterBackend => {
   Sentry.init({
     dsn,
     sendDefaultPii: false,
     tracesSampleRate: 0,
     enableAutoSessionTracking: false,
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => scrubCrashEvent(event),
     integrations: (defaults) =>
       defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
   });
