@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { startReportReceiver } from './support/reportReceiver';
 import { openSignedIn } from './support/session';
+import { studio, type StudioContact, type StudioProject } from './support/studio';
 
 // The journeys' build reports to the receiver this file starts (scripts/e2e.mjs sets the DSN
 // and the analytics host at bundle time).
@@ -49,6 +50,95 @@ test.describe('crash reports and analytics', () => {
         { event: '$screen', screen: 'Dashboard', userId: undefined, distinctId: '1' },
         { event: 'load_dashboard', screen: undefined, userId: 1, distinctId: '1' },
       ]);
+  });
+
+  test('after a search for a client and a document opened, no report or event names the client, the search or the document', async ({
+    page,
+  }) => {
+    const { get } = await studio(page);
+    const shooting = (await get<StudioProject[]>('/projects/next_projects?limit=5')).find(
+      (project) =>
+        project.contactId !== null && project.estimates.length + project.invoices.length > 0,
+    );
+    if (!shooting?.contactId) throw new Error('no next shooting of a client with documents');
+    const client = await get<StudioContact>(`/contacts/${shooting.contactId}`);
+    const documentUrls = [...shooting.estimates, ...shooting.invoices].map(({ url }) => url);
+    const searchSent = page.waitForRequest((request) => request.url().includes('/search?query='));
+
+    await openSignedIn(page);
+    await page.getByTestId('dashboard.search.input').pressSequentially(client.lastname);
+    await searchSent;
+    await expect(page.getByTestId('dashboard.results').getByRole('button').first()).toBeVisible({
+      timeout: 5000,
+    });
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    // A line the app's console might write, with the search's address in it.
+    await page.evaluate(
+      (query) => console.warn(`GET /api/v1/search?query=${query} failed`),
+      client.lastname,
+    );
+
+    await page.getByTestId(`dashboard.nextShooting.${shooting.id}.press`).click();
+    await page.getByTestId('tab.files').click();
+    const documentFetched = page.waitForResponse((response) =>
+      response.url().includes('/documents/'),
+    );
+    await page.getByTestId('shooting.files').getByRole('button').first().click();
+    await documentFetched;
+    await expect(page.getByTestId('pdf.viewer').locator('canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+
+    // A crash report then carries the trail of all that.
+    await page.evaluate(() => {
+      Storage.prototype.removeItem = () => {
+        throw new Error('storage is locked behind the trail');
+      };
+    });
+    await page.goBack();
+    await page.getByTestId('tab.profile').click();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect
+      .poll(
+        () =>
+          receiver
+            .crashes()
+            .filter(
+              (report) =>
+                report.exception?.values?.[0]?.value === 'storage is locked behind the trail',
+            ).length,
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await expect
+      .poll(() => receiver.events().some(({ event }) => event === 'load_shooting_details'), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    const received = receiver.received();
+    expect(received).not.toContain(client.lastname);
+    expect(received).not.toContain(encodeURIComponent(client.lastname));
+    expect(received).not.toContain('query=');
+    expect(received).not.toContain('source=');
+    for (const url of documentUrls) {
+      expect(received).not.toContain(new URL(url).pathname.split('/').pop());
+    }
+    // Analytics keeps the shape of the pages' addresses, not the records they show.
+    const analytics = JSON.stringify(receiver.events());
+    expect(analytics).toContain('/shootings/:id');
+    expect(analytics).not.toContain(`/shootings/${shooting.id}`);
+    const [report] = receiver
+      .crashes()
+      .filter(
+        (report) => report.exception?.values?.[0]?.value === 'storage is locked behind the trail',
+      );
+    const trail = (report.breadcrumbs ?? []).map(({ data, message }) =>
+      String(data?.url ?? data?.to ?? message ?? ''),
+    );
+    // The trail is there, its addresses without what named the client or the document.
+    expect(trail.some((line) => line.endsWith('/api/v1/search'))).toBe(true);
+    expect(trail.some((line) => line.includes('/api/v1/documents/••••••'))).toBe(true);
+    expect(trail).toContain('GET /api/v1/search failed');
   });
 
   test('an error thrown in a workflow arrives as a crash report tagged with the user id', async ({

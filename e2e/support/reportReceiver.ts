@@ -8,6 +8,7 @@ export const REPORTS_PORT = Number(process.env.E2E_REPORTS_PORT ?? 3901);
 
 export type CrashReport = {
   exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
   user?: { id?: string };
   tags?: Record<string, string>;
 };
@@ -52,6 +53,8 @@ const analyticsEventsIn = (raw: Buffer): AnalyticsEvent[] => {
 export const startReportReceiver = async () => {
   const crashes: CrashReport[] = [];
   const events: AnalyticsEvent[] = [];
+  // Everything received, as text, to look for what must never leave the app.
+  const texts: string[] = [];
   const server = createServer(async (request, response) => {
     response.setHeader('access-control-allow-origin', request.headers.origin ?? '*');
     response.setHeader('access-control-allow-credentials', 'true');
@@ -63,9 +66,14 @@ export const startReportReceiver = async () => {
     }
     const body = await bodyOf(request);
     try {
-      if ((request.url ?? '').includes('/envelope/'))
+      if ((request.url ?? '').includes('/envelope/')) {
+        texts.push(body.toString());
         crashes.push(...crashReportsIn(body.toString()));
-      else events.push(...analyticsEventsIn(body));
+      } else {
+        const received = analyticsEventsIn(body);
+        texts.push(JSON.stringify(received));
+        events.push(...received);
+      }
       response.writeHead(200, { 'content-type': 'application/json' }).end('{"status":1}');
     } catch {
       response.writeHead(400).end();
@@ -75,6 +83,8 @@ export const startReportReceiver = async () => {
   return {
     crashes: () => [...crashes],
     events: () => [...events],
+    /** Every report and event received, as the text that came in. */
+    received: () => texts.join('\n'),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 };
