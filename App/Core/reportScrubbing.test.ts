@@ -138,6 +138,13 @@ describe('breadcrumbs', () => {
     ).toBe('div > button[aria-label]');
   });
 
+  it('scrubs a value that holds itself', () => {
+    const data: Record<string, unknown> = { url: SEARCH };
+    data.self = data;
+    const scrubbed = scrubBreadcrumb({ category: 'xhr', data }).data;
+    expect(scrubbed).toEqual({ url: `${API}/search`, self: '[Circular]' });
+  });
+
   it('masks secrets as the development log does', () => {
     const scrubbed = scrubBreadcrumb({
       category: 'xhr',
@@ -183,6 +190,20 @@ describe('crash reports', () => {
       { category: 'console', message: 'search', data: {} },
     ]);
     expect(scrubbed.user).toEqual({ id: '1' });
+    expect(scrubbed).not.toHaveProperty('extra');
+  });
+
+  it('sends none of the members of a thrown value that is no error', () => {
+    const event = {
+      exception: { values: [{ value: 'Object captured as exception with keys: config, data' }] },
+      extra: {
+        __serialized__: {
+          config: { url: '/search', params: { query: 'Robert' } },
+          data: [{ firstname: 'Robert', lastname: 'Dupont' }],
+        },
+      },
+    };
+    expect(scrubCrashEvent(event)).toEqual({ exception: event.exception });
   });
 });
 

@@ -53,29 +53,43 @@ const ADDRESS_IN_TEXT =
   /(^|[\s"'`(<[{=,;])([a-z][a-z0-9+.-]*:\/\/[^\s"'`<>()[\]{}]*|\/[^\s"'`<>()[\]{}]*|[^\s"'`<>()[\]{}?]*\?[\w.%-]+=[^\s"'`<>()[\]{}]*)/gi;
 
 const scrubAddressesIn = (text: string, scrub: (address: string) => string) =>
-  text.replace(ADDRESS_IN_TEXT, (_match, before: string, address: string) => {
-    return `${before}${scrub(address)}`;
-  });
+  text.replace(
+    ADDRESS_IN_TEXT,
+    (_match, before: string, address: string) => `${before}${scrub(address)}`,
+  );
 
 /** A text (a console line, an error's message) with its addresses scrubbed and secrets masked. */
 export const scrubReportText = (text: string): string =>
   maskSecretText(scrubAddressesIn(text, scrubAddress));
 
-/** Every text in `value`, however deep, through `scrub`; parts without a change keep identity. */
-const scrubTexts = <T>(value: T, scrub: (text: string) => string): T => {
+/**
+ * Every text in `value`, however deep, through `scrub`; parts without a change keep identity. A
+ * part that holds itself is cut where it comes round again, so nothing unscrubbed stays reachable.
+ */
+const scrubTexts = <T>(
+  value: T,
+  scrub: (text: string) => string,
+  within: Set<object> = new Set(),
+): T => {
   if (typeof value === 'string') return scrub(value) as T;
   if (value === null || typeof value !== 'object') return value;
+  if (within.has(value)) return '[Circular]' as T;
+  within.add(value);
+  let result: unknown = value;
   if (Array.isArray(value)) {
-    const items = value.map((item: unknown) => scrubTexts(item, scrub));
-    return (items.some((item, index) => item !== value[index]) ? items : value) as T;
+    const items = value.map((item: unknown) => scrubTexts(item, scrub, within));
+    if (items.some((item, index) => item !== value[index])) result = items;
+  } else {
+    let copy: Record<string, unknown> | null = null;
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const scrubbed = scrubTexts(record[key], scrub, within);
+      if (scrubbed !== record[key]) (copy ??= { ...record })[key] = scrubbed;
+    }
+    result = copy ?? value;
   }
-  let copy: Record<string, unknown> | null = null;
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const scrubbed = scrubTexts(record[key], scrub);
-    if (scrubbed !== record[key]) (copy ??= { ...record })[key] = scrubbed;
-  }
-  return (copy ?? value) as T;
+  within.delete(value);
+  return result as T;
 };
 
 /** A crash report's part (a breadcrumb, an event), scrubbed and masked as the development log is. */
@@ -112,15 +126,22 @@ export const scrubBreadcrumb = <B extends ReportedBreadcrumb>(breadcrumb: B): B 
 type ReportedEvent = {
   request?: { query_string?: unknown; cookies?: unknown; data?: unknown };
   breadcrumbs?: ReportedBreadcrumb[];
+  extra?: unknown;
 };
 
 /**
  * A crash report as Sentry's `beforeSend` sends it: the page's address without its query, no
  * request body or cookies, every breadcrumb scrubbed again (one added before these rules, or by
- * another path, keeps nothing either), the error's message and every other text scrubbed.
+ * another path, keeps nothing either), the error's message and every other text scrubbed. Its
+ * extras go: the app adds none, and the SDK puts there the members of a thrown value that is no
+ * error (a failed request's answer, with its records).
  */
 export const scrubCrashEvent = <E extends ReportedEvent>(event: E): E => {
   let kept: E = event;
+  if ('extra' in kept) {
+    const { extra: _extra, ...rest } = kept;
+    kept = rest as E;
+  }
   if (kept.request) {
     const { query_string: _query, cookies: _cookies, data: _body, ...request } = kept.request;
     kept = { ...kept, request };
