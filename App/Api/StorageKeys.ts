@@ -2,6 +2,11 @@
 export const StorageKeys = {
   accessToken: 'accessToken',
   refreshToken: 'refreshToken',
+  /**
+   * How far the backend's clock is ahead of this device's, in milliseconds (negative when
+   * behind), as seen when the stored pair arrived; kept and cleared with the tokens.
+   */
+  serverClockOffset: 'serverClockOffset',
   darkMode: 'darkMode',
   /** The appointments whose reminder switch is on, on this device only. */
   appointmentReminders: 'appointmentReminders',

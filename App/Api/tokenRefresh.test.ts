@@ -13,6 +13,7 @@ import { BackendApi } from './BackendApi';
 import { ExpenseUploadApi } from './ExpenseUploadApi';
 import { failureStatus } from './failures';
 import { createMemoryRotationLog, createProcessLock, type RotationLog } from './rotationLog';
+import { createServerClock } from './serverClock';
 import { SessionLoss } from './sessionLoss';
 import { StorageKeys } from './StorageKeys';
 import { createTokenRefresher } from './tokenRefresh';
@@ -118,7 +119,11 @@ describe('the access token check', () => {
     expect(backend.received.map((request) => request.path)).toEqual(['/auth/refresh', '/stats']);
     expect(backend.received[0].json).toEqual({ refreshToken });
     const pair = await stored();
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['accessToken', 'refreshToken']);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
+      'accessToken',
+      'refreshToken',
+      'serverClockOffset',
+    ]);
     expect(pair.refreshToken).not.toBe(refreshToken);
     expect(backend.received[1].authorization).toBe(pair.accessToken);
     expect(navigate).not.toHaveBeenCalled();
@@ -362,5 +367,120 @@ describe('two tabs sharing one storage', () => {
             { status: 'rejected', reason: 'Request failed with status code 401' },
           ],
     );
+  });
+});
+
+describe("a device clock far from the backend's", () => {
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  const SERVER_NOW_S = NOW / 1000;
+  const ACCESS_TTL_S = 900;
+  const REFRESH_TTL_S = 30 * 86_400;
+  /** The stored pair arrived five minutes ago, backend time. */
+  const ISSUED_S = SERVER_NOW_S - 300;
+
+  let issued = 0;
+  /** A backend whose tokens carry `iat`, on its own clock, whatever the device's says. */
+  const issuePair = (iatS: number, accessExpS = iatS + ACCESS_TTL_S) => {
+    issued += 1;
+    return {
+      accessToken: makeToken({ iat: iatS, exp: accessExpS, user_id: 42, n: `clock-${issued}` }),
+      refreshToken: makeToken({ iat: iatS, exp: iatS + REFRESH_TTL_S, n: `clock-${issued}` }),
+    };
+  };
+  const paths = () => backend.received.map((request) => request.path);
+
+  beforeEach(() => {
+    backend.respondWith(({ path }) =>
+      path === '/auth/refresh'
+        ? { body: issuePair(SERVER_NOW_S) }
+        : { body: RECORD_PATHS.includes(path) ? { id: 1 } : [] },
+    );
+  });
+  afterEach(() => Preferences.removeItem(StorageKeys.serverClockOffset));
+
+  /** The device's time when the backend's is `serverMs`. */
+  const skews = [
+    ['31 days ahead', 31 * DAY],
+    ['2 h ahead', 2 * HOUR],
+    ['a day behind', -DAY],
+    ['on time', 0],
+  ] as const;
+  const states = [
+    ['fresh', ISSUED_S + ACCESS_TTL_S, false],
+    ['within its last 30 s', SERVER_NOW_S + 20, true],
+    ['expired', SERVER_NOW_S - 60, true],
+  ] as const;
+  const table = skews.flatMap(([skew, skewMs]) =>
+    states.map(([state, accessExpS, due]) => [skew, state, skewMs, accessExpS, due] as const),
+  );
+
+  it.each(table)(
+    'with the device %s and the access token %s on the backend clock, refreshes only when due, once for three screens',
+    async (_skew, _state, skewMs, accessExpS, due) => {
+      jest.spyOn(Date, 'now').mockReturnValue(NOW + skewMs);
+      const pair = issuePair(ISSUED_S, accessExpS);
+      await store(pair.accessToken, pair.refreshToken);
+      // As sign-in keeps it: the pair arrived five minutes ago on the device's clock.
+      await createServerClock(Preferences).remember(pair.accessToken, NOW + skewMs - 300_000);
+
+      await BackendApi.getStats();
+      await BackendApi.getTypes();
+      await BackendApi.getCurrencies();
+
+      const screens = ['/stats', '/project_types', '/currencies'];
+      expect(paths()).toEqual(due ? ['/auth/refresh', ...screens] : screens);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(sessionLosses).toBe(0);
+      const { accessToken } = await stored();
+      expect(backend.received.slice(-3).map((request) => request.authorization)).toEqual(
+        Array(3).fill(accessToken),
+      );
+
+      // After a restart the kept offset judges the stored pair the same way: no refresh.
+      const restarted = createTokenRefresher({
+        lock: createProcessLock(),
+        rotations: createMemoryRotationLog(),
+        preferences: Preferences,
+      });
+      await expect(restarted.usableAccessToken()).resolves.toBe(accessToken);
+      expect(refreshes()).toHaveLength(due ? 1 : 0);
+    },
+  );
+
+  it.each(skews.filter(([, skewMs]) => skewMs > 0))(
+    'with no offset kept yet and the device %s, the first refresh keeps one and the next screens refresh no more',
+    async (_skew, skewMs) => {
+      jest.spyOn(Date, 'now').mockReturnValue(NOW + skewMs);
+      const pair = issuePair(ISSUED_S);
+      await store(pair.accessToken, pair.refreshToken);
+
+      for (let screen = 0; screen < 4; screen += 1) await BackendApi.getStats();
+
+      expect(paths()).toEqual(['/auth/refresh', '/stats', '/stats', '/stats', '/stats']);
+      expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBe(String(-skewMs));
+    },
+  );
+
+  it("takes the backend's clock from the refresh answer's Date when its tokens carry no iat", async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 2 * HOUR);
+    backend.respondWith(({ path }) =>
+      path === '/auth/refresh'
+        ? {
+            body: {
+              accessToken: makeToken({ exp: SERVER_NOW_S + ACCESS_TTL_S, n: 'dated' }),
+              refreshToken: makeToken({ exp: SERVER_NOW_S + REFRESH_TTL_S, n: 'dated' }),
+            },
+            date: new Date(NOW).toUTCString(),
+          }
+        : { body: { id: 1 } },
+    );
+    const pair = issuePair(ISSUED_S, SERVER_NOW_S - 60);
+    await store(pair.accessToken, pair.refreshToken);
+
+    for (let screen = 0; screen < 3; screen += 1) await BackendApi.getStats();
+
+    expect(paths()).toEqual(['/auth/refresh', '/stats', '/stats', '/stats']);
+    expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBe(String(-2 * HOUR));
   });
 });

@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios';
+
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences, type PreferenceStore } from '@/Core/Preferences';
 
@@ -6,6 +8,7 @@ import { failureStatus, messageOf } from './failures';
 import type { TokenPair } from './records';
 import { refreshLock, rotationLog } from './refreshCoordination';
 import type { RefreshLock, RotationLog } from './rotationLog';
+import { createServerClock } from './serverClock';
 import { SessionLoss } from './sessionLoss';
 import { StorageKeys } from './StorageKeys';
 import { decodeTokenPayload, hasExpired, isDueForRefresh } from './tokens';
@@ -27,10 +30,12 @@ const RECEIVED_AT_MEMORY = 8;
  * request that finds the token due while a refresh is under way waits for it and uses its pair,
  * and the refresh itself runs under a lock shared with the other copies, which first looks
  * whether another copy already spent the stored refresh token and takes the pair it got.
+ * Expiry is judged on the backend's clock, so that a device clock far off changes nothing.
  */
 export const createTokenRefresher = ({ lock, rotations, preferences }: RefresherParts) => {
   let refreshUnderWay: Promise<string> | null = null;
   const receivedAt = new Map<string, number>();
+  const serverClock = createServerClock(preferences);
 
   const firstSeen = (token: string, nowMs: number) => {
     const seen = receivedAt.get(token);
@@ -40,15 +45,14 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
     return nowMs;
   };
 
-  const isDue = (token: string) => {
-    const now = Date.now();
-    return isDueForRefresh(decodeTokenPayload(token), now, firstSeen(token, now));
-  };
+  /** Whether the token is to be replaced at `now`, on the backend's clock. */
+  const isDue = (token: string, now: number) =>
+    isDueForRefresh(decodeTokenPayload(token), now, firstSeen(token, now));
 
-  const isFresh = (token: string | null | undefined): token is string => {
+  const isFresh = (token: string | null | undefined, now: number): token is string => {
     if (!token) return false;
     try {
-      return !isDue(token);
+      return !isDue(token, now);
     } catch {
       return false;
     }
@@ -83,28 +87,37 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
   const refreshPair = async (replacedAccessToken: string): Promise<string> => {
     // A refresh that ended while this request was reading the old token already did the work.
     const current = await preferences.getItem(StorageKeys.accessToken);
-    if (current !== replacedAccessToken && isFresh(current)) return current;
+    const now = await serverClock.now();
+    if (current !== replacedAccessToken && isFresh(current, now)) return current;
 
     const storedRefresh = await storedToken(StorageKeys.refreshToken);
     const rotated = await latestRotation(storedRefresh);
-    if (rotated && rotated.accessToken !== replacedAccessToken && isFresh(rotated.accessToken)) {
+    // A pair another copy got came from the same backend: the offset stored with it still holds.
+    if (
+      rotated &&
+      rotated.accessToken !== replacedAccessToken &&
+      isFresh(rotated.accessToken, now)
+    ) {
       await storePair(rotated);
       return rotated.accessToken;
     }
     const refreshToken = rotated?.refreshToken ?? storedRefresh;
-    if (hasExpired(decodeTokenPayload(refreshToken), Date.now())) {
+    if (hasExpired(decodeTokenPayload(refreshToken), now)) {
       // The session is over; the refresh still goes out and its outcome decides the request.
       NavigationService.navigate('Auth');
     }
-    let pair: TokenPair;
+    let answer: AxiosResponse<TokenPair>;
     try {
-      ({ data: pair } = await AuthApi.refresh(refreshToken));
+      answer = await AuthApi.refresh(refreshToken);
     } catch (failure) {
       if (failureStatus(failure) === 401) SessionLoss.report();
       throw failure;
     }
+    const receivedAt = Date.now();
+    const pair = answer.data;
     await rotations.record(refreshToken, pair).catch(() => undefined);
     await storePair(pair);
+    await serverClock.remember(pair.accessToken, receivedAt, answer.headers?.date);
     return pair.accessToken;
   };
 
@@ -127,7 +140,7 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
     async usableAccessToken(): Promise<string> {
       try {
         const accessToken = await storedToken(StorageKeys.accessToken);
-        if (!isDue(accessToken)) return accessToken;
+        if (!isDue(accessToken, await serverClock.now())) return accessToken;
         return await refreshOnce(accessToken);
       } catch (failure) {
         throw messageOf(failure);
@@ -144,7 +157,7 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
       try {
         const current = await preferences.getItem(StorageKeys.accessToken);
         if (current && current !== refusedAccessToken) {
-          return isFresh(current) ? current : await refreshOnce(current);
+          return isFresh(current, await serverClock.now()) ? current : await refreshOnce(current);
         }
         if (code === 'TokenExpired') return await refreshOnce(refusedAccessToken);
         return null;

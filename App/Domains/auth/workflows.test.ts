@@ -19,6 +19,7 @@ import {
   settle,
   watchNavigation,
 } from '@/testing/store';
+import { makeToken } from '@/testing/backend/localBackend';
 
 import { AuthActions } from './actions';
 import { authWorkflows } from './workflows';
@@ -237,6 +238,29 @@ describe('sign-out', () => {
     store.dispatch({ type: SIGNOUT });
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+  });
+});
+
+describe("the backend's clock", () => {
+  const SERVER_NOW = Date.UTC(2026, 2, 14, 12, 0, 0);
+  const TWO_HOURS = 2 * 3_600_000;
+
+  it('keeps, with the pair, how far the device clock is from the one that issued it, and sign-out forgets it', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(SERVER_NOW + TWO_HOURS);
+    const issued = {
+      accessToken: makeToken({ iat: SERVER_NOW / 1000, exp: SERVER_NOW / 1000 + 900 }),
+      refreshToken: makeToken({ iat: SERVER_NOW / 1000, exp: SERVER_NOW / 1000 + 86_400 }),
+    };
+    jest.spyOn(AuthApi, 'signin').mockResolvedValue(answer(issued));
+    const { store } = recordingStore();
+
+    store.dispatch(AuthActions.signin({ email: 'demo@lumivane.fr', password: 'photo2026' }));
+    await settle();
+    expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBe(String(-TWO_HOURS));
+
+    store.dispatch(AuthActions.signout());
+    await settle();
+    expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBeNull();
   });
 });
 

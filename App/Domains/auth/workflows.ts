@@ -1,6 +1,9 @@
+import type { AxiosResponse } from 'axios';
+
 import { AuthApi } from '@/Api/AuthApi';
 import { failureBody, failureRetryAfter } from '@/Api/failures';
 import type { TokenPair } from '@/Api/records';
+import { ServerClock } from '@/Api/serverClock';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
@@ -38,14 +41,20 @@ export const failureOf = (failure: unknown): SigninFailure => {
   };
 };
 
-/** Both tokens are written, the access token first, before anything else happens. */
+/**
+ * Both tokens are written, the access token first, then the backend's clock as the pair showed
+ * it, before anything else happens.
+ */
 const enterWith = async (
-  tokens: TokenPair,
+  answer: AxiosResponse<TokenPair>,
   succeeded: () => AppAction,
   put: WorkflowApi['put'],
 ) => {
+  const receivedAt = Date.now();
+  const tokens = answer.data;
   await Preferences.setItem(StorageKeys.accessToken, tokens.accessToken);
   await Preferences.setItem(StorageKeys.refreshToken, tokens.refreshToken);
+  await ServerClock.remember(tokens.accessToken, receivedAt, answer.headers?.date);
   SessionLoss.rearm();
   put(succeeded());
   put(FabActions.setFabVisibility({ visibility: true }));
@@ -57,7 +66,7 @@ const enterWith = async (
 const signin = async ({ payload }: ActionOf<typeof AuthActions.signin>, { put }: WorkflowApi) => {
   try {
     const response = await AuthApi.signin(payload?.email ?? '', payload?.password ?? '');
-    await enterWith(response.data, AuthActions.signinSuccess, put);
+    await enterWith(response, AuthActions.signinSuccess, put);
   } catch (failure) {
     put(AuthActions.signinFailure(failureOf(failure)));
   }
@@ -74,7 +83,7 @@ const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
     const { idToken, accessToken } = await GoogleSignIn.signIn();
     const credential = googleCredential(idToken, accessToken);
     const response = await AuthApi.signinWithGoogle(credential.token);
-    await enterWith(response.data, AuthActions.signinWithGoogleSuccess, put);
+    await enterWith(response, AuthActions.signinWithGoogleSuccess, put);
   } catch (failure) {
     put(AuthActions.signinWithGoogleFailure(failureOf(failure)));
   }
@@ -93,6 +102,7 @@ const signout = async () => {
   try {
     await Preferences.removeItem(StorageKeys.accessToken);
     await Preferences.removeItem(StorageKeys.refreshToken);
+    await Preferences.removeItem(StorageKeys.serverClockOffset);
   } catch (failure) {
     Crashlytics.recordError(failure, 'signout');
   }

@@ -36,7 +36,14 @@ export type ReceivedRequest = {
   parts: MultipartPart[] | undefined;
 };
 
-export type Reply = { status?: number; body?: unknown; rawBody?: string; delayMs?: number };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  /** The answer's `Date` header; none unless given, as the tests' clock is not the machine's. */
+  date?: string;
+};
 
 export type Responder = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
@@ -111,6 +118,8 @@ export const startLocalBackend = async (
       const reply = await respond(request);
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       res.statusCode = reply.status ?? 200;
+      res.sendDate = false;
+      if (reply.date !== undefined) res.setHeader('date', reply.date);
       res.setHeader('content-type', 'application/json');
       res.end(reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
     });
