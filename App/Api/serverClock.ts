@@ -36,10 +36,10 @@ export const clockOffsetOf = (
 };
 
 /** A stored offset read back; anything that is not a finite number counts as none. */
-const parseOffset = (stored: string | null): number => {
-  if (stored === null) return 0;
+const parseOffset = (stored: string | null): number | undefined => {
+  if (stored === null || stored.trim() === '') return undefined;
   const offset = Number(stored);
-  return stored.trim() !== '' && Number.isFinite(offset) ? offset : 0;
+  return Number.isFinite(offset) ? offset : undefined;
 };
 
 /**
@@ -48,18 +48,28 @@ const parseOffset = (stored: string | null): number => {
  * A phone whose clock is days off then neither takes a valid token for expired nor refreshes
  * before every request.
  */
-export const createServerClock = (preferences: PreferenceStore) => ({
-  /** The backend's current time, in milliseconds since the Unix epoch. */
-  async now(): Promise<number> {
-    return Date.now() + parseOffset(await preferences.getItem(StorageKeys.serverClockOffset));
-  },
+export const createServerClock = (preferences: PreferenceStore) => {
+  /**
+   * The offset kept with the stored pair; undefined for a pair kept before offsets were, whose
+   * expiry the device's clock alone cannot tell.
+   */
+  const offset = async (): Promise<number | undefined> =>
+    parseOffset(await preferences.getItem(StorageKeys.serverClockOffset));
 
-  /** Keeps the offset seen when a pair arrived at `receivedAtMs`; see `clockOffsetOf`. */
-  remember(accessToken: string, receivedAtMs: number, dateHeader?: unknown): Promise<void> {
-    const offset = clockOffsetOf(accessToken, receivedAtMs, dateHeader);
-    return preferences.setItem(StorageKeys.serverClockOffset, String(offset));
-  },
-});
+  return {
+    offset,
+
+    /** The backend's current time, in milliseconds since the Unix epoch. */
+    now: async (): Promise<number> => Date.now() + ((await offset()) ?? 0),
+
+    /** Keeps the offset seen when a pair arrived at `receivedAtMs`; see `clockOffsetOf`. */
+    remember: (accessToken: string, receivedAtMs: number, dateHeader?: unknown): Promise<void> =>
+      preferences.setItem(
+        StorageKeys.serverClockOffset,
+        String(clockOffsetOf(accessToken, receivedAtMs, dateHeader)),
+      ),
+  };
+};
 
 /** The app's clock of the backend, on the app's preference store. */
 export const ServerClock = createServerClock(Preferences);

@@ -144,6 +144,7 @@ describe('the access token check', () => {
     const access = makeToken({ exp: EXP - 7200 });
     const refresh = makeToken({ exp: EXP - 3600 });
     await store(access, refresh);
+    await Preferences.setItem(StorageKeys.serverClockOffset, '0');
 
     const failure = await rejectionOf(BackendApi.getContacts());
 
@@ -154,6 +155,7 @@ describe('the access token check', () => {
     // Clearing the tokens is the sign-out path's work, not the transport's.
     expect(await stored()).toEqual({ accessToken: access, refreshToken: refresh });
     expect(sessionLosses).toBe(1);
+    await Preferences.removeItem(StorageKeys.serverClockOffset);
   });
 
   it.each([
@@ -458,6 +460,8 @@ describe("a device clock far from the backend's", () => {
       for (let screen = 0; screen < 4; screen += 1) await BackendApi.getStats();
 
       expect(paths()).toEqual(['/auth/refresh', '/stats', '/stats', '/stats', '/stats']);
+      // Its refresh token looked expired to the device alone; the backend's answer decided.
+      expect(navigate).not.toHaveBeenCalled();
       expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBe(String(-skewMs));
     },
   );

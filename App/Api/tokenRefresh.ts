@@ -102,7 +102,9 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
       return rotated.accessToken;
     }
     const refreshToken = rotated?.refreshToken ?? storedRefresh;
-    if (hasExpired(decodeTokenPayload(refreshToken), now)) {
+    // Without a kept offset a device clock far ahead could end a live session: the refresh decides.
+    const clockKnown = (await serverClock.offset()) !== undefined;
+    if (clockKnown && hasExpired(decodeTokenPayload(refreshToken), now)) {
       // The session is over; the refresh still goes out and its outcome decides the request.
       NavigationService.navigate('Auth');
     }
