@@ -175,7 +175,7 @@ describe('cancel in the forms stack', () => {
   it('"Retour" on the list selection returns to the form, which keeps its place', async () => {
     renderTree();
     await go('Forms', { goTo: 'shooting' });
-    await go('ListSelection', { onSelect: () => undefined });
+    await go('ListSelection', { listId: 'list-1' });
     expect(screen.queryByTestId('header.cancel')).toBeNull();
     expect(screen.getByTestId('header.back')).toHaveTextContent('Retour');
     await press('header.back');

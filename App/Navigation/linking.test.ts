@@ -137,7 +137,7 @@ describe('form addresses', () => {
                   index: 1,
                   routes: [
                     { name: 'Forms', params: { goTo: 'payment' } },
-                    { name: 'ListSelection', params: { onSelect: () => undefined } },
+                    { name: 'ListSelection', params: { listId: 'list-1' } },
                   ],
                 },
               },

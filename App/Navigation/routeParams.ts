@@ -9,7 +9,6 @@ import type {
   StoredAppointment,
 } from '@/Api/records';
 import type { RootState } from '@/Core/rootReducer';
-import type { PickerItem } from '@/Selectors/pickers';
 
 export type RecordId = number | string;
 
@@ -65,8 +64,8 @@ export type FormsRouteParams = {
   contactId?: EntityId;
 };
 
-/** Functions, not data: this route never appears in a browser address. */
-export type ListSelectionRouteParams<Choice = unknown> = {
+/** What the list-selection screen shows and does: selectors and callbacks, kept out of the route. */
+export type ListSelection<Choice = unknown> = {
   dataSelector: (state: RootState) => Choice[];
   searchSelector: (state: RootState) => Choice[];
   onSelect: (choice: Choice) => void;
@@ -75,6 +74,9 @@ export type ListSelectionRouteParams<Choice = unknown> = {
   /** The search field's text; the contacts' one when not given. */
   searchPlaceholder?: string;
 };
+
+/** The id under which the calling field left its list (see `ListSelections`). */
+export type ListSelectionRouteParams = { listId: string };
 
 export type PdfRouteParams = { source: string; projectId: RecordId };
 
@@ -98,7 +100,7 @@ export type RouteParamsByName = {
   Profile: undefined;
   FormsNavigation: undefined;
   Forms: FormsRouteParams | undefined;
-  ListSelection: ListSelectionRouteParams<PickerItem>;
+  ListSelection: ListSelectionRouteParams;
   Camera: CameraRouteParams;
   PdfNavigation: undefined;
   Pdf: PdfRouteParams;

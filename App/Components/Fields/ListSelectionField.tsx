@@ -2,22 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { InputValueText, PlaceholderText, Touchable } from '@/Components/Primitives';
 import { NavigationService } from '@/Core/NavigationService';
-import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { ListSelections } from '@/Navigation/listSelections';
+import type { ListSelection } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
 import { Colors } from '@/Theme';
 
 import { FieldError, errorTestID } from './FieldError';
 import { useFormField } from './useForm';
 
-type ListOperations = Pick<
-  ListSelectionRouteParams<PickerItem>,
-  'dataSelector' | 'searchSelector'
-> &
+type ListOperations = Pick<ListSelection<PickerItem>, 'dataSelector' | 'searchSelector'> &
   Partial<
-    Pick<
-      ListSelectionRouteParams<PickerItem>,
-      'loadMoreData' | 'getSearchResult' | 'searchPlaceholder'
-    >
+    Pick<ListSelection<PickerItem>, 'loadMoreData' | 'getSearchResult' | 'searchPlaceholder'>
   >;
 
 export type ListSelectionFieldProps = ListOperations & {
@@ -54,15 +49,15 @@ export const ListSelectionField = ({
   const chosen = isPickerItem(field.value) ? field.value : null;
 
   const open = () => {
-    const params: ListSelectionRouteParams<PickerItem> = {
+    const listId = ListSelections.keep<PickerItem>({
       dataSelector,
       searchSelector,
       onSelect: (item) => field.onChange(item),
       loadMoreData,
       getSearchResult,
       searchPlaceholder,
-    };
-    NavigationService.navigate('ListSelection', params);
+    });
+    NavigationService.navigate('ListSelection', { listId });
   };
 
   return (

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
+import { ListSelections } from '@/Navigation/listSelections';
+import type { ListSelection } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
 import { renderWithStore } from '@/testing/render';
 import { chooseDate, chooseItem, dateText, expectShownChoice } from '@/testing/forms';
@@ -169,12 +171,11 @@ describe('a list-selection field', () => {
     const { store } = renderWithStore(<Demo />);
     expect(screen.getByTestId('demo.contact.value')).toHaveTextContent('Choisir un contact');
     fireEvent.press(screen.getByTestId('demo.contact'));
-    expect(navigate).toHaveBeenCalledWith('ListSelection', expect.any(Object));
-    const params = navigate.mock.calls[0][1] as {
-      onSelect: (item: PickerItem) => void;
-      dataSelector: () => PickerItem[];
-    };
-    expect(params.dataSelector()).toBe(CONTACTS);
+    const [, routeParams] = navigate.mock.calls[0] as [string, { listId: string }];
+    // The route holds data only: the navigation state keeps, compares and restores it.
+    expect(JSON.parse(JSON.stringify(routeParams))).toEqual(routeParams);
+    const params = ListSelections.of<PickerItem>(routeParams.listId) as ListSelection<PickerItem>;
+    expect(params.dataSelector(store.getState())).toBe(CONTACTS);
     act(() => params.onSelect(CONTACTS[0]));
     expect(store.getState().form.demo.values.contact).toEqual(CONTACTS[0]);
     expect(screen.getByTestId('demo.contact.value')).toHaveTextContent('Anne Roy');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactActions } from '@/Domains/contacts/actions';
 import { SearchActions } from '@/Domains/search/actions';
+import { ListSelections } from '@/Navigation/listSelections';
 import type { PickerItem } from '@/Selectors';
 import { contactsListSelector, searchContactsSelector } from '@/Selectors';
 import { byId, contact, listed } from '@/testing/fixtures';
@@ -23,15 +24,16 @@ const open = () => {
     getSearchResult: jest.fn(),
   };
   const navigation = { goBack: jest.fn(() => void calls.push('back')) };
+  const listId = ListSelections.keep(params);
   const view = renderFormScreen(
-    <ListSelectionScreen route={{ params }} navigation={navigation} />,
+    <ListSelectionScreen route={{ params: { listId } }} navigation={navigation} />,
     listed(
       'contacts',
       contact(7, { firstname: 'Anne', lastname: 'Roy' }),
       contact(8, { firstname: 'Bob', lastname: 'Lenoir' }),
     ),
   );
-  return { ...view, params, calls };
+  return { ...view, params, calls, listId };
 };
 
 const foundBob = {
@@ -83,6 +85,18 @@ describe('the list selection', () => {
     const before = actionTypes().length;
     unmount();
     expect(actionTypes().slice(before)).toEqual(expected);
+  });
+
+  it('forgets its list once closed, and shows nothing for a list it does not know', () => {
+    const { unmount, listId } = open();
+    expect(screen.getByText('Anne Roy')).toBeTruthy();
+    unmount();
+    expect(ListSelections.of(listId)).toBeUndefined();
+    renderFormScreen(
+      <ListSelectionScreen route={{ params: { listId } }} navigation={{ goBack: jest.fn() }} />,
+      listed('contacts', contact(7, { firstname: 'Anne', lastname: 'Roy' })),
+    );
+    expect(screen.queryByText('Anne Roy')).toBeNull();
   });
 
   it('asks for pages 1, 2, 3 at the end of the full list, and none while a query is typed', () => {

@@ -8,7 +8,8 @@ import { SearchBar, useDelayedSearch } from '@/Components/Search';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
-import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { ListSelections } from '@/Navigation/listSelections';
+import type { ListSelection, ListSelectionRouteParams } from '@/Navigation/routeParams';
 import type { PickerItem } from '@/Selectors';
 import { Colors } from '@/Theme';
 
@@ -25,7 +26,7 @@ const NO_CHOICES: PickerItem[] = [];
 const nothing = () => undefined;
 
 /** A list opened without its operations shows nothing and does nothing. */
-const NO_LIST: ListSelectionRouteParams<PickerItem> = {
+const NO_LIST: ListSelection<PickerItem> = {
   dataSelector: () => NO_CHOICES,
   searchSelector: () => NO_CHOICES,
   onSelect: nothing,
@@ -35,7 +36,7 @@ const NO_LIST: ListSelectionRouteParams<PickerItem> = {
 
 export type ListSelectionScreenProps = {
   route: {
-    params?: Partial<ListSelectionRouteParams> | Partial<ListSelectionRouteParams<PickerItem>>;
+    params?: Partial<ListSelectionRouteParams>;
   };
   navigation: { goBack: () => void };
 };
@@ -48,6 +49,10 @@ const keyOf = (item: PickerItem) => String(item.key);
  * returns to the form and fills its field.
  */
 export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenProps) => {
+  const listId = route.params?.listId;
+  // Read once: the list stays this screen's even after it is withdrawn from the registry.
+  const [list] = useState(() => ListSelections.of<PickerItem>(listId));
+  useEffect(() => () => ListSelections.withdraw(listId), [listId]);
   // The calling fields give lists of `PickerItem`s.
   const {
     dataSelector,
@@ -56,10 +61,7 @@ export const ListSelectionScreen = ({ route, navigation }: ListSelectionScreenPr
     loadMoreData,
     getSearchResult,
     searchPlaceholder = LIST_SEARCH_PLACEHOLDER,
-  } = {
-    ...NO_LIST,
-    ...(route.params as Partial<ListSelectionRouteParams<PickerItem>> | undefined),
-  };
+  } = { ...NO_LIST, ...list };
   const all = useAppSelector(dataSelector);
   const found = useAppSelector(searchSelector);
   const fetching = useAppSelector((state) => state.search.fetching);

@@ -11,7 +11,8 @@ import type { RootState } from '@/Core/rootReducer';
 import { FormActions } from '@/Domains/form/actions';
 import { PaymentActions } from '@/Domains/payments/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';
-import type { ListSelectionRouteParams } from '@/Navigation/routeParams';
+import { ListSelections } from '@/Navigation/listSelections';
+import type { ListSelection, ListSelectionRouteParams } from '@/Navigation/routeParams';
 import { offeredLabels } from '@/testing/forms';
 import { renderWithStore } from '@/testing/render';
 import { refusal } from '@/testing/store';
@@ -170,11 +171,9 @@ describe('CreatePaymentScreen', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { store, actions } = show();
     fireEvent.press(screen.getByTestId('paymentForm.invoice'));
-    const [route, params] = navigate.mock.calls[0] as [
-      string,
-      ListSelectionRouteParams<PickerItem>,
-    ];
+    const [route, { listId }] = navigate.mock.calls[0] as [string, ListSelectionRouteParams];
     expect(route).toBe('ListSelection');
+    const params = ListSelections.of<PickerItem>(listId) as ListSelection<PickerItem>;
     expect(params.searchPlaceholder).toBe('Rechercher une facture');
     params.loadMoreData({ page: 1 });
     params.loadMoreData({ page: 2 });
