@@ -28,6 +28,17 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: View };
 });
 
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { CacheDir: '/cache' },
+      ls: jest.fn(async () => []),
+      unlink: jest.fn(async () => undefined),
+    },
+  },
+}));
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

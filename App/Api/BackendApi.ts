@@ -38,6 +38,7 @@ import {
   type ProjectUpdateBody,
   type ProspectProjectBody,
 } from './requests';
+import { Session, type SessionTag } from './session';
 import { SessionLoss } from './sessionLoss';
 import { tokenRefresher, usableAccessToken } from './tokenRefresh';
 
@@ -62,10 +63,33 @@ const sendOnce = <T>(
 /** The client's failure record goes back unchanged; anything else failed before sending. */
 const asFailureValue = (failure: unknown) => (isAxiosError(failure) ? failure : messageOf(failure));
 
+/** The failure of a request whose session ended before its answer came: none of it is kept. */
+export const ANSWER_OF_ENDED_SESSION = 'Answer dropped: its session has ended';
+
+/** The failure of a request that no one signed in may send: it never leaves the app. */
+export const NOT_SIGNED_IN = 'Not sent: no one is signed in';
+
+/** Whatever came back for a request of a session that is over is only that failure. */
+const withinSession = <T>(session: SessionTag, answer: () => Promise<T>): Promise<T> => {
+  if (!Session.isCurrent(session)) return Promise.reject(ANSWER_OF_ENDED_SESSION);
+  return answer().then(
+    (value) => {
+      if (!Session.isCurrent(session)) throw ANSWER_OF_ENDED_SESSION;
+      return value;
+    },
+    (failure: unknown) => {
+      throw Session.isCurrent(session) ? failure : ANSWER_OF_ENDED_SESSION;
+    },
+  );
+};
+
 /**
  * Sends one request with a usable token; the failure values are those of `BackendApi`. A 401
  * for an expired token, or for one replaced elsewhere meanwhile, is sent once more with a fresh
- * token; a 401 that cannot be mended so, or comes again, means the session is lost.
+ * token; a 401 that cannot be mended so, or comes again, means the session is lost. The request
+ * belongs to the session it started in: signed out, nothing is sent; once that session is over,
+ * its answer or failure is dropped (it rejects with `ANSWER_OF_ENDED_SESSION`), and a token
+ * another user was given meanwhile is never sent.
  */
 export const sendWithToken = async <T>(
   method: HttpMethod,
@@ -74,14 +98,22 @@ export const sendWithToken = async <T>(
   queryStringParameters: QueryParameters,
   options: SendOptions = {},
 ): Promise<AxiosResponse<T>> => {
+  if (Session.isSignedOut()) throw NOT_SIGNED_IN;
+  const session = Session.current();
   const send = (token: string) =>
-    sendOnce<T>(token, method, path, body, queryStringParameters, options);
-  const accessToken = await usableAccessToken();
+    withinSession(session, () =>
+      Session.allows(token)
+        ? sendOnce<T>(token, method, path, body, queryStringParameters, options)
+        : Promise.reject(NOT_SIGNED_IN),
+    );
+  const accessToken = await withinSession(session, usableAccessToken);
   try {
     return await send(accessToken);
   } catch (failure) {
     if (failureStatus(failure) !== 401) throw asFailureValue(failure);
-    const retryToken = await tokenRefresher.replacementFor(accessToken, failureCodes(failure)[0]);
+    const retryToken = await withinSession(session, () =>
+      tokenRefresher.replacementFor(accessToken, failureCodes(failure)[0]),
+    );
     if (retryToken === null) {
       SessionLoss.report();
       throw failure;

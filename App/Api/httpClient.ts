@@ -16,3 +16,8 @@ export const httpClient = axios.create({ baseURL: API_URL, timeout: REQUEST_TIME
 export const setAuthorizationHeader = (accessToken: string): void => {
   httpClient.defaults.headers.common.Authorization = accessToken;
 };
+
+/** Signed out: no later request, sign-in calls included, carries the last user's token. */
+export const clearAuthorizationHeader = (): void => {
+  delete httpClient.defaults.headers.common.Authorization;
+};

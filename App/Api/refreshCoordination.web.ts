@@ -1,4 +1,4 @@
-import { createStore, entries, delMany, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, entries, delMany, get, set, type UseStore } from 'idb-keyval';
 
 import type { TokenPair } from './records';
 import {
@@ -37,6 +37,7 @@ const indexedDbLog = (store: UseStore): RotationLog => ({
     if (old.length > 0) await delMany(old, store);
     await set(spent, { pair, at } satisfies Rotation, store);
   },
+  clear: () => clear(store),
 });
 
 export const refreshLock = tabsLock();

@@ -10,6 +10,8 @@ export type Rotation = { pair: TokenPair; at: number };
 export type RotationLog = {
   pairFor(spentRefreshToken: string): Promise<TokenPair | undefined>;
   record(spentRefreshToken: string, pair: TokenPair): Promise<void>;
+  /** Sign-out: no pair of the session may be found again. */
+  clear(): Promise<void>;
 };
 
 /** Rotations older than this are forgotten: a stale read of the stored pair lasts milliseconds. */
@@ -39,6 +41,9 @@ export const createMemoryRotationLog = (now: () => number = Date.now): RotationL
         if (at - rotation.at > ROTATION_MEMORY_MS) rotations.delete(key);
       }
       rotations.set(spent, { pair, at });
+    },
+    clear: async () => {
+      rotations.clear();
     },
   };
 };

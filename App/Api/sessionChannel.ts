@@ -1,8 +1,11 @@
-/** A phone runs one copy of the app: there is no other copy to tell of a lost session. */
+/** How a session ended in another copy of the app. */
+export type SessionEnd = 'lost' | 'signedOut';
+
+/** A phone runs one copy of the app: there is no other copy to tell of a session's end. */
 export const sessionChannel = {
-  announceLoss: (): void => undefined,
-  onLossElsewhere:
-    (_listener: () => void): (() => void) =>
+  announce: (_end: SessionEnd): void => undefined,
+  onEndElsewhere:
+    (_listener: (end: SessionEnd) => void): (() => void) =>
     () =>
       undefined,
 };

@@ -18,7 +18,7 @@ const tellListeners = () => {
 export const SessionLoss = {
   report(): void {
     if (reported) return;
-    sessionChannel.announceLoss();
+    sessionChannel.announce('lost');
     tellListeners();
   },
 
@@ -33,4 +33,6 @@ export const SessionLoss = {
   },
 };
 
-sessionChannel.onLossElsewhere(tellListeners);
+sessionChannel.onEndElsewhere((end) => {
+  if (end === 'lost') tellListeners();
+});

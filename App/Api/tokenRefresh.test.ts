@@ -338,6 +338,7 @@ describe('two tabs sharing one storage', () => {
   const forgetfulLog: RotationLog = {
     pairFor: async () => undefined,
     record: async () => undefined,
+    clear: async () => undefined,
   };
 
   it.each([

@@ -9,6 +9,7 @@ import type { TokenPair } from './records';
 import { refreshLock, rotationLog } from './refreshCoordination';
 import type { RefreshLock, RotationLog } from './rotationLog';
 import { createServerClock } from './serverClock';
+import { Session } from './session';
 import { SessionLoss } from './sessionLoss';
 import { StorageKeys } from './StorageKeys';
 import { decodeTokenPayload, hasExpired, isDueForRefresh } from './tokens';
@@ -108,15 +109,18 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
       // The session is over; the refresh still goes out and its outcome decides the request.
       NavigationService.navigate('Auth');
     }
+    const session = Session.current();
     let answer: AxiosResponse<TokenPair>;
     try {
       answer = await AuthApi.refresh(refreshToken);
     } catch (failure) {
-      if (failureStatus(failure) === 401) SessionLoss.report();
+      if (failureStatus(failure) === 401 && Session.isCurrent(session)) SessionLoss.report();
       throw failure;
     }
     const receivedAt = Date.now();
     const pair = answer.data;
+    // A pair that comes back after sign-out is not stored: it would bring the session back.
+    if (!Session.isCurrent(session)) throw 'Refresh dropped: its session has ended';
     await rotations.record(refreshToken, pair).catch(() => undefined);
     await storePair(pair);
     await serverClock.remember(pair.accessToken, receivedAt, answer.headers?.date);

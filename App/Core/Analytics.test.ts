@@ -27,16 +27,25 @@ describe('analytics and crash reporting', () => {
       },
       logEvent: () => Promise.reject(new Error('offline')),
       setUserId: () => Promise.reject(new Error('offline')),
+      forgetUser: () => {
+        throw new Error('offline');
+      },
     };
     setReportingBackends({
       analytics: failing,
-      crash: { setUserId: failing.setUserId, recordError: failing.setUserId },
+      crash: {
+        setUserId: failing.setUserId,
+        forgetUser: failing.forgetUser,
+        recordError: failing.setUserId,
+      },
     });
     expect(() => {
       Analytics.setCurrentScreen('Dashboard');
       Analytics.logEvent('fab_open');
       Analytics.setUserId('7');
       Crashlytics.setUserId('7');
+      Analytics.forgetUser();
+      Crashlytics.forgetUser();
     }).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
   });

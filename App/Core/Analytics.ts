@@ -8,10 +8,13 @@ export type AnalyticsBackend = {
   setCurrentScreen(screenName: string, screenClass: string): void | Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): void | Promise<void>;
   setUserId(id: string): void | Promise<void>;
+  /** Signed out: later events belong to no one, and the stored identity is dropped. */
+  forgetUser(): void | Promise<void>;
 };
 
 export type CrashReporterBackend = {
   setUserId(id: string): void | Promise<void>;
+  forgetUser(): void | Promise<void>;
   recordError(error: unknown, context?: string): void | Promise<void>;
 };
 
@@ -27,11 +30,17 @@ const devAnalytics: AnalyticsBackend = {
   setUserId: (id) => {
     if (!quiet()) console.info('[analytics] user', id);
   },
+  forgetUser: () => {
+    if (!quiet()) console.info('[analytics] no user');
+  },
 };
 
 const devCrashReporter: CrashReporterBackend = {
   setUserId: (id) => {
     if (!quiet()) console.info('[crash] user', id);
+  },
+  forgetUser: () => {
+    if (!quiet()) console.info('[crash] no user');
   },
   recordError: (error, context) => {
     if (__DEV__ && process.env.NODE_ENV !== 'test') console.error('[crash]', context ?? '', error);
@@ -57,10 +66,12 @@ export const Analytics = {
   logEvent: (name: string, params?: AnalyticsParams) =>
     fireAndForget(() => analyticsBackend.logEvent(name, params)),
   setUserId: (id: string) => fireAndForget(() => analyticsBackend.setUserId(id)),
+  forgetUser: () => fireAndForget(() => analyticsBackend.forgetUser()),
 };
 
 export const Crashlytics = {
   setUserId: (id: string) => fireAndForget(() => crashBackend.setUserId(id)),
+  forgetUser: () => fireAndForget(() => crashBackend.forgetUser()),
   recordError: (error: unknown, context?: string) =>
     fireAndForget(() => crashBackend.recordError(error, context)),
 };
@@ -93,9 +104,11 @@ export const createRecordingBackends = () => {
     setCurrentScreen: record('analytics', 'setCurrentScreen'),
     logEvent: record('analytics', 'logEvent'),
     setUserId: record('analytics', 'setUserId'),
+    forgetUser: record('analytics', 'forgetUser'),
   };
   const crash: CrashReporterBackend = {
     setUserId: record('crash', 'setUserId'),
+    forgetUser: record('crash', 'forgetUser'),
     recordError: record('crash', 'recordError'),
   };
   return { analytics, crash, calls };

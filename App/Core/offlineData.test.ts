@@ -3,12 +3,15 @@ import { REHYDRATE } from 'redux-persist';
 
 import { normalize } from '@/Api/normalize';
 import { contactSchema } from '@/Api/schemas';
+import { Session } from '@/Api/session';
+import { StorageKeys } from '@/Api/StorageKeys';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { contact } from '@/testing/fixtures';
 
 import { SIGNOUT } from './actionTypes';
 import { OfflineData } from './offlineData';
 import { OFFLINE_SCHEMA_VERSION } from './offlineSlices';
+import { Preferences } from './Preferences';
 import { createAppStore } from './store';
 
 const STORED_KEY = 'persist:lumivane-offline';
@@ -31,10 +34,17 @@ const newRun = () => {
   return store;
 };
 
+/** The user of `accessToken` signs in: the token is stored, then the copy is opened. */
+const openFor = async (accessToken: string) => {
+  await Preferences.setItem(StorageKeys.accessToken, accessToken);
+  Session.begin(accessToken);
+  await OfflineData.open(accessToken);
+};
+
 /** A first run by `userId` that saw Anne Roy, written to the device. */
 const visitBy = async (userId: number) => {
   const store = newRun();
-  await OfflineData.open(tokenOf(userId));
+  await openFor(tokenOf(userId));
   store.dispatch(contactsArrived());
   store.dispatch({ type: 'SET_FAB_VISIBILITY_SUCCESS', payload: { visibility: true } });
   await OfflineData.flush();
@@ -48,13 +58,14 @@ const storedCopy = async () => {
 beforeEach(async () => {
   await OfflineData.wipe();
   await AsyncStorage.clear();
+  await Preferences.removeItem(StorageKeys.accessToken);
 });
 
 describe('the copy of the store kept on the device', () => {
   it('brings the last records back on the next start, before any answer', async () => {
     await visitBy(7);
     const store = newRun();
-    await OfflineData.open(tokenOf(7));
+    await openFor(tokenOf(7));
     const { contacts } = store.getState();
     expect(contacts.entities['12']).toMatchObject({ lastname: 'Roy' });
     expect(contacts.result).toEqual([12]);
@@ -83,7 +94,7 @@ describe('the copy of the store kept on the device', () => {
     copy._persist = JSON.stringify({ version, userId: '7' });
     await AsyncStorage.setItem(STORED_KEY, JSON.stringify(copy));
     const store = newRun();
-    await OfflineData.open(tokenOf(userId));
+    await openFor(tokenOf(userId));
     expect(store.getState().contacts.result).toEqual([]);
     await OfflineData.flush();
     expect(JSON.parse((await storedCopy())?.contacts ?? '{}')).toMatchObject({ result: [] });
@@ -91,7 +102,7 @@ describe('the copy of the store kept on the device', () => {
 
   it('is removed on sign-out and no later answer writes it again', async () => {
     const store = newRun();
-    await OfflineData.open(tokenOf(7));
+    await openFor(tokenOf(7));
     store.dispatch(contactsArrived());
     await OfflineData.flush();
     store.dispatch({ type: SIGNOUT });
@@ -120,7 +131,7 @@ describe('the copy of the store kept on the device', () => {
   it('stays under the store rules: sign-out still empties the restored slices', async () => {
     await visitBy(7);
     const store = newRun();
-    await OfflineData.open(tokenOf(7));
+    await openFor(tokenOf(7));
     store.dispatch({ type: SIGNOUT });
     expect(store.getState().contacts.result).toEqual([]);
   });
@@ -134,4 +145,35 @@ describe('the copy of the store kept on the device', () => {
       expect(await storedCopy()).toBeNull();
     },
   );
+
+  it.each([
+    [
+      'another user signed in elsewhere (their token is the stored one)',
+      () => Preferences.setItem(StorageKeys.accessToken, tokenOf(8)),
+    ],
+    ['this copy of the app signed out', () => Session.end()],
+  ])('is written only while its owner is signed in: nothing once %s', async (_case, leave) => {
+    const store = newRun();
+    await openFor(tokenOf(7));
+    await OfflineData.flush();
+    await leave();
+    store.dispatch(contactsArrived());
+    await OfflineData.flush();
+    const saved = await storedCopy();
+    expect(JSON.parse(saved?.contacts ?? '{}')).not.toMatchObject({ result: [12] });
+    expect(JSON.stringify(saved)).not.toContain('Roy');
+  });
+
+  it('is not read into the store when the session ends while it is being read', async () => {
+    await visitBy(7);
+    const store = newRun();
+    await Preferences.setItem(StorageKeys.accessToken, tokenOf(7));
+    Session.begin(tokenOf(7));
+    const opening = OfflineData.open(tokenOf(7));
+    Session.end();
+    await OfflineData.wipe();
+    await opening;
+    expect(store.getState().contacts.result).toEqual([]);
+    expect(await storedCopy()).toBeNull();
+  });
 });

@@ -7,7 +7,8 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { decodeTokenPayload } from '@/Api/tokens';
+import { Session, userOfToken } from '@/Api/session';
+import { StorageKeys } from '@/Api/StorageKeys';
 
 import type { AppAction } from './actionTypes';
 import {
@@ -19,6 +20,7 @@ import {
   type SavedStamp,
 } from './offlineSlices';
 import { offlineStorage } from './offlineStorage';
+import { Preferences } from './Preferences';
 import type { RootState } from './rootReducer';
 
 /** The store as the keeper sees it. */
@@ -55,11 +57,23 @@ const configFor = (storage: Storage): KeeperConfig => ({
 
 const storageConfig = configFor(offlineStorage.storage);
 
-/** The storage for one user's writer, which stops writing once that user is gone. */
-const writerStorage = (own: number): Storage => ({
+/**
+ * Whether `owner` is the signed-in user: this copy of the app is not signed out, and the stored
+ * token (which every tab shares) is still theirs, not another user's who signed in elsewhere.
+ */
+const isSignedIn = async (owner: string) => {
+  if (Session.isSignedOut()) return false;
+  const stored = await Preferences.getItem(StorageKeys.accessToken).catch(() => null);
+  return userOfToken(stored) === owner;
+};
+
+/** The storage for one user's writer, which writes only while that user is the one signed in. */
+const writerStorage = (own: number, owner: string): Storage => ({
   getItem: (key: string) => offlineStorage.storage.getItem(key),
-  setItem: (key: string, value: unknown) =>
-    own === generation ? offlineStorage.storage.setItem(key, value) : Promise.resolve(),
+  setItem: async (key: string, value: unknown) => {
+    if (own !== generation || !(await isSignedIn(owner)) || own !== generation) return;
+    await offlineStorage.storage.setItem(key, value);
+  },
   removeItem: (key: string) => offlineStorage.storage.removeItem(key),
 });
 
@@ -68,16 +82,6 @@ const isStamp = (value: unknown): value is SavedStamp =>
   typeof value === 'object' &&
   typeof (value as SavedStamp).version === 'number' &&
   typeof (value as SavedStamp).userId === 'string';
-
-/** The user a token was issued to; none when the token cannot be read. */
-const userOfToken = (accessToken: string): string | null => {
-  try {
-    const userId = decodeTokenPayload(accessToken).user_id;
-    return userId === undefined || userId === null || userId === '' ? null : String(userId);
-  } catch {
-    return null;
-  }
-};
 
 const stop = () => {
   generation += 1;
@@ -89,7 +93,7 @@ const stop = () => {
 /** Keeps the kept slices of `userId` up to date on the device from now on. */
 const startWriting = (store: Host, userId: string) => {
   const own = generation;
-  const persistoid = createPersistoid(configFor(writerStorage(own)));
+  const persistoid = createPersistoid(configFor(writerStorage(own, userId)));
   const stamp: SavedStamp = { version: OFFLINE_SCHEMA_VERSION, userId };
   const seen: Partial<Record<OfflineSliceName, { slice: unknown; saved: object }>> = {};
   const write = () => {
@@ -125,10 +129,12 @@ export const OfflineData = {
 
   /**
    * Restores the copy of the user the access token names (dropping anyone else's), then keeps
-   * it up to date. A token that names no user keeps nothing.
+   * it up to date while that user is signed in. A token that names no user keeps nothing; a
+   * sign-out while the copy is read leaves it unread.
    */
   async open(accessToken: string) {
     stop();
+    const own = generation;
     const store = host;
     if (!store) return;
     const owner = userOfToken(accessToken);
@@ -138,6 +144,7 @@ export const OfflineData = {
     }
     const saved = (await getStoredState(storageConfig).catch(() => undefined)) as
       SavedState | undefined;
+    if (own !== generation || !(await isSignedIn(owner)) || own !== generation) return;
     const stamp = saved?._persist;
     if (
       saved &&

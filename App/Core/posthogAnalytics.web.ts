@@ -37,5 +37,9 @@ export const createPostHogAnalytics = ({ host, key }: AnalyticsSettings): Analyt
     setUserId: (id) => {
       posthog.identify(id);
     },
+    // A new anonymous id: the next user's events are not joined to this one's.
+    forgetUser: () => {
+      posthog.reset();
+    },
   };
 };

@@ -43,6 +43,7 @@ export const queuedAnalytics = () => {
       queue.enqueue((target) => target.setCurrentScreen(name, screenClass)),
     logEvent: (name, params) => queue.enqueue((target) => target.logEvent(name, params)),
     setUserId: (id) => queue.enqueue((target) => target.setUserId(id)),
+    forgetUser: () => queue.enqueue((target) => target.forgetUser()),
   };
   return { backend, queue };
 };
@@ -51,6 +52,7 @@ export const queuedCrashReporter = () => {
   const queue = createReportingQueue<CrashReporterBackend>();
   const backend: CrashReporterBackend = {
     setUserId: (id) => queue.enqueue((target) => target.setUserId(id)),
+    forgetUser: () => queue.enqueue((target) => target.forgetUser()),
     recordError: (error, context) => queue.enqueue((target) => target.recordError(error, context)),
   };
   return { backend, queue };

@@ -33,6 +33,9 @@ export const createSentryCrashReporter = (dsn: string): CrashReporterBackend => 
     setUserId: (id) => {
       Sentry.setUser({ id });
     },
+    forgetUser: () => {
+      Sentry.setUser(null);
+    },
     recordError: (error, context) => {
       Sentry.captureException(error, context ? { tags: { context } } : undefined);
     },

@@ -1,3 +1,4 @@
+import { Session } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
 
 import { PendingAddress } from './pendingAddress';
@@ -14,6 +15,7 @@ export const isUserLogged = async (): Promise<false | undefined> => {
   const accessToken = await Preferences.getItem(StorageKeys.accessToken);
   const refreshToken = await Preferences.getItem(StorageKeys.refreshToken);
   PendingAddress.decideStart();
+  Session.resume(accessToken && refreshToken ? accessToken : null);
   if (!accessToken || !refreshToken) {
     PendingAddress.holdForSignIn();
     NavigationService.navigate('Auth');

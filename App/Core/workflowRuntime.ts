@@ -1,12 +1,18 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import { Session } from '@/Api/session';
+
 import type { ActionMatcher, ActionOf, AppAction } from './actionTypes';
 import { Crashlytics } from './Analytics';
 import type { RootState } from './rootReducer';
 
 /** What a workflow handler can do besides waiting: put actions and read the state. */
 export type WorkflowApi = {
-  /** Dispatches through the whole pipeline; returns once reducers and listeners have seen it. */
+  /**
+   * Dispatches through the whole pipeline; returns once reducers and listeners have seen it.
+   * Once the session the handler started in is over (a sign-out, a new sign-in), its actions
+   * are dropped: nothing of an ended session reaches the next one's store.
+   */
   put: (action: AppAction) => void;
   getState: () => RootState;
 };
@@ -55,9 +61,10 @@ export const createWorkflowRuntime = () => {
     listener.startListening({
       predicate: isListened,
       effect: async (action, listenerApi: ListenerApi) => {
+        const session = Session.current();
         const api: WorkflowApi = {
           put: (next) => {
-            listenerApi.dispatch(next);
+            if (Session.isCurrent(session)) listenerApi.dispatch(next);
           },
           getState: () => listenerApi.getState() as RootState,
         };

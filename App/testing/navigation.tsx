@@ -34,6 +34,7 @@ export const renderTree = ({ dark = false }: { dark?: boolean } = {}) => {
     setCurrentScreen: (name) => void log.push(`screen ${name}`),
     logEvent: (name) => void log.push(`event ${name}`),
     setUserId: () => undefined,
+    forgetUser: () => undefined,
   };
   setReportingBackends({ analytics });
   const setPreviousRoute = NavigationService.setPreviousRoute.bind(NavigationService);

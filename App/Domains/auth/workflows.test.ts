@@ -1,16 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosResponse } from 'axios';
+
 import { AuthApi } from '@/Api/AuthApi';
+import { httpClient, setAuthorizationHeader } from '@/Api/httpClient';
+import { rotationLog } from '@/Api/refreshCoordination';
+import { Session } from '@/Api/session';
+import { sessionChannel, type SessionEnd } from '@/Api/sessionChannel';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
 import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn } from '@/Core/GoogleSignIn/googleSignIn';
 import { GoogleSignInCancelled } from '@/Core/GoogleSignIn/types';
+import { OfflineData } from '@/Core/offlineData';
 import { PendingAddress } from '@/Core/pendingAddress';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
 import { createAppStore } from '@/Core/store';
+import { ContactActions } from '@/Domains/contacts/actions';
+import { makeToken } from '@/testing/backend/localBackend';
+import { contact } from '@/testing/fixtures';
 import {
   answer,
   noConnection,
@@ -25,6 +41,27 @@ import { AuthActions } from './actions';
 import { authWorkflows } from './workflows';
 
 const PAIR = { accessToken: 'access.token.one', refreshToken: 'refresh.token.one' };
+
+/** The phone's cache folder, where the PDF view leaves its downloads. */
+const mockCachedFiles = new Set<string>();
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { CacheDir: '/cache' },
+      ls: jest.fn(async () => [...mockCachedFiles]),
+      unlink: jest.fn(async (path: string) => {
+        mockCachedFiles.delete(path.slice('/cache/'.length));
+      }),
+    },
+  },
+}));
+
+const cacheFolder = () =>
+  jest.requireMock<{ default: { fs: { unlink: jest.Mock } } }>('react-native-blob-util').default.fs;
+
+const OFFLINE_KEY = 'persist:lumivane-offline';
 
 const storedTokens = async () => ({
   accessToken: await Preferences.getItem(StorageKeys.accessToken),
@@ -262,6 +299,177 @@ describe("the backend's clock", () => {
     await settle();
     expect(await Preferences.getItem(StorageKeys.serverClockOffset)).toBeNull();
   });
+});
+
+describe('everything a session leaves behind', () => {
+  const ANNE = makeToken({ exp: 4102444800, user_id: 7 });
+  const SPENT = 'refresh.token.spent';
+
+  /** A session that refreshed its pair, kept its copy, read a contract and was reported on. */
+  const leaveTraces = async () => {
+    const { store } = recordingStore();
+    await Preferences.setItem(StorageKeys.accessToken, ANNE);
+    await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
+    Session.begin(ANNE);
+    await rotationLog.record(SPENT, { accessToken: ANNE, refreshToken: PAIR.refreshToken });
+    await AppointmentReminders.keep(4, true);
+    OfflineData.attach(store);
+    await OfflineData.open(ANNE);
+    await OfflineData.flush();
+    setAuthorizationHeader(ANNE);
+    ['3f2a9c.pdf', 'c01d44.pdf.tmp', 'fonts'].forEach((name) => mockCachedFiles.add(name));
+    return store;
+  };
+
+  /** What is still there, by the name of the removal that should have taken it. */
+  const traces = async () => ({
+    accessToken: await Preferences.getItem(StorageKeys.accessToken),
+    refreshToken: await Preferences.getItem(StorageKeys.refreshToken),
+    rotations: (await rotationLog.pairFor(SPENT)) ?? null,
+    offlineCopy: await AsyncStorage.getItem(OFFLINE_KEY),
+    reminders: (await AppointmentReminders.isOn(4)) ? 'on' : null,
+    documents: [...mockCachedFiles.keys()].filter((name) => name.includes('.pdf')).join() || null,
+    authorization: (httpClient.defaults.headers.common.Authorization as string | undefined) ?? null,
+  });
+
+  const failing = new Error('storage locked');
+  const removeItem = Preferences.removeItem.bind(Preferences);
+  const failOn = (key: string) =>
+    jest
+      .spyOn(Preferences, 'removeItem')
+      .mockImplementation((name) => (name === key ? Promise.reject(failing) : removeItem(name)));
+
+  beforeEach(() => {
+    mockCachedFiles.clear();
+  });
+
+  afterEach(() => {
+    resetReportingBackends();
+  });
+
+  it('are all there before the sign-out', async () => {
+    await leaveTraces();
+    expect(Object.values(await traces()).every((trace) => trace !== null)).toBe(true);
+  });
+
+  it.each([
+    ['accessToken', () => failOn(StorageKeys.accessToken)],
+    ['refreshToken', () => failOn(StorageKeys.refreshToken)],
+    ['rotations', () => jest.spyOn(rotationLog, 'clear').mockRejectedValue(failing)],
+    ['offlineCopy', () => jest.spyOn(OfflineData, 'wipe').mockRejectedValue(failing)],
+    ['reminders', () => jest.spyOn(AppointmentReminders, 'forgetAll').mockRejectedValue(failing)],
+    ['documents', () => cacheFolder().unlink.mockRejectedValueOnce(failing)],
+  ])(
+    'go on their own: when removing the %s fails, every other one is gone',
+    async (failed, breakIt) => {
+      const store = await leaveTraces();
+      const recording = createRecordingBackends();
+      setReportingBackends({ analytics: recording.analytics, crash: recording.crash });
+      breakIt();
+
+      store.dispatch(AuthActions.signout());
+      await settle();
+      await settle();
+
+      const left = Object.entries(await traces()).filter(([, trace]) => trace !== null);
+      expect(left.map(([name]) => name)).toEqual([failed]);
+      expect(mockCachedFiles.has('fonts')).toBe(true);
+      expect(recording.calls).toEqual(
+        expect.arrayContaining([
+          { service: 'analytics', call: 'forgetUser', args: [] },
+          { service: 'crash', call: 'forgetUser', args: [] },
+          { service: 'crash', call: 'recordError', args: [failing, `signout.${failed}`] },
+        ]),
+      );
+      expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+    },
+  );
+
+  it('drops the late answer of a list asked for before the sign-out, from the store and the copy', async () => {
+    await Preferences.setItem(StorageKeys.accessToken, ANNE);
+    await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
+    Session.begin(ANNE);
+    let release: (response: AxiosResponse) => void = () => undefined;
+    jest.spyOn(httpClient, 'request').mockReturnValueOnce(
+      new Promise((resolve) => {
+        release = resolve;
+      }),
+    );
+    const late = createAppStore({ logger: null });
+    OfflineData.attach(late);
+    await OfflineData.open(ANNE);
+    const seen: string[] = [];
+    const stopWatching = late.watchActions(
+      () => true,
+      (action) => seen.push(action.type),
+    );
+
+    late.dispatch(ContactActions.getContacts());
+    await settle();
+    late.dispatch(AuthActions.signout());
+    release(answer([contact(12, { lastname: 'Roy', projects: [], notes: [] })]));
+    await settle();
+    await settle();
+    await OfflineData.flush();
+    stopWatching();
+
+    expect(seen).not.toContain(ContactActions.GET_CONTACTS_SUCCESS);
+    expect(seen).not.toContain(ContactActions.GET_CONTACTS_FAILURE);
+    expect(late.getState().contacts.entities).toEqual({});
+    expect(late.getState().contacts.result).toEqual([]);
+    expect(await AsyncStorage.getItem(OFFLINE_KEY)).toBeNull();
+  });
+});
+
+describe('the other tabs', () => {
+  it('are told of a sign-out here, but not of one they told this tab of', async () => {
+    const announce = jest.spyOn(sessionChannel, 'announce');
+    const store = createAppStore({ logger: null });
+
+    store.dispatch(AuthActions.signout());
+    await settle();
+    expect(announce).toHaveBeenCalledWith('signedOut');
+
+    announce.mockClear();
+    Session.begin(PAIR.accessToken);
+    store.dispatch(AuthActions.signout({ announced: true }));
+    await settle();
+    expect(announce).not.toHaveBeenCalled();
+  });
+
+  it.each<[SessionEnd, boolean]>([
+    ['signedOut', false],
+    ['lost', true],
+  ])(
+    'a session that ended elsewhere (%s) resets this tab and opens sign-in',
+    async (end, saysExpired) => {
+      let heard: (end: SessionEnd) => void = () => undefined;
+      jest.spyOn(sessionChannel, 'onEndElsewhere').mockImplementation((listener) => {
+        heard = listener;
+        return () => undefined;
+      });
+      const announce = jest.spyOn(sessionChannel, 'announce');
+      await Preferences.setItem(StorageKeys.accessToken, PAIR.accessToken);
+      Session.begin(PAIR.accessToken);
+      SessionLoss.rearm();
+      const { store } = recordingStore({
+        contacts: { ...rootReducer(undefined, { type: '@@init' }).contacts, result: [1] },
+      });
+      const stopEnding = endSessionWhenLost(store);
+
+      if (end === 'lost') SessionLoss.report();
+      else heard(end);
+      await settle();
+      stopEnding();
+
+      expect(store.getState().contacts.result).toEqual([]);
+      expect(Session.isSignedOut()).toBe(true);
+      expect(await Preferences.getItem(StorageKeys.accessToken)).toBeNull();
+      expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+      expect(store.getState().auth.errors !== null).toBe(saysExpired);
+      expect(announce).not.toHaveBeenCalledWith('signedOut');
+    },
+  );
 });
 
 describe('a lost session', () => {

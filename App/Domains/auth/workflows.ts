@@ -2,12 +2,17 @@ import type { AxiosResponse } from 'axios';
 
 import { AuthApi } from '@/Api/AuthApi';
 import { failureBody, failureRetryAfter } from '@/Api/failures';
+import { clearAuthorizationHeader } from '@/Api/httpClient';
 import type { TokenPair } from '@/Api/records';
+import { rotationLog } from '@/Api/refreshCoordination';
 import { ServerClock } from '@/Api/serverClock';
+import { Session } from '@/Api/session';
+import { sessionChannel } from '@/Api/sessionChannel';
 import { SessionLoss } from '@/Api/sessionLoss';
 import { StorageKeys } from '@/Api/StorageKeys';
+import { DocumentCache } from '@/Core/documentCache';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
-import { Crashlytics } from '@/Core/Analytics';
+import { Analytics, Crashlytics } from '@/Core/Analytics';
 import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
 import { NavigationService } from '@/Core/NavigationService';
@@ -43,7 +48,8 @@ export const failureOf = (failure: unknown): SigninFailure => {
 
 /**
  * Both tokens are written, the access token first, then the backend's clock as the pair showed
- * it, before anything else happens.
+ * it, before anything else happens; the new session begins once the sign-in is in the store, and
+ * its requests go from then on.
  */
 const enterWith = async (
   answer: AxiosResponse<TokenPair>,
@@ -58,6 +64,7 @@ const enterWith = async (
   SessionLoss.rearm();
   put(succeeded());
   put(FabActions.setFabVisibility({ visibility: true }));
+  Session.begin(tokens.accessToken);
   // Another user's copy is dropped; the same user's comes back.
   await OfflineData.open(tokens.accessToken);
   PendingAddress.openOr(() => NavigationService.replace('Dashboard'));
@@ -90,22 +97,46 @@ const signinWithGoogle = async (_action: unknown, { put }: WorkflowApi) => {
 };
 
 /**
- * The slices are already reset when this runs; the copy kept on the device and the reminders
- * kept with the appointments go too. The sign-in screen is shown even if a token could not be
- * cleared: the user asked to leave.
+ * What a session leaves on the device, each removed on its own: one that fails is reported and
+ * the others are removed all the same.
  */
-const signout = async () => {
+const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[] = [
+  ['accessToken', () => Preferences.removeItem(StorageKeys.accessToken)],
+  ['refreshToken', () => Preferences.removeItem(StorageKeys.refreshToken)],
+  ['serverClockOffset', () => Preferences.removeItem(StorageKeys.serverClockOffset)],
+  ['rotations', () => rotationLog.clear()],
+  ['offlineCopy', () => OfflineData.wipe()],
+  ['reminders', () => AppointmentReminders.forgetAll()],
+  ['documents', () => DocumentCache.clear()],
+  ['analyticsUser', () => Analytics.forgetUser()],
+  ['crashUser', () => Crashlytics.forgetUser()],
+];
+
+const removeEach = (remains: typeof SESSION_REMAINS) =>
+  Promise.all(
+    remains.map(async ([name, remove]) => {
+      try {
+        await remove();
+      } catch (failure) {
+        Crashlytics.recordError(failure, `signout.${name}`);
+      }
+    }),
+  );
+
+/**
+ * The one way out of a session: the user's sign-out, a lost session, and a sign-out in another
+ * tab all come here. The slices are already reset when this runs. The session ends at once, so
+ * no answer still on its way is kept and no token is sent again; then everything the session
+ * left on the device goes, the other tabs are told (unless they told this one) and the sign-in
+ * screen shows, even if something could not be removed: the user asked to leave.
+ */
+const signout = async ({ payload }: ActionOf<typeof AuthActions.signout>) => {
+  Session.end();
+  clearAuthorizationHeader();
   // From now on a page of the session (the browser's Back) waits for the next sign-in.
   PendingAddress.holdForSignIn();
-  await OfflineData.wipe();
-  await AppointmentReminders.forgetAll();
-  try {
-    await Preferences.removeItem(StorageKeys.accessToken);
-    await Preferences.removeItem(StorageKeys.refreshToken);
-    await Preferences.removeItem(StorageKeys.serverClockOffset);
-  } catch (failure) {
-    Crashlytics.recordError(failure, 'signout');
-  }
+  await removeEach(SESSION_REMAINS);
+  if (payload?.announced !== true) sessionChannel.announce('signedOut');
   NavigationService.navigate('Auth');
 };
 
