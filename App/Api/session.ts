@@ -28,9 +28,6 @@ export const Session = {
 
   isCurrent: (tag: SessionTag): boolean => tag === number,
 
-  /** The signed-in user, when the token names one; null when signed out or unnamed. */
-  user: (): string | null => (state === 'signedIn' ? owner : null),
-
   /** True once a sign-out (or a start without tokens) has left no one signed in. */
   isSignedOut: (): boolean => state === 'signedOut',
 

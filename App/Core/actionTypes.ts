@@ -15,10 +15,7 @@ export type ActionOf<M> = M extends ActionMatcher<infer A> ? A : never;
 /** Returns every signed-in slice to its initial value. */
 export const SIGNOUT = 'SIGNOUT';
 
-/** `announced`: the other tabs already know (a lost session, or a sign-out they told this one of). */
-export type SignoutPayload = { announced?: boolean } | undefined;
-
-export const signout = createAction<SignoutPayload>(SIGNOUT);
+export const signout = createAction(SIGNOUT);
 
 type TypesOf<B extends string> = { [K in `${B}_REQUEST` | `${B}_SUCCESS` | `${B}_FAILURE`]: K };
 

@@ -8,17 +8,19 @@ type Dispatcher = { dispatch: (action: { type: string }) => unknown };
 /**
  * A lost session, here or in another tab, and a sign-out in another tab take the sign-out path
  * (state reset, everything of the session removed, the sign-in screen); after a lost session the
- * sign-in screen then says why. The other tabs know already: they are not told again.
+ * sign-in screen then says why. The session is over before the path starts: the other tabs know
+ * already, and are not told again.
  */
 export const endSessionWhenLost = (store: Dispatcher): (() => void) => {
   const stopLoss = SessionLoss.subscribe(() => {
-    store.dispatch(AuthActions.signout({ announced: true }));
+    Session.end();
+    store.dispatch(AuthActions.signout());
     store.dispatch(AuthActions.sessionExpired());
   });
   const stopSignout = sessionChannel.onEndElsewhere((end) => {
-    if (end === 'signedOut' && !Session.isSignedOut()) {
-      store.dispatch(AuthActions.signout({ announced: true }));
-    }
+    if (end !== 'signedOut' || Session.isSignedOut()) return;
+    Session.end();
+    store.dispatch(AuthActions.signout());
   });
   return () => {
     stopLoss();

@@ -422,19 +422,16 @@ describe('everything a session leaves behind', () => {
 });
 
 describe('the other tabs', () => {
-  it('are told of a sign-out here, but not of one they told this tab of', async () => {
+  it('are told of the user signing out here, once', async () => {
     const announce = jest.spyOn(sessionChannel, 'announce');
     const store = createAppStore({ logger: null });
+    Session.begin(PAIR.accessToken);
 
     store.dispatch(AuthActions.signout());
+    store.dispatch(AuthActions.signout());
     await settle();
-    expect(announce).toHaveBeenCalledWith('signedOut');
 
-    announce.mockClear();
-    Session.begin(PAIR.accessToken);
-    store.dispatch(AuthActions.signout({ announced: true }));
-    await settle();
-    expect(announce).not.toHaveBeenCalled();
+    expect(announce.mock.calls).toEqual([['signedOut']]);
   });
 
   it.each<[SessionEnd, boolean]>([

@@ -127,16 +127,18 @@ const removeEach = (remains: typeof SESSION_REMAINS) =>
  * The one way out of a session: the user's sign-out, a lost session, and a sign-out in another
  * tab all come here. The slices are already reset when this runs. The session ends at once, so
  * no answer still on its way is kept and no token is sent again; then everything the session
- * left on the device goes, the other tabs are told (unless they told this one) and the sign-in
- * screen shows, even if something could not be removed: the user asked to leave.
+ * left on the device goes, the other tabs are told (unless the session had ended already: lost,
+ * or ended in another tab, which told this one) and the sign-in screen shows, even if something
+ * could not be removed: the user asked to leave.
  */
-const signout = async ({ payload }: ActionOf<typeof AuthActions.signout>) => {
+const signout = async () => {
+  const endedHere = !Session.isSignedOut();
   Session.end();
   clearAuthorizationHeader();
   // From now on a page of the session (the browser's Back) waits for the next sign-in.
   PendingAddress.holdForSignIn();
   await removeEach(SESSION_REMAINS);
-  if (payload?.announced !== true) sessionChannel.announce('signedOut');
+  if (endedHere) sessionChannel.announce('signedOut');
   NavigationService.navigate('Auth');
 };
 
