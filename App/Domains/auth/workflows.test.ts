@@ -35,7 +35,6 @@ import {
   settle,
   watchNavigation,
 } from '@/testing/store';
-import { makeToken } from '@/testing/backend/localBackend';
 
 import { AuthActions } from './actions';
 import { authWorkflows } from './workflows';
