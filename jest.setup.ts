@@ -42,3 +42,13 @@ jest.mock('react-native-blob-util', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The native module has no jest stand-in: random values and UUIDs come from Node's Web Crypto.
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    randomUUID: () => webcrypto.randomUUID(),
+    getRandomValues: <T extends ArrayBufferView>(values: T) => webcrypto.getRandomValues(values),
+  };
+});

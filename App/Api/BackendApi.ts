@@ -3,6 +3,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import type { HttpMethod } from './AuthApi';
 import { expectShape, failureCodes, failureStatus, messageOf, type AnswerShape } from './failures';
 import { httpClient, setAuthorizationHeader } from './httpClient';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { withQueryString, type QueryParameters } from './queryString';
 import type {
   AppointmentRecord,
@@ -44,7 +45,11 @@ import { tokenRefresher, usableAccessToken } from './tokenRefresh';
 
 export type RequestBody = object | FormData;
 
-type SendOptions = { timeout?: number };
+type SendOptions = { timeout?: number; headers?: Record<string, string> };
+
+/** A create names its submission, so that a retry of it is not stored twice; none sends no header. */
+export const keyedCreate = (idempotencyKey: string | undefined): SendOptions =>
+  idempotencyKey === undefined ? {} : { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } };
 
 const sendOnce = <T>(
   accessToken: string,
@@ -52,12 +57,12 @@ const sendOnce = <T>(
   path: string,
   body: RequestBody,
   queryStringParameters: QueryParameters,
-  { timeout }: SendOptions,
+  { timeout, headers }: SendOptions,
 ) => {
   setAuthorizationHeader(accessToken);
   return method === 'get' || method === 'delete'
     ? httpClient.request<T>({ method, url: withQueryString(path, queryStringParameters), timeout })
-    : httpClient.request<T>({ method, url: path, data: body, timeout });
+    : httpClient.request<T>({ method, url: path, data: body, timeout, headers });
 };
 
 /** The client's failure record goes back unchanged; anything else failed before sending. */
@@ -136,8 +141,9 @@ const fetchShaped = async <T>(
   path: string,
   body: RequestBody = {},
   query: QueryParameters = {},
+  options: SendOptions = {},
 ): Promise<AxiosResponse<T>> => {
-  const response = await BackendApi.request<T>(method, path, body, query);
+  const response = await BackendApi.request<T>(method, path, body, query, options);
   expectShape(response.data, shape, `${method.toUpperCase()} ${path}`);
   return response;
 };
@@ -157,8 +163,9 @@ export const BackendApi = {
     path: string,
     body: RequestBody = {},
     queryStringParameters: QueryParameters = {},
+    options: SendOptions = {},
   ): Promise<AxiosResponse<T>> {
-    return sendWithToken<T>(method, path, body, queryStringParameters);
+    return sendWithToken<T>(method, path, body, queryStringParameters, options);
   },
 
   // Contacts
@@ -168,8 +175,15 @@ export const BackendApi = {
   showContact: (id: IdInput) =>
     fetchShaped<ContactRecord>('record', 'get', idPath('/contacts', id)),
 
-  createContact: (fields: ContactBody) =>
-    fetchShaped<ContactRecord>('record', 'post', '/contacts', pickFields(fields, CONTACT_FIELDS)),
+  createContact: (fields: ContactBody, idempotencyKey?: string) =>
+    fetchShaped<ContactRecord>(
+      'record',
+      'post',
+      '/contacts',
+      pickFields(fields, CONTACT_FIELDS),
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 
   updateContact: (id: IdInput, fields: ContactBody) =>
     fetchShaped<ContactRecord>(
@@ -209,8 +223,15 @@ export const BackendApi = {
   showProject: (id: IdInput) =>
     fetchShaped<ProjectRecord>('record', 'get', idPath('/projects', id)),
 
-  createProject: (fields: ProjectBody) =>
-    fetchShaped<ProjectRecord>('record', 'post', '/projects', pickFields(fields, PROJECT_FIELDS)),
+  createProject: (fields: ProjectBody, idempotencyKey?: string) =>
+    fetchShaped<ProjectRecord>(
+      'record',
+      'post',
+      '/projects',
+      pickFields(fields, PROJECT_FIELDS),
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 
   updateProject: (fields: ProjectUpdateBody) =>
     fetchShaped<ProjectRecord>(
@@ -234,14 +255,21 @@ export const BackendApi = {
     }),
 
   /** On creation the place travels as `location`. */
-  createEvent: (fields: AppointmentBody) =>
-    fetchShaped<AppointmentRecord>('record', 'post', '/events', {
-      contact_id: fields.contact_id,
-      name: fields.name,
-      start_time: fields.start_time,
-      end_time: fields.end_time,
-      location: fields.address,
-    }),
+  createEvent: (fields: AppointmentBody, idempotencyKey?: string) =>
+    fetchShaped<AppointmentRecord>(
+      'record',
+      'post',
+      '/events',
+      {
+        contact_id: fields.contact_id,
+        name: fields.name,
+        start_time: fields.start_time,
+        end_time: fields.end_time,
+        location: fields.address,
+      },
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 
   /** On update the place travels as `address`. */
   updateEvent: (id: IdInput, fields: AppointmentBody) =>
@@ -261,11 +289,18 @@ export const BackendApi = {
   getSearchResult: (query: string) => list<TaggedRecord>('/search', { query }),
 
   /** The contact half carries the contact fields; the answer is the created shooting. */
-  createProspect: (contact: ContactBody, project: ProspectProjectBody) =>
-    fetchShaped<ProjectRecord>('record', 'post', '/prospects', {
-      contact: pickFields(contact, CONTACT_FIELDS),
-      project: pickFields(project, PROSPECT_PROJECT_FIELDS),
-    }),
+  createProspect: (contact: ContactBody, project: ProspectProjectBody, idempotencyKey?: string) =>
+    fetchShaped<ProjectRecord>(
+      'record',
+      'post',
+      '/prospects',
+      {
+        contact: pickFields(contact, CONTACT_FIELDS),
+        project: pickFields(project, PROSPECT_PROJECT_FIELDS),
+      },
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 
   // Reference data
 
@@ -287,9 +322,23 @@ export const BackendApi = {
   // Creations without a normalised answer
 
   /** The answer is the payment record; anything else means it may not have been stored. */
-  createPayment: (fields: PaymentBody) =>
-    fetchShaped<CreatedRecord>('record', 'post', '/payments', pickFields(fields, PAYMENT_FIELDS)),
+  createPayment: (fields: PaymentBody, idempotencyKey?: string) =>
+    fetchShaped<CreatedRecord>(
+      'record',
+      'post',
+      '/payments',
+      pickFields(fields, PAYMENT_FIELDS),
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 
-  createNote: (contact_id: IdInput, content: string) =>
-    fetchShaped<NoteRecord>('record', 'post', '/notes', { contact_id, content }),
+  createNote: (contact_id: IdInput, content: string, idempotencyKey?: string) =>
+    fetchShaped<NoteRecord>(
+      'record',
+      'post',
+      '/notes',
+      { contact_id, content },
+      {},
+      keyedCreate(idempotencyKey),
+    ),
 };

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { UPLOAD_TIME_LIMIT_MS } from '@/Core/Config';
 
 import type { HttpMethod } from './AuthApi';
-import { sendWithToken } from './BackendApi';
+import { keyedCreate, sendWithToken } from './BackendApi';
 import { expectShape } from './failures';
 import type { CreatedRecord } from './records';
 
@@ -16,8 +16,9 @@ export const ExpenseUploadApi = {
     method: HttpMethod,
     path: string,
     data: object | FormData = {},
+    headers?: Record<string, string>,
   ): Promise<AxiosResponse<T>> {
-    return sendWithToken<T>(method, path, data, {}, { timeout: UPLOAD_TIME_LIMIT_MS });
+    return sendWithToken<T>(method, path, data, {}, { timeout: UPLOAD_TIME_LIMIT_MS, headers });
   },
 
   /**
@@ -25,8 +26,13 @@ export const ExpenseUploadApi = {
    * `amountTtc`, `amountHtc`, `expenseCategoryId`, `currencyId`, `receipt` (only with a photo).
    * The answer must be the stored expense.
    */
-  createExpense: async (formData: FormData) => {
-    const response = await ExpenseUploadApi.request<CreatedRecord>('post', '/expenses', formData);
+  createExpense: async (formData: FormData, idempotencyKey?: string) => {
+    const response = await ExpenseUploadApi.request<CreatedRecord>(
+      'post',
+      '/expenses',
+      formData,
+      keyedCreate(idempotencyKey).headers,
+    );
     expectShape(response.data, 'record', 'POST /expenses');
     return response;
   },

@@ -90,7 +90,10 @@ describe('a form with text and switch fields', () => {
     expect(screen.queryByTestId('demo.end')).toBeNull();
     submit();
     expect(onValid).toHaveBeenCalledTimes(1);
-    expect(onValid).toHaveBeenCalledWith({ title: '  Mariage ', start: '10:00', allDay: true });
+    expect(onValid).toHaveBeenCalledWith(
+      { title: '  Mariage ', start: '10:00', allDay: true },
+      expect.any(String),
+    );
   });
 
   it('starts from the initial values and follows a change made outside the input', () => {

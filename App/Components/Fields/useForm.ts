@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { newIdempotencyKey } from '@/Api/idempotencyKey';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import {
   FormActions,
@@ -80,10 +81,11 @@ export const useForm = ({ form, rules, initialValues, keepOnClose = false }: Use
 
   /**
    * A submit attempt: touches every shown field, then calls `onValid` with the current values
-   * unless a shown field fails its rules. Rules of fields not shown never block.
+   * unless a shown field fails its rules. Rules of fields not shown never block. `onValid` also
+   * gets the submission's key, the same for a retry of the same values, a new one after a change.
    */
   const handleSubmit = useCallback(
-    (onValid: (values: FormValues) => void) => () => {
+    (onValid: (values: FormValues, submissionKey: string) => void) => () => {
       const record = store.getState().form[form];
       if (!record) return false;
       const check = rulesRef.current;
@@ -91,7 +93,9 @@ export const useForm = ({ form, rules, initialValues, keepOnClose = false }: Use
       dispatch(FormActions.updateErrors(form, errors));
       dispatch(FormActions.touch(form, Object.keys(record.registered)));
       if (blockingErrorFields({ registered: record.registered, errors }).length > 0) return false;
-      onValid(record.values);
+      dispatch(FormActions.submit(form));
+      const submission = store.getState().form[form]?.submission;
+      onValid(record.values, submission?.key ?? newIdempotencyKey());
       return true;
     },
     [dispatch, store, form],

@@ -102,7 +102,7 @@ describe('the reminder switch', () => {
     const { store } = recordingStore();
     store.dispatch(AppointmentActions.createAppointment(FIELDS, { reminder: true }));
     await settle();
-    expect(create).toHaveBeenCalledWith(FIELDS);
+    expect(create).toHaveBeenCalledWith(FIELDS, expect.any(String));
     expect(await AppointmentReminders.isOn(12)).toBe(true);
   });
 

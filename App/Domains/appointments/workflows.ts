@@ -4,6 +4,7 @@ import type { AppointmentRecord, EntityId } from '@/Api/records';
 import { appointmentSchema } from '@/Api/schemas';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
@@ -36,11 +37,12 @@ const keepReminder = (data: AppointmentRecord, { reminder }: ReminderChoice) =>
   reminder === undefined ? Promise.resolve() : AppointmentReminders.keep(data.id, reminder);
 
 const createAppointment = async (
-  { payload, meta }: ActionOf<typeof AppointmentActions.createAppointment>,
+  action: ActionOf<typeof AppointmentActions.createAppointment>,
   { put }: WorkflowApi,
 ) => {
+  const { payload, meta } = action;
   try {
-    const { data } = await BackendApi.createEvent(payload);
+    const { data } = await BackendApi.createEvent(payload, submissionKeyOf(action));
     showSaved(put, AppointmentActions.createAppointmentSuccess, data, 'toast.appointment.success');
     await keepReminder(data, meta);
   } catch (failure) {

@@ -39,7 +39,7 @@ describe('saving a contact', () => {
     await settle();
 
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith(FIELDS);
+    expect(create).toHaveBeenCalledWith(FIELDS, expect.any(String));
     expect(typesFrom('ADD_NEW_CONTACT_REQUEST')).toEqual([
       'ADD_NEW_CONTACT_REQUEST',
       'ADD_NEW_CONTACT_SUCCESS',

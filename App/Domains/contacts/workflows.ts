@@ -4,6 +4,7 @@ import type { ContactRecord, EntityId } from '@/Api/records';
 import { contactSchema } from '@/Api/schemas';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
 import type { MessageKey } from '@/Locales';
@@ -22,11 +23,11 @@ const showSaved = (put: Put, succeeded: Saved, data: ContactRecord, toastKey: Me
 };
 
 const addContact = async (
-  { payload }: ActionOf<typeof ContactActions.addContact>,
+  action: ActionOf<typeof ContactActions.addContact>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { data } = await BackendApi.createContact(payload);
+    const { data } = await BackendApi.createContact(action.payload, submissionKeyOf(action));
     showSaved(put, ContactActions.addNewContactSuccess, data, 'toast.contact.create.success');
   } catch (failure) {
     put(ContactActions.addNewContactFailure(failure));

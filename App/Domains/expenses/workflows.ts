@@ -2,6 +2,7 @@ import { BackendApi } from '@/Api/BackendApi';
 import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
 import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 
@@ -9,11 +10,12 @@ import { ExpenseActions } from './actions';
 
 /** The form's multipart body goes out unchanged; the answer is not kept. */
 const createExpense = async (
-  { payload }: ActionOf<typeof ExpenseActions.createExpense>,
+  action: ActionOf<typeof ExpenseActions.createExpense>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { data } = await ExpenseUploadApi.createExpense(payload.formData);
+    const { formData } = action.payload;
+    const { data } = await ExpenseUploadApi.createExpense(formData, submissionKeyOf(action));
     put(ExpenseActions.createExpenseSuccess(data));
     raiseToast(put, 'toast.expense.success');
     NavigationService.navigate('Dashboard');

@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { newIdempotencyKey } from '@/Api/idempotencyKey';
+
 /** Values by field name. A field with no value is absent: never stored as `undefined`. */
 export type FormValues = Record<string, unknown>;
 
@@ -39,6 +41,7 @@ export const FormActions = {
   FORM_BLUR: 'FORM_BLUR',
   FORM_TOUCH: 'FORM_TOUCH',
   FORM_UPDATE_ERRORS: 'FORM_UPDATE_ERRORS',
+  FORM_SUBMIT: 'FORM_SUBMIT',
 
   /**
    * Starts the record afresh: the initial values, and the same values as current values. Fields
@@ -74,5 +77,12 @@ export const FormActions = {
   /** The result of the form's rule set for its current values. */
   updateErrors: createAction('FORM_UPDATE_ERRORS', (form: string, errors: FormErrors) => ({
     payload: { form, errors },
+  })),
+  /**
+   * The values go to the backend. `key` names this submission: the record keeps the key it
+   * already holds while its values are those it was given for, and takes this one otherwise.
+   */
+  submit: createAction('FORM_SUBMIT', (form: string) => ({
+    payload: { form, key: newIdempotencyKey() },
   })),
 } as const;

@@ -144,4 +144,63 @@ describe('errors', () => {
         .errors,
     ).toEqual({ password: 'required' });
   });
+
+  describe('the submission key', () => {
+    const keyOf = (state: FormState) => state.contact.submission?.key;
+    const started = [
+      FormActions.initialize('contact', { lastname: 'Roy' }),
+      FormActions.change('contact', 'phone', '0601020304'),
+    ];
+
+    it.each([
+      ['nothing changed', [], true],
+      ['a value changed', [FormActions.change('contact', 'phone', '0699999999')], false],
+      ['a value added', [FormActions.change('contact', 'city', 'Lyon')], false],
+      ['a value removed', [FormActions.change('contact', 'phone', undefined)], false],
+      [
+        'a value changed and put back',
+        [
+          FormActions.change('contact', 'phone', '0699999999'),
+          FormActions.change('contact', 'phone', '0601020304'),
+        ],
+        true,
+      ],
+      ['a field only touched', [FormActions.blur('contact', 'phone')], true],
+    ])('after %s, the retry keeps the key: %s', (_case, between, kept) => {
+      const first = run(...started, FormActions.submit('contact'));
+      const again = [...between, FormActions.submit('contact')].reduce(formReducer, first);
+      expect(keyOf(first)).toEqual(expect.any(String));
+      expect(keyOf(again) === keyOf(first)).toBe(kept);
+    });
+
+    it('keeps a date value chosen again at the same instant', () => {
+      const at = () => new Date(Date.UTC(2026, 2, 14, 9));
+      const first = run(
+        FormActions.initialize('contact'),
+        FormActions.change('contact', 'birthdate', at()),
+        FormActions.submit('contact'),
+      );
+      const again = [
+        FormActions.change('contact', 'birthdate', at()),
+        FormActions.submit('contact'),
+      ].reduce(formReducer, first);
+      expect(keyOf(again)).toBe(keyOf(first));
+    });
+
+    it('survives the form shown again with its values, and goes with its record', () => {
+      const first = run(...started, FormActions.submit('contact'));
+      const shownAgain = formReducer(
+        first,
+        FormActions.initialize('contact', first.contact.values),
+      );
+      expect(keyOf([FormActions.submit('contact')].reduce(formReducer, shownAgain))).toBe(
+        keyOf(first),
+      );
+      expect(formReducer(first, FormActions.destroy('contact')).contact).toBeUndefined();
+    });
+
+    it('is never made for a form that is not shown', () => {
+      expect(run(FormActions.submit('contact'))).toEqual(INITIAL_STATE);
+    });
+  });
 });

@@ -20,7 +20,11 @@ export type FormRecord = {
   touched: Flags;
   /** The rule set's messages for the current values, by field name. */
   errors: FormErrors;
+  /** The key of the last submission and the values it sent: a retry of them sends it again. */
+  submission?: Submission;
 };
+
+export type Submission = { key: string; values: FormValues };
 
 export type FormState = Record<string, FormRecord>;
 
@@ -46,6 +50,20 @@ const without = <T>(record: Record<string, T>, key: string): Record<string, T> =
 };
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Values compared by what they would send: a date picked again at the same instant is the same. */
+const sameValues = (a: FormValues, b: FormValues) => {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) =>
+        has(b, key) &&
+        (Object.is(a[key], b[key]) || JSON.stringify(a[key]) === JSON.stringify(b[key])),
+    )
+  );
+};
 
 const sameErrors = (a: FormErrors, b: FormErrors) => {
   const keys = Object.keys(a);
@@ -119,6 +137,11 @@ const change = (record: FormRecord, { field, value, touch }: FieldChange): FormR
   return touch ? touchFields(next, [field]) : next;
 };
 
+const submit = (record: FormRecord, { key }: { key: string }): FormRecord =>
+  record.submission && sameValues(record.submission.values, record.values)
+    ? record
+    : { ...record, submission: { key, values: record.values } };
+
 // This slice keeps its value across sign-out.
 export const formReducer = createDomainReducer<FormState>(
   INITIAL_STATE,
@@ -127,7 +150,10 @@ export const formReducer = createDomainReducer<FormState>(
       FormActions.initialize,
       onRecord<{ form: string; values: FormValues }>((record, { values }) => {
         const initial = withoutUndefined(values ?? {});
-        return { values: initial, initial, registered: record.registered, touched: {}, errors: {} };
+        // A form shown again with the values it sent keeps their key: a retry stays a retry.
+        const { registered, submission } = record;
+        const started = { values: initial, initial, registered, touched: {}, errors: {} };
+        return submission ? { ...started, submission } : started;
       }),
     ),
     on(FormActions.destroy, (state, action) =>
@@ -163,6 +189,7 @@ export const formReducer = createDomainReducer<FormState>(
         sameErrors(record.errors, errors) ? record : { ...record, errors },
       ),
     ),
+    on(FormActions.submit, onExistingRecord<{ form: string; key: string }>(submit)),
   ],
   { resetOnSignOut: false },
 );

@@ -54,7 +54,7 @@ describe('notes', () => {
     store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
     expect(store.getState().notes.fetching).toBe(true);
     await settle();
-    expect(createNote).toHaveBeenCalledWith(7, 'Rappeler');
+    expect(createNote).toHaveBeenCalledWith(7, 'Rappeler', expect.any(String));
     expect(typesFrom('CREATE_NOTE_REQUEST')).toEqual([
       'CREATE_NOTE_REQUEST',
       'CREATE_NOTE_SUCCESS',

@@ -4,6 +4,7 @@ import { noteSchema } from '@/Api/schemas';
 import type { ActionOf } from '@/Core/actionTypes';
 import type { EntityId } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, raiseToast } from '@/Domains/common/recordSteps';
 import { CONTACT_NOTES_TAB } from '@/Navigation/routeParams';
@@ -45,12 +46,12 @@ const notePageOf = (contactId: EntityId) => {
  * the answer names, with back leading to the dashboard.
  */
 const createNote = async (
-  { payload }: ActionOf<typeof NoteActions.createNote>,
+  action: ActionOf<typeof NoteActions.createNote>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { contact_id, content } = payload;
-    const { data } = await BackendApi.createNote(contact_id, content);
+    const { contact_id, content } = action.payload;
+    const { data } = await BackendApi.createNote(contact_id, content, submissionKeyOf(action));
     put(NoteActions.createNoteSuccess(normalize(data, noteSchema)));
     raiseToast(put, 'toast.note.success');
     const page = notePageOf(data.contactId);

@@ -38,7 +38,7 @@ describe('payments', () => {
     store.dispatch(PaymentActions.createPayment({ ...PAYMENT, extra: 1 } as NewPayment));
     expect(store.getState().payments.fetching).toBe(true);
     await settle();
-    expect(createPayment).toHaveBeenCalledWith(PAYMENT);
+    expect(createPayment).toHaveBeenCalledWith(PAYMENT, expect.any(String));
     expect(typesFrom('CREATE_NEW_PAYMENT_REQUEST')).toEqual([
       'CREATE_NEW_PAYMENT_REQUEST',
       'CREATE_NEW_PAYMENT_SUCCESS',

@@ -1,6 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 
@@ -17,11 +18,12 @@ const getPaymentMethods = async (_action: unknown, { put }: WorkflowApi) => {
 
 /** The answer is not read: the success carries what was sent. */
 const createPayment = async (
-  { payload }: ActionOf<typeof PaymentActions.createPayment>,
+  action: ActionOf<typeof PaymentActions.createPayment>,
   { put }: WorkflowApi,
 ) => {
+  const { payload } = action;
   try {
-    await BackendApi.createPayment(payload);
+    await BackendApi.createPayment(payload, submissionKeyOf(action));
     put(PaymentActions.createNewPaymentSuccess(payload));
     raiseToast(put, 'toast.payment.success');
     NavigationService.navigate('Dashboard');

@@ -4,6 +4,7 @@ import type { EntityId, ProjectRecord } from '@/Api/records';
 import { projectSchema } from '@/Api/schemas';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
@@ -63,11 +64,11 @@ const showSaved = (put: Put, succeeded: Saved, data: ProjectRecord, toastKey: Me
 };
 
 const createProject = async (
-  { payload }: ActionOf<typeof ProjectActions.createProject>,
+  action: ActionOf<typeof ProjectActions.createProject>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { data } = await BackendApi.createProject(payload);
+    const { data } = await BackendApi.createProject(action.payload, submissionKeyOf(action));
     showSaved(put, ProjectActions.createProjectSuccess, data, 'toast.project.success');
   } catch (failure) {
     put(ProjectActions.createProjectFailure(failure));

@@ -64,7 +64,11 @@ const create = async (answered: ProjectRecord) => {
 describe('prospect creation', () => {
   it('stores the shooting, then its contact, then the summary, toasts and opens the dashboard', async () => {
     const { typesFrom, find, store, createProspect } = await create(created(12));
-    expect(createProspect).toHaveBeenCalledWith(PROSPECT.contact, PROSPECT.project);
+    expect(createProspect).toHaveBeenCalledWith(
+      PROSPECT.contact,
+      PROSPECT.project,
+      expect.any(String),
+    );
     expect(typesFrom('ADD_NEW_PROSPECT_REQUEST')).toEqual([
       'ADD_NEW_PROSPECT_REQUEST',
       'CREATE_PROJECT_SUCCESS',

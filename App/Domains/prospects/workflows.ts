@@ -3,6 +3,7 @@ import { normalize } from '@/Api/normalize';
 import { projectSchema } from '@/Api/schemas';
 import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
@@ -12,12 +13,12 @@ import { ProspectActions } from './actions';
 
 /** One request creates the contact and its first shooting; the answer is the shooting. */
 const addProspect = async (
-  { payload }: ActionOf<typeof ProspectActions.addProspect>,
+  action: ActionOf<typeof ProspectActions.addProspect>,
   { put }: WorkflowApi,
 ) => {
   try {
-    const { contact, project } = payload;
-    const { data } = await BackendApi.createProspect(contact, project);
+    const { contact, project } = action.payload;
+    const { data } = await BackendApi.createProspect(contact, project, submissionKeyOf(action));
     const shooting = normalize(data, projectSchema);
     put(ProjectActions.createProjectSuccess(shooting));
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(shooting));

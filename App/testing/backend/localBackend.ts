@@ -28,6 +28,8 @@ export type ReceivedRequest = {
   /** The raw query string, without "?"; empty when there is none. */
   query: string;
   authorization: string | undefined;
+  /** The `Idempotency-Key` header, when sent. */
+  idempotencyKey: string | undefined;
   contentType: string | undefined;
   rawBody: string;
   /** The JSON body, parsed; undefined when the body is not JSON. */
@@ -88,6 +90,7 @@ const recordOf = (req: http.IncomingMessage, bytes: Buffer): ReceivedRequest => 
       : `(outside prefix) ${pathname}`,
     query: queryAt === -1 ? '' : url.slice(queryAt + 1),
     authorization: req.headers.authorization,
+    idempotencyKey: req.headers['idempotency-key'] as string | undefined,
     contentType,
     rawBody: raw,
     json,

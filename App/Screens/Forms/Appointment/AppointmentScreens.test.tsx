@@ -44,7 +44,7 @@ describe('a new appointment', () => {
       },
     ]);
     expect(remindersSent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([
-      { reminder: true },
+      { reminder: true, idempotencyKey: expect.any(String) },
     ]);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { IdInput } from '@/Api/requests';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { ContactActions } from '@/Domains/contacts/actions';
@@ -60,10 +61,11 @@ export const useAppointmentForm = (
     () => (reminder ? { ...recordValues, reminder: true } : recordValues),
     [recordValues, reminder],
   );
-  const onValid = (values: FormValues) => {
+  const onValid = (values: FormValues, submissionKey: string) => {
     const choice = { reminder: values.reminder === true };
     if (mode === 'create') {
-      dispatch(AppointmentActions.createAppointment(newAppointmentFields(values), choice));
+      const create = AppointmentActions.createAppointment(newAppointmentFields(values), choice);
+      dispatch(withSubmissionKey(create, submissionKey));
     } else if (id !== undefined) {
       dispatch(
         AppointmentActions.updateAppointment({ id, ...appointmentUpdateFields(values) }, choice),

@@ -30,7 +30,8 @@ type ContactFormProps = {
   /** Editing an existing contact (title and button say so). */
   editing: boolean;
   initialValues: FormValues;
-  onValid: (values: FormValues) => void;
+  /** The values to send, and the key of this submission (kept by a retry of the same values). */
+  onValid: (values: FormValues, submissionKey: string) => void;
   testID: string;
 };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { ContactRecord } from '@/Api/records';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { ContactActions } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
 
@@ -20,9 +21,10 @@ export const useContactForm = (mode: 'create' | 'update', contact?: ContactRecor
     const countryId = defaultCountryId(store.getState().countries.entities);
     return countryId === undefined ? {} : { countryId };
   });
-  const onValid = (values: FormValues) => {
-    if (mode === 'create') dispatch(ContactActions.addContact(contactFields(values)));
-    else if (contact) {
+  const onValid = (values: FormValues, submissionKey: string) => {
+    if (mode === 'create') {
+      dispatch(withSubmissionKey(ContactActions.addContact(contactFields(values)), submissionKey));
+    } else if (contact) {
       dispatch(ContactActions.updateContact({ id: contact.id, ...contactFields(values) }));
     }
   };

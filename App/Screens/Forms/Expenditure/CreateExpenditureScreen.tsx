@@ -6,6 +6,7 @@ import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { NormalPurpleText, Touchable } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
 import { CONTACT_TYPE_IDS } from '@/Api/records';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
@@ -92,9 +93,10 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
     setPhotoPath('');
   };
 
-  const send = (values: FormValues) => {
+  const send = (values: FormValues, submissionKey: string) => {
     buildExpenseBody(values).then(
-      (formData) => dispatch(ExpenseActions.createExpense({ formData })),
+      (formData) =>
+        dispatch(withSubmissionKey(ExpenseActions.createExpense({ formData }), submissionKey)),
       // The picked image can no longer be read: nothing is sent, and the photo is asked again.
       dropPhoto,
     );

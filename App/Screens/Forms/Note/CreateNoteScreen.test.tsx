@@ -13,6 +13,11 @@ const bodies = (actions: { type: string; payload?: unknown }[]) =>
     .filter((action) => action.type === NoteActions.CREATE_NOTE_REQUEST)
     .map((action) => JSON.parse(JSON.stringify(action.payload)));
 
+const keys = (actions: { type: string; meta?: unknown }[]) =>
+  actions
+    .filter((action) => action.type === NoteActions.CREATE_NOTE_REQUEST)
+    .map((action) => (action.meta as { idempotencyKey: string }).idempotencyKey);
+
 const renderNote = () => renderFormScreen(<CreateNoteScreen params={{ note: { contactId: 3 } }} />);
 
 describe('the note rules', () => {
@@ -86,6 +91,30 @@ describe('a note', () => {
     press();
     expect(screen.queryByTestId('noteForm.submit.message')).toBeNull();
     expect(bodies(actions)).toHaveLength(2);
+  });
+
+  it('sends a retry of the same text under the same key, and an edited text under a new one', () => {
+    const { actions, store } = renderNote();
+    const fail = () =>
+      act(() => {
+        store.dispatch({ type: NoteActions.CREATE_NOTE_FAILURE, payload: noConnection() });
+      });
+    typeInto('noteForm.content', 'Rappeler lundi');
+    press();
+    fail();
+    press();
+    fail();
+    typeInto('noteForm.content', 'Rappeler mardi');
+    press();
+    fail();
+    typeInto('noteForm.content', 'Rappeler lundi');
+    press();
+    const [first, retry, edited, typedBack] = keys(actions);
+    expect(retry).toBe(first);
+    expect(edited).not.toBe(first);
+    expect(typedBack).not.toBe(edited);
+    expect(new Set([first, edited, typedBack]).size).toBe(3);
+    expect(bodies(actions)[1]).toEqual({ contact_id: 3, content: 'Rappeler lundi' });
   });
 
   it('shows the refused field next to it, in French, until the user edits it', () => {

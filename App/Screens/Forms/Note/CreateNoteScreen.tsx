@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm, type FormRules } from '@/Components/Fields/useForm';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import { NoteActions, type NewNote } from '@/Domains/notes/actions';
 import { I18n } from '@/Locales';
@@ -70,7 +71,9 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
           busy={submission.busy}
           message={submission.message}
           onPress={submission.submit(
-            handleSubmit((values) => dispatch(NoteActions.createNote(noteFields(values)))),
+            handleSubmit((values, key) =>
+              dispatch(withSubmissionKey(NoteActions.createNote(noteFields(values)), key)),
+            ),
           )}
           testID="noteForm.submit"
         />

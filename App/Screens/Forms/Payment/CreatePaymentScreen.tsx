@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { InvoiceActions } from '@/Domains/invoices/actions';
 import { PaymentActions } from '@/Domains/payments/actions';
 import { SearchActions } from '@/Domains/search/actions';
@@ -111,7 +112,9 @@ export const CreatePaymentScreen = (_props: FormScreenProps) => {
           busy={submission.busy}
           message={submission.message}
           onPress={submission.submit(
-            handleSubmit((values) => dispatch(PaymentActions.createPayment(toNewPayment(values)))),
+            handleSubmit((values, key) =>
+              dispatch(withSubmissionKey(PaymentActions.createPayment(toNewPayment(values)), key)),
+            ),
           )}
           testID="paymentForm.submit"
         />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import { FormActions, type FormValues } from '@/Domains/form/actions';
 import { ProspectActions } from '@/Domains/prospects/actions';
 import { TypeActions } from '@/Domains/types/actions';
@@ -42,9 +43,11 @@ export const CreateProspectScreen = (_props: FormScreenProps) => {
     dispatch(TypeActions.getTypes());
   }, [dispatch]);
 
-  const submit = (values: FormValues) => {
+  const submit = (values: FormValues, submissionKey: string) => {
     discardWhenCreated(store);
-    dispatch(ProspectActions.addProspect(prospectPayload(values)));
+    dispatch(
+      withSubmissionKey(ProspectActions.addProspect(prospectPayload(values)), submissionKey),
+    );
   };
   return <ProspectForm onValid={submit} />;
 };

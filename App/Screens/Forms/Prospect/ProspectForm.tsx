@@ -22,7 +22,12 @@ const SAVE_FAILURES = [ProspectActions.ADD_NEW_PROSPECT_FAILURE];
  * contact step's rules are checked before the shooting step shows, since its fields are no longer
  * shown (and so no longer checked) when the prospect is sent.
  */
-export const ProspectForm = ({ onValid }: { onValid: (values: FormValues) => void }) => {
+type ProspectFormProps = {
+  /** The values to send, and the key of this submission (kept by a retry of the same values). */
+  onValid: (values: FormValues, submissionKey: string) => void;
+};
+
+export const ProspectForm = ({ onValid }: ProspectFormProps) => {
   const { form, values, handleSubmit } = useForm({
     form: PROSPECT_FORM,
     rules: prospectRules,

@@ -24,7 +24,8 @@ const TYPE_LABEL = 'TYPE';
 type ShootingFormProps = {
   editing: boolean;
   initialValues: FormValues;
-  onValid: (values: FormValues) => void;
+  /** The values to send, and the key of this submission (kept by a retry of the same values). */
+  onValid: (values: FormValues, submissionKey: string) => void;
   testID: string;
 };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
+import { withSubmissionKey } from '@/Core/submissionKey';
 import type { FormValues } from '@/Domains/form/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { TypeActions } from '@/Domains/types/actions';
@@ -25,9 +26,11 @@ export const useShootingForm = (mode: 'create' | 'update', project: ShootingPara
     dispatch(TypeActions.getTypes());
   }, [dispatch]);
   const id = project && 'id' in project ? project.id : undefined;
-  const onValid = (values: FormValues) => {
-    if (mode === 'create') dispatch(ProjectActions.createProject(shootingFields(values)));
-    else if (id !== undefined) {
+  const onValid = (values: FormValues, submissionKey: string) => {
+    if (mode === 'create') {
+      const create = ProjectActions.createProject(shootingFields(values));
+      dispatch(withSubmissionKey(create, submissionKey));
+    } else if (id !== undefined) {
       dispatch(ProjectActions.updateProject({ id, ...shootingFields(values) }));
     }
   };
