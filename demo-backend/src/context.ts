@@ -4,6 +4,7 @@ import { UserDirectory } from './auth/accounts';
 import { GOOGLE_ISSUERS, IdTokenVerifier, discoveredKeys } from './auth/idTokens';
 import { TokenService } from './auth/tokens';
 import { DocumentLinks } from './documents';
+import { IdempotencyLedger } from './idempotency';
 import { DemoOpenIdProvider } from './openid/provider';
 import { Presenter } from './present';
 import { buildSeedData } from './seed';
@@ -38,6 +39,8 @@ export interface ServerContext {
   /** This server's own OpenID provider, when it trusts no outside issuer. */
   openId: DemoOpenIdProvider | null;
   links: DocumentLinks;
+  /** The answers of creates sent under an `Idempotency-Key`. */
+  idempotency: IdempotencyLedger;
 }
 
 /** The address this server answers on, which its own provider names as issuer. */
@@ -97,6 +100,7 @@ export async function createContext(settings: Settings, now: () => number): Prom
       now,
     }),
     links: new DocumentLinks(settings.jwtSecret),
+    idempotency: new IdempotencyLedger(now),
   };
 }
 

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { tokenGuard } from './auth/guard';
 import { createContext } from './context';
 import { answerClientError, answerFrameworkError, installErrorHandling } from './errors';
+import { IDEMPOTENCY_HEADER, REPLAYED_HEADER, idempotentCreates } from './idempotency';
 import { isAllowedOrigin } from './origins';
 import { FIELD_MAX_BYTES, RECEIPT_MAX_BYTES, expenseRoutes } from './routes/expenses';
 import { activityRoutes } from './routes/activity';
@@ -76,15 +77,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       callback(null, origin === undefined || isAllowedOrigin(settings, origin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', IDEMPOTENCY_HEADER],
     // Retry-After tells the app how long a refused sign-in must wait.
-    exposedHeaders: ['X-Total-Count', 'Content-Disposition', 'Retry-After'],
+    exposedHeaders: ['X-Total-Count', 'Content-Disposition', 'Retry-After', REPLAYED_HEADER],
     maxAge: 600,
   });
 
   const injector = new FailureInjector();
   const uploads = settings.testControls ? new UploadLog() : undefined;
-  if (settings.testControls) app.addHook('onRequest', injector.hook());
+  if (settings.testControls) {
+    app.addHook('onRequest', injector.hook());
+    app.addHook('onSend', injector.answerHook());
+  }
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -108,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         documentRoutes(api, context);
         api.register(async (guarded) => {
           guarded.addHook('onRequest', tokenGuard(context.tokens));
+          idempotentCreates(guarded, context.idempotency);
           contactRoutes(guarded, context);
           projectRoutes(guarded, context);
           eventRoutes(guarded, context);

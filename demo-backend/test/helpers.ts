@@ -95,12 +95,13 @@ export function uploadExpense(
   app: FastifyInstance,
   token: string,
   parts: Part[],
+  headers: Record<string, string> = {},
 ): Promise<LightMyRequestResponse> {
   const { payload, contentType } = multipart(parts);
   return app.inject({
     method: 'POST',
     url: '/api/v1/expenses',
-    headers: { authorization: token, 'content-type': contentType },
+    headers: { authorization: token, 'content-type': contentType, ...headers },
     payload,
   });
 }

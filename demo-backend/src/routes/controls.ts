@@ -6,7 +6,7 @@ import { isAllowedOrigin } from '../origins';
 import { object } from '../schemas';
 import type { UploadLog } from '../uploads';
 
-export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop';
+export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop' | 'dropAnswer';
 
 interface FailureRule {
   /** Path without the "/api/v1" prefix; a trailing "*" matches every path it begins. */
@@ -46,6 +46,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Makes chosen requests fail on purpose, so that the app's handling of failures can be tested. */
 export class FailureInjector {
   private rules: FailureRule[] = [];
+  /** Requests handled as usual whose answer is then lost on the way. */
+  private answersToDrop = new WeakSet<FastifyRequest>();
 
   add(body: FailBody): FailureRule {
     const rule: FailureRule = {
@@ -98,7 +100,18 @@ export class FailureInjector {
           reply.hijack();
           request.raw.socket?.destroy();
           return reply;
+        case 'dropAnswer':
+          this.answersToDrop.add(request);
+          return;
       }
+    };
+  }
+
+  /** Closes the connection instead of sending the answer of a request that did its work. */
+  answerHook() {
+    return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+      if (this.answersToDrop.has(request)) request.raw.socket?.destroy();
+      return payload;
     };
   }
 }
@@ -149,7 +162,7 @@ export function controlRoutes(
               enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
             },
             count: { type: 'integer', minimum: 1, maximum: 1000 },
-            mode: { type: 'string', enum: ['status', 'malformed', 'delay', 'drop'] },
+            mode: { type: 'string', enum: ['status', 'malformed', 'delay', 'drop', 'dropAnswer'] },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
           },
@@ -191,6 +204,7 @@ export function controlRoutes(
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     injector.clear();
     uploads.clear();
+    context.idempotency.clear();
     context.store.reset();
     context.tokens.setAccessTtl(null);
     return reply.code(204).send();

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userIdOf } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { ApiError, invalidField } from '../errors';
+import { screenSubmission } from '../idempotency';
 import { isoInstant, referenced } from '../lookup';
 import { parseAmount } from '../money';
 import type { Expense, Receipt } from '../model';
@@ -173,6 +174,10 @@ export function expenseRoutes(
       if (uploads && request.isMultipart()) {
         uploads.record({ method: request.method, path: request.url, parts: received });
       }
+    }
+    // A multipart form is known once read: the same parts under the same key are the same create.
+    if (request.isMultipart() && screenSubmission(context.idempotency, request, reply, received)) {
+      return reply;
     }
     const date = required(form, 'expenseDate');
     if (parseInstant(date) === null) {
