@@ -75,7 +75,7 @@ export const failNext = async (
   failure: {
     path: string;
     method?: string;
-    mode?: 'status' | 'malformed' | 'delay' | 'drop';
+    mode?: 'status' | 'malformed' | 'delay' | 'drop' | 'dropAnswer' | 'delayAnswer';
     status?: number;
     count?: number;
     delayMs?: number;

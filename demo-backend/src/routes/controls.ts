@@ -6,7 +6,7 @@ import { isAllowedOrigin } from '../origins';
 import { object } from '../schemas';
 import type { UploadLog } from '../uploads';
 
-export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop' | 'dropAnswer';
+export type FailureMode = 'status' | 'malformed' | 'delay' | 'drop' | 'dropAnswer' | 'delayAnswer';
 
 interface FailureRule {
   /** Path without the "/api/v1" prefix; a trailing "*" matches every path it begins. */
@@ -46,8 +46,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Makes chosen requests fail on purpose, so that the app's handling of failures can be tested. */
 export class FailureInjector {
   private rules: FailureRule[] = [];
-  /** Requests handled as usual whose answer is then lost on the way. */
-  private answersToDrop = new WeakSet<FastifyRequest>();
+  /** Requests handled as usual whose answer is then lost on the way, or late. */
+  private answersToSpoil = new WeakMap<FastifyRequest, FailureRule>();
 
   add(body: FailBody): FailureRule {
     const rule: FailureRule = {
@@ -101,16 +101,22 @@ export class FailureInjector {
           request.raw.socket?.destroy();
           return reply;
         case 'dropAnswer':
-          this.answersToDrop.add(request);
+        case 'delayAnswer':
+          this.answersToSpoil.set(request, rule);
           return;
       }
     };
   }
 
-  /** Closes the connection instead of sending the answer of a request that did its work. */
+  /**
+   * The answer of a request that did its work: the connection closes instead of sending it, or
+   * it waits `delayMs` first (a client with a shorter time limit has given up by then).
+   */
   answerHook() {
     return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
-      if (this.answersToDrop.has(request)) request.raw.socket?.destroy();
+      const rule = this.answersToSpoil.get(request);
+      if (rule?.mode === 'dropAnswer') request.raw.socket?.destroy();
+      if (rule?.mode === 'delayAnswer') await sleep(rule.delayMs);
       return payload;
     };
   }
@@ -162,7 +168,10 @@ export function controlRoutes(
               enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
             },
             count: { type: 'integer', minimum: 1, maximum: 1000 },
-            mode: { type: 'string', enum: ['status', 'malformed', 'delay', 'drop', 'dropAnswer'] },
+            mode: {
+              type: 'string',
+              enum: ['status', 'malformed', 'delay', 'drop', 'dropAnswer', 'delayAnswer'],
+            },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120_000 },
           },
