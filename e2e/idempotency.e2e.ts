@@ -62,6 +62,9 @@ test.describe('a create sent again stores one record', () => {
     const stored = await contactsNamed(page, 'Perdu');
     expect(stored).toHaveLength(1);
     expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   test('a contact stored after the time limit, then « Réessayer » by submitting again, is one contact', async ({

@@ -9,6 +9,7 @@ import { BackendApi } from './BackendApi';
 import { ExpenseUploadApi } from './ExpenseUploadApi';
 import { failureCodes, failureStatus } from './failures';
 import { httpClient } from './httpClient';
+import { newIdempotencyKey } from './idempotencyKey';
 import { normalize } from './normalize';
 import type { EntityId, TaggedRecord } from './records';
 import { SessionLoss } from './sessionLoss';
@@ -270,6 +271,24 @@ describe('writing', () => {
     await BackendApi.deleteContact(id);
     const gone = await BackendApi.showContact(id).catch((thrown: unknown) => thrown);
     expect(failureStatus(gone)).toBe(404);
+  });
+
+  it('stores a create sent twice under one key once, and refuses the key with other values', async () => {
+    const newContact = await contactFields();
+    const total = async () =>
+      Number((await BackendApi.getContacts({ page: 1 })).headers['x-total-count']);
+    const before = await total();
+    const key = newIdempotencyKey();
+    const first = (await BackendApi.createContact(newContact, key)).data;
+    const again = (await BackendApi.createContact(newContact, key)).data;
+    expect(again).toEqual(first);
+    expect(await total()).toBe(before + 1);
+    const other = await BackendApi.createContact({ ...newContact, lastname: 'Autre' }, key).catch(
+      (thrown: unknown) => thrown,
+    );
+    expect(failureStatus(other)).toBe(422);
+    expect(failureCodes(other)).toEqual(['IdempotencyKeyReused']);
+    expect(await total()).toBe(before + 1);
   });
 
   it('creates, updates, marks seen and deletes a shooting', async () => {
