@@ -280,6 +280,17 @@ describe('one retry after a refused token', () => {
     },
   );
 
+  it('sends a create again after the refresh under the same Idempotency-Key', async () => {
+    refuse('/expenses', 1, 'TokenExpired');
+
+    await ExpenseUploadApi.createExpense(new FormData(), 'key-of-the-form');
+
+    expect(sentTo('/expenses').map((request) => request.idempotencyKey)).toEqual([
+      'key-of-the-form',
+      'key-of-the-form',
+    ]);
+  });
+
   it('never loops: a second TokenExpired gives the failure record and ends the session once', async () => {
     refuse('/stats', 5, 'TokenExpired');
 
