@@ -40,7 +40,17 @@ export default defineConfig({
       command: 'npx tsx demo-backend/src/main.ts',
       cwd: ROOT,
       url: `http://${HOST}:3000/api/v1/contacts`,
-      env: { PORT: '3000', HOST, DEMO_TEST_CONTROLS: '1', SEED: '42' },
+      env: {
+        PORT: '3000',
+        HOST,
+        DEMO_TEST_CONTROLS: '1',
+        SEED: '42',
+        // The demo provider sends users back only to this build's page; the second client is the
+        // other app whose tokens the backend must refuse.
+        WEB_ORIGINS: `http://${HOST}:${WEB_PORT}`,
+        OPENID_CLIENT_IDS:
+          'lumivane-demo.apps.googleusercontent.com,another-app.apps.googleusercontent.com',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

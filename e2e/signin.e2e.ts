@@ -115,7 +115,7 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the backend refuses an ID token for another app or with a broken signature', async ({
+  test('the backend refuses an ID token for another app, with a broken signature or used before', async ({
     request,
   }) => {
     const signInWith = (token: string) =>
@@ -132,7 +132,7 @@ test.describe('sign-in', () => {
     const forged = Buffer.from(JSON.stringify({ ...claims, email: ATELIER.email })).toString(
       'base64url',
     );
-    for (const token of [otherApp, `${header}.${forged}.${signature}`]) {
+    for (const token of [otherApp, `${header}.${forged}.${signature}`, good]) {
       const answer = await signInWith(token);
       expect(answer.status()).toBe(401);
       expect(await answer.json()).toEqual({ errors: [{ code: 'InvalidCredentials' }] });

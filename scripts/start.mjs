@@ -19,9 +19,18 @@ const env = {
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID_DEV ?? 'lumivane-demo.apps.googleusercontent.com',
 };
 
+// The demo provider sends Google sign-ins back only to the web app's own page.
+const backendEnv = {
+  WEB_ORIGINS:
+    process.env.WEB_ORIGINS ??
+    [...new Set(['localhost', '127.0.0.1', apiHost])]
+      .map((host) => `http://${host}:8081`)
+      .join(','),
+};
+
 const { result } = concurrently(
   [
-    { command: 'npm run backend', name: 'backend', prefixColor: 'magenta' },
+    { command: 'npm run backend', name: 'backend', prefixColor: 'magenta', env: backendEnv },
     { command: 'npx expo start --web --port 8081', name: 'web', prefixColor: 'cyan', env },
   ],
   { killOthersOn: ['failure', 'success'], handleInput: false },

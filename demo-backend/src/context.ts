@@ -99,13 +99,32 @@ export async function createContext(settings: Settings, now: () => number): Prom
       reuseGraceSeconds: settings.refreshReuseGraceSeconds,
       now,
     }),
-    links: new DocumentLinks(settings.jwtSecret),
+    links: new DocumentLinks(settings.jwtSecret, settings.documentLinkTtlSeconds, now),
     idempotency: new IdempotencyLedger(now),
   };
 }
 
+const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::', '[::]']);
+
+/** An address as it goes in a URL: IPv6 in brackets, an IPv4 mapped into IPv6 as plain IPv4. */
+function urlHost(address: string): string {
+  const plain = address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  return plain.includes(':') && !plain.startsWith('[') ? `[${plain}]` : plain;
+}
+
+/**
+ * Where the answers' addresses point: `PUBLIC_URL`, or else the address this server listens on
+ * (for a server listening on every interface, the one this connection reached). Never the
+ * request's `Host` header, which the caller writes.
+ */
 export function baseUrlOf(context: ServerContext, request: FastifyRequest): string {
-  return context.settings.publicUrl ?? `${request.protocol}://${request.host}`;
+  const { publicUrl, host, port } = context.settings;
+  if (publicUrl !== null) return publicUrl;
+  const socket = request.socket as Partial<
+    Pick<typeof request.socket, 'localAddress' | 'localPort'>
+  >;
+  const listening = WILDCARD_HOSTS.has(host) ? socket.localAddress : host;
+  return `http://${urlHost(listening ?? 'localhost')}:${socket.localPort ?? port}`;
 }
 
 export function presenterFor(context: ServerContext, request: FastifyRequest): Presenter {

@@ -19,10 +19,18 @@ export interface Settings {
   googleClientIds: string[];
   /** Whose ID tokens are trusted; null makes this server its own OpenID provider. */
   googleIssuer: string | null;
-  /** Base of the document addresses; taken from each request's host when unset. */
+  /** Base of the document addresses; this server's own address when unset. */
   publicUrl: string | null;
+  /** How long a signed document address opens its document. */
+  documentLinkTtlSeconds: number;
   /** Origins allowed besides any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins: string[];
+  /** Origins of the web app, whose "/oauthredirect" page the demo provider may send users back to. */
+  webOrigins: string[];
+  /** Client ids the demo provider serves; the app's Google client ids when null. */
+  openIdClientIds: string[] | null;
+  /** Further exact redirect addresses the demo provider accepts (an Expo Go address, say). */
+  openIdRedirectUris: string[];
   logLevel: string;
   /** Expense uploads read at once; past it an upload answers 503 with Retry-After. */
   uploadConcurrency: number;
@@ -56,6 +64,31 @@ function list(env: Environment, name: string, fallback: string[]): string[] {
   return given.length > 0 ? given : fallback;
 }
 
+/** The development server's web app (`npm start`) and the browser journeys' build, on this machine. */
+export const DEFAULT_WEB_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:8090',
+  'http://127.0.0.1:8090',
+];
+
+function publicUrl(env: Environment): string | null {
+  const raw = text(env, 'PUBLIC_URL');
+  if (raw === null) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(
+      `PUBLIC_URL must be an address such as http://192.168.1.20:3000 (got "${raw}")`,
+    );
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address (got "${raw}")`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
 export function readSettings(env: Environment = process.env): Settings {
   const seedToday = text(env, 'SEED_TODAY');
   if (seedToday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(seedToday)) {
@@ -78,11 +111,15 @@ export function readSettings(env: Environment = process.env): Settings {
     testControls: env.DEMO_TEST_CONTROLS === '1',
     googleClientIds: list(env, 'GOOGLE_CLIENT_IDS', ['lumivane-demo.apps.googleusercontent.com']),
     googleIssuer: text(env, 'GOOGLE_ISSUER')?.replace(/\/+$/, '') ?? null,
-    publicUrl: text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
-    corsOrigins: (text(env, 'CORS_ORIGINS') ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    publicUrl: publicUrl(env),
+    documentLinkTtlSeconds: integer(env, 'DOCUMENT_LINK_TTL_SECONDS', 3600, 1),
+    corsOrigins: list(env, 'CORS_ORIGINS', []),
+    webOrigins: list(env, 'WEB_ORIGINS', DEFAULT_WEB_ORIGINS).map((origin) =>
+      origin.replace(/\/+$/, ''),
+    ),
+    openIdClientIds:
+      text(env, 'OPENID_CLIENT_IDS') === null ? null : list(env, 'OPENID_CLIENT_IDS', []),
+    openIdRedirectUris: list(env, 'OPENID_REDIRECT_URIS', []),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     uploadConcurrency: integer(env, 'UPLOAD_CONCURRENCY', 8, 1),
   };

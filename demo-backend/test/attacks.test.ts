@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 
 import {
   DEMO,
+  TestClock,
   client,
   signIn,
   startServer,
@@ -59,7 +60,8 @@ describe('attacks are refused with a clear answer and change nothing', () => {
   let contactId: number;
 
   before(async () => {
-    app = await startServer({ testControls: true });
+    // A still clock: the answers compared before and after carry the same document addresses.
+    app = await startServer({ testControls: true, now: new TestClock().now });
     token = (await signIn(app)).accessToken;
     api = client(app, token);
     const invoices = (await api.get('/invoices')).json<Invoice[]>();

@@ -46,13 +46,13 @@ const redirectedTo = (location: string | undefined) => {
 /** The whole code flow as the app runs it: choose an account, then exchange the code. */
 async function idTokenThroughFlow(
   app: FastifyInstance,
-  { email = DEMO.email, clientId = CLIENT_ID } = {},
+  { email = DEMO.email, clientId = CLIENT_ID, nonce = 'nonce-1' } = {},
 ): Promise<string> {
   const { verifier, challenge } = pkce();
   const chosen = await app.inject({
     method: 'POST',
     url: '/oauth/authorize',
-    ...form({ ...authorizeParams(challenge, { client_id: clientId }), account: email }),
+    ...form({ ...authorizeParams(challenge, { client_id: clientId, nonce }), account: email }),
   });
   assert.equal(chosen.statusCode, 302, chosen.body);
   const { code } = redirectedTo(chosen.headers.location as string);
@@ -116,6 +116,22 @@ describe('the demo OpenID provider', () => {
     assert.equal(payloadOf(answer.json<TokenPair>().accessToken).user_id, 2);
   });
 
+  it('opens one session per ID token: the same token, or its nonce, is refused after', async () => {
+    const idToken = await idTokenThroughFlow(app, { nonce: 'nonce-replayed' });
+    assert.equal(typeof payloadOf(idToken).jti, 'string');
+    assert.equal((await googleSignIn(app, idToken)).statusCode, 200);
+    clock.advance(59 * 60 * 1000);
+    const replayed = await googleSignIn(app, idToken);
+    assert.equal(replayed.statusCode, 401);
+    assert.deepEqual(replayed.json(), { errors: [{ code: 'InvalidCredentials' }] });
+    // Another token answering the same sign-in request (its nonce) is a replay too.
+    const sameRequest = await idTokenThroughFlow(app, { nonce: 'nonce-replayed' });
+    assert.equal((await googleSignIn(app, sameRequest)).statusCode, 401);
+    const another = await idTokenThroughFlow(app, { nonce: 'nonce-of-another-request' });
+    assert.equal((await googleSignIn(app, another)).statusCode, 200);
+    clock.advance(60 * 1000);
+  });
+
   it('sends a cancelled choice back as access_denied with its state, without a code', async () => {
     const cancelled = await app.inject({
       method: 'POST',
@@ -145,19 +161,92 @@ describe('the demo OpenID provider', () => {
     });
   }
 
-  for (const [label, overrides] of [
-    ['no client id', { client_id: '' }],
-    ['a redirect to another site', { redirect_uri: 'https://attacker.example/cb' }],
-    ['a redirect that is no address', { redirect_uri: 'nowhere' }],
-  ] as const) {
-    it(`refuses ${label} on its own page, sending nobody anywhere`, async () => {
-      const query = new URLSearchParams(authorizeParams(pkce().challenge, overrides));
-      const answer = await app.inject({ url: `/oauth/authorize?${query}` });
-      assert.equal(answer.statusCode, 400);
-      assert.equal(answer.headers.location, undefined);
-      assert.ok(answer.body.includes('Demande refusée'));
+  describe('redirects only to the addresses registered for the client', () => {
+    let registered: FastifyInstance;
+    before(async () => {
+      registered = await startServer({
+        now: clock.now,
+        publicUrl: 'http://127.0.0.1:3000',
+        webOrigins: ['http://127.0.0.1:8090', 'https://app.lumivane.fr'],
+        openIdClientIds: [CLIENT_ID, 'lumivane-ios.apps.googleusercontent.com'],
+        openIdRedirectUris: ['exp://192.168.1.20:8081/--/oauthredirect'],
+      });
     });
-  }
+    after(() => registered.close());
+
+    /** The account chosen on the provider's page for this client and redirect. */
+    const choose = (clientId: string, redirectUri: string) =>
+      registered.inject({
+        method: 'POST',
+        url: '/oauth/authorize',
+        ...form({
+          ...authorizeParams(pkce().challenge, { client_id: clientId, redirect_uri: redirectUri }),
+          account: DEMO.email,
+        }),
+      });
+
+    for (const [clientId, redirectUri] of [
+      [CLIENT_ID, 'http://127.0.0.1:8090/oauthredirect'],
+      [CLIENT_ID, 'https://app.lumivane.fr/oauthredirect'],
+      [CLIENT_ID, 'lumivane://oauthredirect'],
+      [CLIENT_ID, 'com.googleusercontent.apps.lumivane-demo:/oauthredirect'],
+      [CLIENT_ID, 'exp://192.168.1.20:8081/--/oauthredirect'],
+      [
+        'lumivane-ios.apps.googleusercontent.com',
+        'com.googleusercontent.apps.lumivane-ios:/oauthredirect',
+      ],
+    ]) {
+      it(`sends ${clientId}'s code to ${redirectUri}`, async () => {
+        const chosen = await choose(clientId, redirectUri);
+        assert.equal(chosen.statusCode, 302, chosen.body);
+        const location = new URL(chosen.headers.location as string);
+        assert.equal(location.href.split('?')[0], redirectUri);
+        assert.ok(location.searchParams.get('code'));
+      });
+    }
+
+    for (const [label, clientId, redirectUri] of [
+      ['no client id', '', REDIRECT],
+      ['a client it does not know', 'another-app.apps.googleusercontent.com', REDIRECT],
+      ["another app's scheme", CLIENT_ID, 'evilapp://steal'],
+      ['a script', CLIENT_ID, 'javascript:alert(document.cookie)//oauthredirect'],
+      ['a file', CLIENT_ID, 'file:///etc/passwd'],
+      ['another port of this machine', CLIENT_ID, 'http://127.0.0.99:1'],
+      ["the web app's page on another port", CLIENT_ID, 'http://127.0.0.1:8091/oauthredirect'],
+      ['another page of the web app', CLIENT_ID, 'http://127.0.0.1:8090/contacts'],
+      ['the page with a query of its own', CLIENT_ID, `${REDIRECT}?next=https://attacker.example`],
+      ['the page with a fragment', CLIENT_ID, `${REDIRECT}#x`],
+      ['the page under a longer path', CLIENT_ID, `${REDIRECT}/../x`],
+      [
+        'the page over plain http of a secure origin',
+        CLIENT_ID,
+        'http://app.lumivane.fr/oauthredirect',
+      ],
+      ['another site', CLIENT_ID, 'https://attacker.example/oauthredirect'],
+      ["the app's scheme on another path", CLIENT_ID, 'lumivane://steal'],
+      [
+        "another client's reversed scheme",
+        CLIENT_ID,
+        'com.googleusercontent.apps.lumivane-ios:/oauthredirect',
+      ],
+      ['no address', CLIENT_ID, 'nowhere'],
+    ]) {
+      it(`refuses ${label} on its own page, sending nobody anywhere`, async () => {
+        const query = new URLSearchParams(
+          authorizeParams(pkce().challenge, { client_id: clientId, redirect_uri: redirectUri }),
+        );
+        for (const answer of [
+          await registered.inject({ url: `/oauth/authorize?${query}` }),
+          await choose(clientId, redirectUri),
+        ]) {
+          assert.equal(answer.statusCode, 400);
+          assert.equal(answer.headers.location, undefined);
+          assert.ok(answer.body.includes('Demande refusée'));
+          assert.ok(!answer.body.includes('code='));
+        }
+      });
+    }
+  });
 
   it('exchanges a code once, only for its client, redirect and PKCE verifier, within its lifetime', async () => {
     const issue = async () => {

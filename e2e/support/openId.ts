@@ -4,6 +4,8 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 import { HOST } from './session';
 
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '8090';
+
 /** The demo backend's own OpenID provider, which the journeys' build signs in with. */
 export const ISSUER = `http://${HOST}:3000`;
 export const APP_CLIENT_ID = 'lumivane-demo.apps.googleusercontent.com';
@@ -17,7 +19,7 @@ export const idTokenFromProvider = async (
   { email, clientId = APP_CLIENT_ID }: { email: string; clientId?: string },
 ): Promise<string> => {
   const verifier = randomBytes(32).toString('base64url');
-  const redirectUri = `http://${HOST}:8090/oauthredirect`;
+  const redirectUri = `http://${HOST}:${WEB_PORT}/oauthredirect`;
   const chosen = await request.post(`${ISSUER}/oauth/authorize`, {
     form: {
       client_id: clientId,

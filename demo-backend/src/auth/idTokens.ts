@@ -1,4 +1,6 @@
-import { createRemoteJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
+import { createHash } from 'node:crypto';
+
+import { createRemoteJWKSet, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
 
 export interface GoogleIdentity {
   email: string;
@@ -19,11 +21,50 @@ export interface IdTokenTrust {
 }
 
 /**
+ * The ID tokens already accepted, remembered until they expire: one token opens one session. A
+ * token is known again by its `jti`, by its nonce (which answers one sign-in request), and by
+ * its own text for an issuer that names neither.
+ */
+export class AcceptedIdTokens {
+  /** Each mark of an accepted token, with the instant (ms) its token expires. */
+  private readonly marks = new Map<string, number>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** Remembers the token and answers true, or answers false for a token accepted before. */
+  accept(token: string, payload: JWTPayload): boolean {
+    this.forgetExpired();
+    const issuer = payload.iss ?? '';
+    const audience = [payload.aud ?? ''].flat().join(' ');
+    const marks = [`token ${createHash('sha256').update(token).digest('base64url')}`];
+    if (typeof payload.jti === 'string') marks.push(`jti ${issuer} ${payload.jti}`);
+    if (typeof payload.nonce === 'string')
+      marks.push(`nonce ${issuer} ${audience} ${payload.nonce}`);
+    if (marks.some((mark) => this.marks.has(mark))) return false;
+    const expiresAt = (payload.exp ?? 0) * 1000;
+    for (const mark of marks) this.marks.set(mark, expiresAt);
+    return true;
+  }
+
+  private forgetExpired(): void {
+    const now = this.now();
+    for (const [mark, expiresAt] of this.marks) {
+      if (expiresAt < now) this.marks.delete(mark);
+    }
+  }
+}
+
+/**
  * Checks an OpenID Connect ID token the way Google's are checked: an RS256 signature by one of the
- * issuer's published keys, the issuer, the audience, the expiry, and a verified email.
+ * issuer's published keys, the issuer, the audience, the expiry, and a verified email. A token
+ * already accepted is refused for the rest of its lifetime, so a copied token opens no session.
  */
 export class IdTokenVerifier {
-  constructor(private readonly trust: IdTokenTrust) {}
+  private readonly accepted: AcceptedIdTokens;
+
+  constructor(private readonly trust: IdTokenTrust) {
+    this.accepted = new AcceptedIdTokens(trust.now);
+  }
 
   async verifyIdToken(token: string): Promise<GoogleIdentity | null> {
     try {
@@ -36,6 +77,7 @@ export class IdTokenVerifier {
       });
       if (payload.email_verified !== true || typeof payload.email !== 'string') return null;
       if (typeof payload.sub !== 'string') return null;
+      if (!this.accepted.accept(token, payload)) return null;
       return { email: payload.email, subject: payload.sub };
     } catch {
       return null;

@@ -1,28 +1,48 @@
-import { isAllowedOrigin } from '../origins';
 import type { Settings } from '../settings';
 import type { AuthorizationRequest } from './provider';
 
 export type AuthorizationParams = Readonly<Record<string, string | undefined>>;
 
+/** The web app's page, and the phone app's path, that receive the provider's answer. */
+const REDIRECT_PATH = 'oauthredirect';
+/** The phone app's own address scheme (app.json's "scheme"). */
+const APP_SCHEME = 'lumivane';
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+export type RedirectSettings = Pick<
+  Settings,
+  'googleClientIds' | 'openIdClientIds' | 'webOrigins' | 'corsOrigins' | 'openIdRedirectUris'
+>;
+
 /**
- * Where the provider may send the user back: a page the backend lets call it from a browser (this
- * machine's, or an origin the settings add), or an app's own scheme (the phone apps).
+ * The exact addresses a client may be sent back to, or null for a client the provider does not
+ * know: the web app's page on each of its origins, the phone app's scheme, and, for a Google-style
+ * client id, the reversed client id that Google gives phone apps as their scheme.
  */
+export function registeredRedirects(
+  settings: RedirectSettings,
+  clientId: string,
+): ReadonlySet<string> | null {
+  const clients = settings.openIdClientIds ?? settings.googleClientIds;
+  if (!clients.includes(clientId)) return null;
+  const origins = new Set([...settings.webOrigins, ...settings.corsOrigins]);
+  const redirects = new Set([...origins].map((origin) => `${origin}/${REDIRECT_PATH}`));
+  redirects.add(`${APP_SCHEME}://${REDIRECT_PATH}`);
+  if (clientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    const reversed = `com.googleusercontent.apps.${clientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+    redirects.add(`${reversed}:/${REDIRECT_PATH}`);
+  }
+  for (const extra of settings.openIdRedirectUris) redirects.add(extra);
+  return redirects;
+}
+
+/** Whether the provider may send the client's user back to this address: only one registered for it. */
 export function acceptsRedirect(
   redirectUri: string,
-  settings: Pick<Settings, 'corsOrigins'>,
+  clientId: string,
+  settings: RedirectSettings,
 ): boolean {
-  let url: URL;
-  try {
-    url = new URL(redirectUri);
-  } catch {
-    return false;
-  }
-  if (url.hash !== '') return false;
-  if (url.protocol === 'http:' || url.protocol === 'https:') {
-    return isAllowedOrigin(settings, url.origin);
-  }
-  return /^[a-z][a-z0-9+.-]*:$/.test(url.protocol);
+  return registeredRedirects(settings, clientId)?.has(redirectUri) ?? false;
 }
 
 export type AuthorizationCheck =
@@ -35,13 +55,15 @@ export type AuthorizationCheck =
 /** The checks of an authorisation request, in the order OAuth 2.0 asks for them. */
 export function checkAuthorizationRequest(
   params: AuthorizationParams,
-  settings: Pick<Settings, 'corsOrigins'>,
+  settings: RedirectSettings,
 ): AuthorizationCheck {
-  const clientId = params.client_id?.trim() ?? '';
+  const clientId = params.client_id ?? '';
   const redirectUri = params.redirect_uri ?? '';
   if (clientId === '') return { ok: false, redirect: null, message: 'client_id manquant' };
-  if (!acceptsRedirect(redirectUri, settings)) {
-    return { ok: false, redirect: null, message: 'redirect_uri refusée' };
+  const redirects = registeredRedirects(settings, clientId);
+  if (redirects === null) return { ok: false, redirect: null, message: 'client_id inconnu' };
+  if (!redirects.has(redirectUri)) {
+    return { ok: false, redirect: null, message: 'redirect_uri non enregistrée pour ce client' };
   }
   const state = params.state ?? null;
   const refuse = (error: string, description: string): AuthorizationCheck => ({

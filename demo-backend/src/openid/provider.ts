@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import {
   SignJWT,
@@ -93,7 +93,17 @@ export class DemoOpenIdProvider {
       scopes_supported: ['openid', 'email', 'profile'],
       code_challenge_methods_supported: ['S256'],
       token_endpoint_auth_methods_supported: ['none'],
-      claims_supported: ['iss', 'sub', 'aud', 'exp', 'iat', 'nonce', 'email', 'email_verified'],
+      claims_supported: [
+        'iss',
+        'sub',
+        'aud',
+        'exp',
+        'iat',
+        'jti',
+        'nonce',
+        'email',
+        'email_verified',
+      ],
     };
   }
 
@@ -158,6 +168,7 @@ export class DemoOpenIdProvider {
       .setIssuer(this.issuer)
       .setAudience(clientId)
       .setSubject(account.subject)
+      .setJti(randomUUID())
       .setIssuedAt(nowSeconds)
       .setExpirationTime(nowSeconds + ID_TOKEN_LIFETIME_SECONDS)
       .sign(this.privateKey);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { notFound } from '../errors';
+import { ApiError, notFound } from '../errors';
 import { formatEuros, roundCents } from '../money';
 import type { Contact, DocumentKind, Invoice, Project } from '../model';
 import { DOCUMENT_KINDS } from '../documents';
@@ -148,6 +148,10 @@ function projectDocumentLayout(
   };
 }
 
+/** A query member given once, as text; given twice (an array) or not at all, none. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 function layoutOf(
   data: StudioData,
   kind: DocumentKind,
@@ -163,32 +167,43 @@ function layoutOf(
   return project === undefined ? undefined : projectDocumentLayout(data, project, kind, id);
 }
 
+type DocumentRequest = {
+  Params: { kind: string; id: string; file: string };
+  Querystring: { expires?: unknown };
+};
+
 /**
- * Serves the PDF behind every document address. The address is signed for its owner, so the
- * viewer needs no token, and an address altered in any way answers 404.
+ * Serves the PDF behind every document address. The address is signed for its owner and its
+ * expiry, so the viewer needs no token; an address altered in any way answers 404, an expired one
+ * 410 `DocumentLinkExpired` (the record's next answer carries a fresh one).
  */
 export function documentRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get<{ Params: { kind: string; id: string; file: string } }>(
-    '/documents/:kind/:id/:file',
-    async (request, reply) => {
-      const { kind, id: idText, file } = request.params;
-      const id = idFromText(idText);
-      const signature = file.endsWith('.pdf') ? file.slice(0, -4) : '';
-      const known = DOCUMENT_KINDS.find((candidate) => candidate === kind);
-      if (known === undefined || id === null) throw notFound('document', 0);
-      const data = context.store.current;
-      const ref = data.findDocument(known, id);
-      if (ref === undefined || !context.links.verify(known, id, ref.ownerId, signature)) {
-        throw notFound('document', id);
-      }
-      const layout = layoutOf(data, known, id, ref);
-      if (layout === undefined) throw notFound('document', id);
-      const bytes = await renderPdf(layout);
-      return reply
-        .type('application/pdf')
-        .header('Content-Disposition', `inline; filename="${known.slice(0, -1)}-${id}.pdf"`)
-        .header('Cache-Control', 'private, max-age=60')
-        .send(Buffer.from(bytes));
-    },
-  );
+  app.get<DocumentRequest>('/documents/:kind/:id/:file', async (request, reply) => {
+    const { kind, id: idText, file } = request.params;
+    const id = idFromText(idText);
+    const signature = file.endsWith('.pdf') ? file.slice(0, -4) : '';
+    const known = DOCUMENT_KINDS.find((candidate) => candidate === kind);
+    if (known === undefined || id === null) throw notFound('document', 0);
+    const data = context.store.current;
+    const ref = data.findDocument(known, id);
+    const link =
+      ref === undefined
+        ? 'invalid'
+        : context.links.check(known, id, ref.ownerId, signature, textOf(request.query.expires));
+    if (ref === undefined || link === 'invalid') throw notFound('document', id);
+    if (link === 'expired') {
+      throw new ApiError(410, [
+        { code: 'DocumentLinkExpired', message: 'this document address has expired' },
+      ]);
+    }
+    const layout = layoutOf(data, known, id, ref);
+    if (layout === undefined) throw notFound('document', id);
+    const bytes = await renderPdf(layout);
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="${known.slice(0, -1)}-${id}.pdf"`)
+      .header('Cache-Control', 'private, max-age=60')
+      .header('Referrer-Policy', 'no-referrer')
+      .send(Buffer.from(bytes));
+  });
 }
