@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
 import { BackHandler } from 'react-native';
 
+import { BackendApi, type ProjectRecord } from '@/Api';
 import { NavigationService } from '@/Core/NavigationService';
+import { nestedProject } from '@/testing/fixtures';
 import { backPress, renderWithStore, type BackPressHandler } from '@/testing/render';
 
 import { PdfScreen } from '.';
@@ -29,6 +32,24 @@ const viewer = () =>
     onLoadProgress: (percent: number) => void;
     onError: (error: unknown) => void;
   };
+
+const answer = (data: ProjectRecord) => ({ data }) as AxiosResponse<ProjectRecord>;
+
+const OLD = 'http://127.0.0.1:3000/api/v1/documents/contracts/12/old.pdf?expires=1767139200';
+const FRESH = 'http://127.0.0.1:3000/api/v1/documents/contracts/12/new.pdf?expires=1767142800';
+const EXPIRED = Object.assign(new Error('Unexpected server response (410)'), { status: 410 });
+
+/** Shooting 7 as the backend gives it again: the contract's fresh address, an estimate of id 12. */
+const refetched = nestedProject(7, {
+  estimates: [
+    {
+      id: 12,
+      createdAt: '2026-03-01T10:00:00.000Z',
+      url: 'http://127.0.0.1:3000/api/v1/documents/estimates/12/e.pdf?expires=1767142800',
+    },
+  ],
+  contracts: [{ id: 12, title: 'Contrat', url: FRESH, signed: true }],
+});
 
 describe('the document viewer', () => {
   let log: jest.SpyInstance;
@@ -63,9 +84,10 @@ describe('the document viewer', () => {
       Object.assign(new Error('Failed to fetch'), { status: 0 }),
       'Connexion impossible',
     ],
-  ])('says so after %s and downloads the document again on retry', (_case, failure, text) => {
+  ])('says so after %s and downloads the document again on retry', async (_case, failure, text) => {
+    jest.spyOn(BackendApi, 'showProject').mockResolvedValue(answer(nestedProject(7)));
     showDocument('https://docs.test/missing.pdf');
-    act(() => viewer().onError(failure));
+    await act(() => viewer().onError(failure));
     expect(screen.queryByTestId('pdf.loading')).toBeNull();
     expect(screen.getByTestId('pdf.loadFailure')).toHaveTextContent(
       /Le document n'a pas pu être chargé/,
@@ -77,6 +99,42 @@ describe('the document viewer', () => {
     expect(viewer().source.uri).toBe('https://docs.test/missing.pdf');
     act(() => viewer().onLoadComplete(1, ''));
     expect(screen.queryByTestId('pdf.loadFailure')).toBeNull();
+  });
+
+  it('opens the fresh address the shooting gives again when the old one is refused', async () => {
+    const showProject = jest.spyOn(BackendApi, 'showProject').mockResolvedValue(answer(refetched));
+    showDocument(OLD);
+    await act(() => viewer().onError(EXPIRED));
+    expect(showProject).toHaveBeenCalledWith(7);
+    expect(viewer().source.uri).toBe(FRESH);
+    expect(screen.getByTestId('pdf.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pdf.loadFailure')).toBeNull();
+
+    // The fresh address refused too: the viewer says so rather than asking again and again.
+    await act(() => viewer().onError(EXPIRED));
+    expect(showProject).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pdf.loadFailure')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no longer holds the document', nestedProject(7, { estimates: refetched.estimates })],
+    [
+      'gives the same address',
+      nestedProject(7, { contracts: [{ ...refetched.contracts![0], url: OLD }] }),
+    ],
+  ])('says the document did not load when the shooting %s', async (_case, again) => {
+    jest.spyOn(BackendApi, 'showProject').mockResolvedValue(answer(again));
+    showDocument(OLD);
+    await act(() => viewer().onError(EXPIRED));
+    expect(screen.getByTestId('pdf.loadFailure')).toBeOnTheScreen();
+  });
+
+  it('asks nothing of the backend when the network failed', async () => {
+    const showProject = jest.spyOn(BackendApi, 'showProject');
+    showDocument(OLD);
+    await act(() => viewer().onError(Object.assign(new Error('Failed to fetch'), { status: 0 })));
+    expect(showProject).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pdf.loadFailure')).toHaveTextContent(/Connexion impossible/);
   });
 
   it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', '/documents/1.pdf'])(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 
 import type { FailureCause } from '@/Api/failureFeedback';
@@ -20,6 +20,8 @@ import { leaveDocument } from '@/Navigation/headerActions';
 import type { PdfRouteParams } from '@/Navigation/routeParams';
 import { useRouteParams } from '@/Navigation/useRouteParams';
 import { Colors, useColumnWidth } from '@/Theme';
+
+import { renewedDocumentUrl } from './renewDocument';
 
 /** An address that names no document (typed by hand, or cut short): says so, and leads out. */
 const NoDocument = ({ onBack }: { onBack: () => void }) => {
@@ -52,8 +54,9 @@ export const documentFailureCause = (error: unknown): FailureCause =>
 
 /**
  * A document of a shooting. The spinner turns until the document has loaded; when it fails to
- * load, the viewer says so and a retry downloads it again. An address that is not a web address
- * is never opened.
+ * load, the viewer says so and a retry downloads it again. An address the backend refuses (its
+ * signed addresses expire) is renewed once from the shooting fetched again. An address that is
+ * not a web address is never opened.
  */
 export const PdfScreen = () => {
   // Opened from an address, the viewer may be given nothing at all.
@@ -63,7 +66,10 @@ export const PdfScreen = () => {
   // A new attempt is a new viewer, which downloads the document again.
   const [attempt, setAttempt] = useState(0);
   const width = useColumnWidth();
-  const url = openableDocumentUrl(source);
+  // The shooting's fresh address of the route's document, once the route's own was refused.
+  const [renewed, setRenewed] = useState<{ of: unknown; url: string } | null>(null);
+  const renewing = useRef(false);
+  const url = openableDocumentUrl(renewed !== null && renewed.of === source ? renewed.url : source);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -96,6 +102,7 @@ export const PdfScreen = () => {
           cause={showing.cause}
           what="errors.Document"
           onRetry={() => {
+            renewing.current = false;
             setShowing({ state: 'loading' });
             setAttempt((count) => count + 1);
           }}
@@ -114,9 +121,19 @@ export const PdfScreen = () => {
             console.log(`filePath: ${filePath}`);
           }}
           onLoadProgress={(percent) => console.log('percent', percent)}
-          onError={(error) => {
+          onError={async (error) => {
             console.log('error', error);
-            setShowing({ state: 'failed', cause: documentFailureCause(error) });
+            const cause = documentFailureCause(error);
+            if (cause === 'Server' && url && projectId !== undefined && !renewing.current) {
+              renewing.current = true;
+              const fresh = await renewedDocumentUrl(projectId, url);
+              if (fresh !== null) {
+                setRenewed({ of: source, url: fresh });
+                setAttempt((count) => count + 1);
+                return;
+              }
+            }
+            setShowing({ state: 'failed', cause });
           }}
         />
       )}
