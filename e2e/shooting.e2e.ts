@@ -108,6 +108,54 @@ test.describe('shooting page', () => {
     await expect(page.getByTestId('shooting.title')).toHaveText('Shooting');
   });
 
+  test('a document whose old address the backend refuses opens from the shooting fetched again', async ({
+    page,
+  }) => {
+    const shooting = await plannedShooting(page);
+    // Until the viewer asks for a document, every answer about shootings carries addresses that
+    // expired long ago, as a shooting kept from an earlier visit would.
+    let stale = true;
+    await page.route(/\/api\/v1\/(projects|invoices)/, async (route) => {
+      if (!stale) return route.fallback();
+      const response = await route.fetch();
+      const {
+        'content-encoding': _encoding,
+        'content-length': _length,
+        ...headers
+      } = response.headers();
+      const body = (await response.text()).replace(/expires=\d+/g, 'expires=1000000000');
+      return route.fulfill({ status: response.status(), headers, body });
+    });
+    const documents: { url: string; status: number }[] = [];
+    page.on('response', (response) => {
+      if (!response.url().includes('/api/v1/documents/')) return;
+      stale = false;
+      documents.push({ url: response.url(), status: response.status() });
+    });
+    const refetched = page.waitForRequest(
+      (request) =>
+        !stale &&
+        request.method() === 'GET' &&
+        request.url().endsWith(`/api/v1/projects/${shooting.id}`),
+    );
+
+    await openSignedIn(page);
+    await openFromDashboard(page, shooting.id);
+    await page.getByTestId('tab.files').click();
+    await page.getByTestId('shooting.files').getByRole('button').first().click();
+    await refetched;
+    await expect(page.getByTestId('pdf.viewer').locator('canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('pdf.loadFailure')).toHaveCount(0);
+    expect(documents[0]).toMatchObject({
+      status: 404,
+      url: expect.stringContaining('expires=1000000000'),
+    });
+    expect(documents.at(-1)).toMatchObject({ status: 200 });
+    expect(documents.at(-1)?.url).not.toContain('expires=1000000000');
+  });
+
   for (const { theme, storage } of THEMES) {
     test(`screenshots of the shooting page, ${theme}`, async ({ page }) => {
       const shooting = await plannedShooting(page);
