@@ -109,7 +109,7 @@ test.describe('crash reports and analytics', () => {
             ).length,
         { timeout: 15_000 },
       )
-      .toBe(1);
+      .toBeGreaterThanOrEqual(1);
     await expect
       .poll(() => receiver.events().some(({ event }) => event === 'load_shooting_details'), {
         timeout: 15_000,
@@ -163,6 +163,13 @@ test.describe('crash reports and analytics', () => {
             .map((report) => ({ user: report.user?.id, context: report.tags?.context })),
         { timeout: 15_000 },
       )
-      .toEqual([{ user: '1', context: 'signout' }]);
+      .toEqual(expect.arrayContaining([{ user: '1', context: 'signout.accessToken' }]));
+    // Each item that could not be removed is reported on its own, every one under its user.
+    for (const report of receiver
+      .crashes()
+      .filter((crash) => crash.exception?.values?.[0]?.value === 'storage is locked')) {
+      expect(report.user?.id).toBe('1');
+      expect(String(report.tags?.context)).toMatch(/^signout\./);
+    }
   });
 });

@@ -34,4 +34,18 @@ describe('the Sentry crash reporter', () => {
     expect(JSON.stringify(report)).not.toMatch(/Robert|Q2xpZW50LWNvbnRyYXQ/);
     expect(JSON.stringify(report)).toContain('/api/v1/documents/••••••');
   });
+
+  it('reports an error under the user of the moment, even when the user is forgotten just after', () => {
+    const reporter = createSentryCrashReporter('http://key@127.0.0.1:3901/1');
+    const failure = new Error('storage is locked');
+    void reporter.setUserId('1');
+    void reporter.recordError(failure, 'signout.accessToken');
+    void reporter.forgetUser();
+    void reporter.recordError(failure);
+
+    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
+      [failure, { tags: { context: 'signout.accessToken' }, user: { id: '1' } }],
+      [failure, {}],
+    ]);
+  });
 });

@@ -29,15 +29,23 @@ export const createSentryCrashReporter = (dsn: string): CrashReporterBackend => 
     integrations: (defaults) =>
       defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
   });
+  // A report is put together after its capture: it names the user of the moment it was made,
+  // even when the user is forgotten just after (a failure during sign-out).
+  let userId: string | null = null;
   return {
     setUserId: (id) => {
+      userId = id;
       Sentry.setUser({ id });
     },
     forgetUser: () => {
+      userId = null;
       Sentry.setUser(null);
     },
     recordError: (error, context) => {
-      Sentry.captureException(error, context ? { tags: { context } } : undefined);
+      Sentry.captureException(error, {
+        ...(context ? { tags: { context } } : {}),
+        ...(userId !== null ? { user: { id: userId } } : {}),
+      });
     },
   };
 };

@@ -108,6 +108,10 @@ const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[
   ['offlineCopy', () => OfflineData.wipe()],
   ['reminders', () => AppointmentReminders.forgetAll()],
   ['documents', () => DocumentCache.clear()],
+];
+
+/** Forgotten last, so that a removal that failed is still reported under its user. */
+const REPORTING_IDENTITIES: typeof SESSION_REMAINS = [
   ['analyticsUser', () => Analytics.forgetUser()],
   ['crashUser', () => Crashlytics.forgetUser()],
 ];
@@ -138,6 +142,7 @@ const signout = async () => {
   // From now on a page of the session (the browser's Back) waits for the next sign-in.
   PendingAddress.holdForSignIn();
   await removeEach(SESSION_REMAINS);
+  await removeEach(REPORTING_IDENTITIES);
   if (endedHere) sessionChannel.announce('signedOut');
   NavigationService.navigate('Auth');
 };
