@@ -11,7 +11,13 @@ const files = readdirSync('bench')
 let failed = false;
 for (const file of files) {
   console.log(`# bench/${file}`);
-  const run = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--require', './bench/support/nodeStandIns.cjs', `bench/${file}`],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);
