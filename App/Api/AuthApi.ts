@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { isUserLogged } from '@/Core/tokenCheck';
 
+import { apiPath } from './apiPath';
 import { expectShape } from './failures';
 import { httpClient } from './httpClient';
 import type { TokenPair } from './records';
@@ -29,18 +30,20 @@ export const AuthApi = {
   },
 
   async signin(email: string, password: string): Promise<AxiosResponse<TokenPair>> {
-    const response = await AuthApi.request('post', '/auth/signin', { email, password });
+    const response = await AuthApi.request('post', apiPath('auth', 'signin'), { email, password });
     return expectTokenPair(response, 'POST /auth/signin');
   },
 
   async signinWithGoogle(token: string): Promise<AxiosResponse<TokenPair>> {
-    const response = await AuthApi.request('post', '/auth/signin_with_google', { token });
+    const response = await AuthApi.request('post', apiPath('auth', 'signin_with_google'), {
+      token,
+    });
     return expectTokenPair(response, 'POST /auth/signin_with_google');
   },
 
   /** The answer is a new pair; the backend may refuse a refresh token used twice. */
   async refresh(refreshToken: string): Promise<AxiosResponse<TokenPair>> {
-    const response = await AuthApi.request('post', '/auth/refresh', { refreshToken });
+    const response = await AuthApi.request('post', apiPath('auth', 'refresh'), { refreshToken });
     return expectTokenPair(response, 'POST /auth/refresh');
   },
 

@@ -11,6 +11,7 @@ import {
   type MultipartPart,
 } from '@/testing/backend/localBackend';
 
+import { UNSENDABLE_PATH } from './apiPath';
 import { AuthApi } from './AuthApi';
 import { BackendApi } from './BackendApi';
 import { ExpenseUploadApi } from './ExpenseUploadApi';
@@ -182,6 +183,7 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     () => BackendApi.getEvents({ startTime: monthStart, endTime: monthEnd }),
     { method: 'GET', path: '/events', query: PERIOD_QUERY, reply: LIST },
   ],
+  ['showEvent', () => BackendApi.showEvent(9), { method: 'GET', path: '/events/9', reply: ONE }],
   [
     'createEvent: the place as location',
     () => BackendApi.createEvent(appointmentFields),
@@ -425,6 +427,48 @@ describe('bodies and parameters', () => {
     await BackendApi.getStats();
     await AuthApi.signin('lea@example.fr', 's3cret');
     expect(backend.received[1].authorization).toBe(ACCESS);
+  });
+});
+
+describe('ids in paths', () => {
+  it.each([
+    [
+      'showContact',
+      () => BackendApi.showContact('../events/139'),
+      'GET',
+      '/contacts/..%2Fevents%2F139',
+    ],
+    [
+      'updateContactSeenAt',
+      () => BackendApi.updateContactSeenAt('7?x=1#y', '2026-03-14T14:30:00.000Z'),
+      'PUT',
+      '/contacts/7%3Fx%3D1%23y',
+    ],
+    [
+      'getContactNotes',
+      () => BackendApi.getContactNotes('7/projects'),
+      'GET',
+      '/contacts/7%2Fprojects/notes',
+    ],
+    ['deleteEvent', () => BackendApi.deleteEvent('9#'), 'DELETE', '/events/9%23'],
+  ])(
+    '%s sends a value with "/", "?" or "#" as one segment of its own path',
+    async (_name, call, method, path) => {
+      await call().catch(() => undefined);
+      expect(backend.received.map((sent) => [sent.method, sent.path, sent.query])).toEqual([
+        [method, path, ''],
+      ]);
+    },
+  );
+
+  it.each([
+    ['showProject', () => BackendApi.showProject('..')],
+    ['updateProjectSeenAt', () => BackendApi.updateProjectSeenAt('.', '2026-03-14T14:30:00.000Z')],
+    ['updateEvent', () => BackendApi.updateEvent('', { name: 'Essai' })],
+    ['deleteContact', () => BackendApi.deleteContact('%2e%2e')],
+  ])('%s with a dot or empty id sends nothing and fails', async (_name, call) => {
+    await expect(call()).rejects.toBe(UNSENDABLE_PATH);
+    expect(backend.received).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { apiPath } from './apiPath';
 import type { HttpMethod } from './AuthApi';
 import { expectShape, failureCodes, failureStatus, messageOf, type AnswerShape } from './failures';
 import { httpClient, setAuthorizationHeader } from './httpClient';
@@ -132,24 +133,32 @@ export const sendWithToken = async <T>(
   }
 };
 
-const idPath = (prefix: string, id: IdInput, suffix = '') => `${prefix}/${String(id)}${suffix}`;
+/** A path as its segments; each is encoded on its own (see `apiPath`). */
+type Segments = readonly (string | number)[];
 
-/** Sends and checks the answer's top-level shape, which the callers normalise or store. */
+/**
+ * Sends and checks the answer's top-level shape, which the callers normalise or store. A path
+ * that cannot be sent as it stands rejects like any failure before sending.
+ */
 const fetchShaped = async <T>(
   shape: AnswerShape,
   method: HttpMethod,
-  path: string,
+  segments: Segments,
   body: RequestBody = {},
   query: QueryParameters = {},
   options: SendOptions = {},
 ): Promise<AxiosResponse<T>> => {
+  const path = apiPath(...segments);
   const response = await BackendApi.request<T>(method, path, body, query, options);
   expectShape(response.data, shape, `${method.toUpperCase()} ${path}`);
   return response;
 };
 
-const list = <T>(path: string, query: QueryParameters = {}) =>
-  fetchShaped<T[]>('list', 'get', path, {}, query);
+const list = <T>(segments: Segments, query: QueryParameters = {}) =>
+  fetchShaped<T[]>('list', 'get', segments, {}, query);
+
+/** A deletion, whose answer is not read. */
+const remove = async (segments: Segments) => BackendApi.request('delete', apiPath(...segments));
 
 /**
  * Every backend operation. Each checks the stored access token (refreshing the pair when it has
@@ -170,16 +179,15 @@ export const BackendApi = {
 
   // Contacts
 
-  getContacts: (parameters: ContactsQuery = {}) => list<ContactRecord>('/contacts', parameters),
+  getContacts: (parameters: ContactsQuery = {}) => list<ContactRecord>(['contacts'], parameters),
 
-  showContact: (id: IdInput) =>
-    fetchShaped<ContactRecord>('record', 'get', idPath('/contacts', id)),
+  showContact: (id: IdInput) => fetchShaped<ContactRecord>('record', 'get', ['contacts', id]),
 
   createContact: (fields: ContactBody, idempotencyKey?: string) =>
     fetchShaped<ContactRecord>(
       'record',
       'post',
-      '/contacts',
+      ['contacts'],
       pickFields(fields, CONTACT_FIELDS),
       {},
       keyedCreate(idempotencyKey),
@@ -189,25 +197,25 @@ export const BackendApi = {
     fetchShaped<ContactRecord>(
       'record',
       'put',
-      idPath('/contacts', id),
+      ['contacts', id],
       pickFields(fields, CONTACT_FIELDS),
     ),
 
   updateContactSeenAt: (id: IdInput, seen_at: InstantInput) =>
-    fetchShaped<ContactRecord>('record', 'put', idPath('/contacts', id), { seen_at }),
+    fetchShaped<ContactRecord>('record', 'put', ['contacts', id], { seen_at }),
 
-  getContactProjects: (id: IdInput) => list<ProjectRecord>(idPath('/contacts', id, '/projects')),
+  getContactProjects: (id: IdInput) => list<ProjectRecord>(['contacts', id, 'projects']),
 
-  getContactEvents: (id: IdInput) => list<AppointmentRecord>(idPath('/contacts', id, '/events')),
+  getContactEvents: (id: IdInput) => list<AppointmentRecord>(['contacts', id, 'events']),
 
-  getContactNotes: (id: IdInput) => list<NoteRecord>(idPath('/contacts', id, '/notes')),
+  getContactNotes: (id: IdInput) => list<NoteRecord>(['contacts', id, 'notes']),
 
-  deleteContact: (id: IdInput) => BackendApi.request('delete', idPath('/contacts', id)),
+  deleteContact: (id: IdInput) => remove(['contacts', id]),
 
   // Projects (shootings)
 
   getProjects: (parameters: PeriodQuery = {}) =>
-    list<ProjectRecord>('/projects', {
+    list<ProjectRecord>(['projects'], {
       startTime: parameters.startTime,
       endTime: parameters.endTime,
     }),
@@ -217,17 +225,18 @@ export const BackendApi = {
     fetchShaped<ProjectRecord[] | '' | null | undefined>(
       'list or nothing',
       'get',
-      '/projects/next_projects?limit=5',
+      ['projects', 'next_projects'],
+      {},
+      { limit: 5 },
     ),
 
-  showProject: (id: IdInput) =>
-    fetchShaped<ProjectRecord>('record', 'get', idPath('/projects', id)),
+  showProject: (id: IdInput) => fetchShaped<ProjectRecord>('record', 'get', ['projects', id]),
 
   createProject: (fields: ProjectBody, idempotencyKey?: string) =>
     fetchShaped<ProjectRecord>(
       'record',
       'post',
-      '/projects',
+      ['projects'],
       pickFields(fields, PROJECT_FIELDS),
       {},
       keyedCreate(idempotencyKey),
@@ -237,29 +246,31 @@ export const BackendApi = {
     fetchShaped<ProjectRecord>(
       'record',
       'put',
-      idPath('/projects', fields.id),
+      ['projects', fields.id],
       pickFields(fields, PROJECT_FIELDS),
     ),
 
   updateProjectSeenAt: (id: IdInput, seen_at: InstantInput) =>
-    fetchShaped<ProjectRecord>('record', 'put', idPath('/projects', id), { seen_at }),
+    fetchShaped<ProjectRecord>('record', 'put', ['projects', id], { seen_at }),
 
-  deleteProject: (id: IdInput) => BackendApi.request('delete', idPath('/projects', id)),
+  deleteProject: (id: IdInput) => remove(['projects', id]),
 
   // Appointments (the backend's events)
 
   getEvents: (parameters: PeriodQuery = {}) =>
-    list<AppointmentRecord>('/events', {
+    list<AppointmentRecord>(['events'], {
       startTime: parameters.startTime,
       endTime: parameters.endTime,
     }),
+
+  showEvent: (id: IdInput) => fetchShaped<AppointmentRecord>('record', 'get', ['events', id]),
 
   /** On creation the place travels as `location`. */
   createEvent: (fields: AppointmentBody, idempotencyKey?: string) =>
     fetchShaped<AppointmentRecord>(
       'record',
       'post',
-      '/events',
+      ['events'],
       {
         contact_id: fields.contact_id,
         name: fields.name,
@@ -276,24 +287,24 @@ export const BackendApi = {
     fetchShaped<AppointmentRecord>(
       'record',
       'put',
-      idPath('/events', id),
+      ['events', id],
       pickFields(fields, APPOINTMENT_UPDATE_FIELDS),
     ),
 
-  deleteEvent: (id: IdInput) => BackendApi.request('delete', idPath('/events', id)),
+  deleteEvent: (id: IdInput) => remove(['events', id]),
 
   // Activity, search and prospects
 
-  getRecentActivities: () => list<TaggedRecord>('/recent_activities'),
+  getRecentActivities: () => list<TaggedRecord>(['recent_activities']),
 
-  getSearchResult: (query: string) => list<TaggedRecord>('/search', { query }),
+  getSearchResult: (query: string) => list<TaggedRecord>(['search'], { query }),
 
   /** The contact half carries the contact fields; the answer is the created shooting. */
   createProspect: (contact: ContactBody, project: ProspectProjectBody, idempotencyKey?: string) =>
     fetchShaped<ProjectRecord>(
       'record',
       'post',
-      '/prospects',
+      ['prospects'],
       {
         contact: pickFields(contact, CONTACT_FIELDS),
         project: pickFields(project, PROSPECT_PROJECT_FIELDS),
@@ -304,20 +315,20 @@ export const BackendApi = {
 
   // Reference data
 
-  getCountries: () => list<CountryRecord>('/countries'),
+  getCountries: () => list<CountryRecord>(['countries']),
 
-  getTypes: () => list<ProjectTypeRecord>('/project_types'),
+  getTypes: () => list<ProjectTypeRecord>(['project_types']),
 
-  getCurrencies: () => list<CurrencyRecord>('/currencies'),
+  getCurrencies: () => list<CurrencyRecord>(['currencies']),
 
-  getExpenseCategories: () => list<ExpenseCategoryRecord>('/expense_categories'),
+  getExpenseCategories: () => list<ExpenseCategoryRecord>(['expense_categories']),
 
-  getPaymentMethods: () => list<PaymentTypeRecord>('/payment_types'),
+  getPaymentMethods: () => list<PaymentTypeRecord>(['payment_types']),
 
   getInvoices: (parameters: PageQuery = {}) =>
-    list<InvoiceRecord>('/invoices', { page: parameters.page, limit: parameters.limit }),
+    list<InvoiceRecord>(['invoices'], { page: parameters.page, limit: parameters.limit }),
 
-  getStats: () => fetchShaped<StatisticsRecord>('record', 'get', '/stats'),
+  getStats: () => fetchShaped<StatisticsRecord>('record', 'get', ['stats']),
 
   // Creations without a normalised answer
 
@@ -326,7 +337,7 @@ export const BackendApi = {
     fetchShaped<CreatedRecord>(
       'record',
       'post',
-      '/payments',
+      ['payments'],
       pickFields(fields, PAYMENT_FIELDS),
       {},
       keyedCreate(idempotencyKey),
@@ -336,7 +347,7 @@ export const BackendApi = {
     fetchShaped<NoteRecord>(
       'record',
       'post',
-      '/notes',
+      ['notes'],
       { contact_id, content },
       {},
       keyedCreate(idempotencyKey),

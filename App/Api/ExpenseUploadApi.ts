@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { UPLOAD_TIME_LIMIT_MS } from '@/Core/Config';
 
+import { apiPath } from './apiPath';
 import type { HttpMethod } from './AuthApi';
 import { keyedCreate, sendWithToken } from './BackendApi';
 import { expectShape } from './failures';
@@ -29,7 +30,7 @@ export const ExpenseUploadApi = {
   createExpense: async (formData: FormData, idempotencyKey?: string) => {
     const response = await ExpenseUploadApi.request<CreatedRecord>(
       'post',
-      '/expenses',
+      apiPath('expenses'),
       formData,
       keyedCreate(idempotencyKey).headers,
     );
