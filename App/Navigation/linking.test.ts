@@ -60,6 +60,20 @@ describe('screen addresses', () => {
     expect(addressOfState(state)).toBe(address);
   });
 
+  it.each([
+    ['/contacts/abc', 'abc'],
+    ['/contacts/012', '012'],
+    ['/contacts/1e3', '1e3'],
+    ['/contacts/12345678901234567890123', '12345678901234567890123'],
+    ['/contacts/..%2Fevents%2F139', '../events/139'],
+    ['/contacts/a%3Fb%23c', 'a?b#c'],
+  ])('%s opens the contact page with its text kept, not as a number', (address, contactId) => {
+    const leaf = leafOf(address);
+    expect(leaf?.name).toBe('ClientProspectDetails');
+    expect(leaf?.params).toEqual({ contactId });
+    expect(addressOfState(stateOfAddress(address)!)).toBe(address);
+  });
+
   it.each(['/', '/nulle-part', '/contacts', '/contacts/12/autre'])(
     'the unknown address %s opens the dashboard',
     (address) => expect(leafOf(address)?.name).toBe('Dashboard'),
@@ -116,8 +130,19 @@ describe('form addresses', () => {
     expect(findFocusedRoute(stateOfAddress(address)!)?.name).toBe('Forms');
   });
 
-  it('ignores a contact that is not an id', () =>
-    expect(formFromAddress('/nouveau/note?contact=abc')).toEqual({ goTo: 'note' }));
+  it.each(['abc', '012', '1e3', '-4', '12345678901234567890123'])(
+    'ignores the contact %s, which is not an id',
+    (contact) =>
+      expect(formFromAddress(`/nouveau/note?contact=${contact}`)).toEqual({ goTo: 'note' }),
+  );
+
+  it.each([
+    ['/modifier/contact/..%2Fevents%2F139', 'updateContact', '../events/139'],
+    ['/modifier/shooting/1e3', 'updateShooting', '1e3'],
+    ['/modifier/rendez-vous/%E0', 'updateAppointment', '%E0'],
+  ])('%s opens the %s form with the text it names, to be refused there', (address, goTo, text) =>
+    expect(formFromAddress(address)).toEqual({ goTo, recordId: text }),
+  );
 
   it.each(['/nouveau/inconnu', '/modifier/contact', '/modifier/contact/1/2'])(
     '%s names no form',

@@ -10,14 +10,18 @@ import {
 
 import { PendingAddress, type AddressTarget } from '@/Core/pendingAddress';
 
+import { recordIdOf } from './recordId';
 import type { FormsGoTo, FormsRouteParams, RecordId, RootParamList } from './routeParams';
 import { ROUTE_PATHS, isRouteName } from './routePaths';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 
-/** Ids travel as text in an address; the store's ids are numbers where they look like one. */
-export const idFromText = (text: string): RecordId => (/^\d+$/.test(text) ? Number(text) : text);
+/**
+ * Ids travel as text in an address: a well-formed one becomes the record's number; any other
+ * text is kept as it stands, for the page to say that it names no record (see `recordIdOf`).
+ */
+export const idFromText = (text: string): RecordId => recordIdOf(text) ?? text;
 
 const IDS = { contactId: idFromText, projectId: idFromText, appointmentId: idFromText };
 const CONTACT = { ...IDS, tabIndex: Number };
@@ -119,21 +123,31 @@ export const formAddress = (params: FormsRouteParams = {}): string => {
   return base;
 };
 
+/** A segment of an address as typed; a broken escape ("%E0") stays as it is. */
+const decodedSegment = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
 /** The form an address names, or null when it names none. */
 export const formFromAddress = (address: string): FormsRouteParams | null => {
   const [pathname, query = ''] = address.split('?');
   const trimmed = `/${pathname.split('/').filter(Boolean).join('/')}`;
   const contact = new URLSearchParams(query).get('contact') ?? '';
-  // Contacts have numeric ids: anything else in `?contact=` names none.
-  const contactId = /^\d+$/.test(contact) ? Number(contact) : undefined;
+  // Anything but a well-formed id in `?contact=` names no contact.
+  const contactId = recordIdOf(contact) ?? undefined;
   for (const goTo of Object.keys(FORM_ADDRESSES) as FormsGoTo[]) {
     const base = FORM_ADDRESSES[goTo];
     if (trimmed === base && !(goTo in UPDATED_RECORD)) {
       return contactId === undefined ? { goTo } : { goTo, contactId };
     }
     if (goTo in UPDATED_RECORD && trimmed.startsWith(`${base}/`)) {
-      const id = decodeURIComponent(trimmed.slice(base.length + 1));
-      if (id && !id.includes('/')) return { goTo, recordId: idFromText(id) };
+      // One segment names the record, whatever it decodes to: the form says when it names none.
+      const segment = trimmed.slice(base.length + 1);
+      if (!segment.includes('/')) return { goTo, recordId: idFromText(decodedSegment(segment)) };
     }
   }
   return null;
