@@ -12,7 +12,7 @@ const LISTENERS_PER_MODULE = [
   ['recently', 1],
   ['types', 1],
   ['prospects', 1],
-  ['appointments', 4],
+  ['appointments', 5],
   ['expenses', 2],
   ['currencies', 1],
   ['search', 1],
@@ -35,8 +35,8 @@ const registeredTypes = () =>
   });
 
 describe('root workflow', () => {
-  it('starts 17 modules with 40 listeners in all', () => {
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(40);
+  it('starts 17 modules with 41 listeners in all', () => {
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(41);
   });
 
   it('registers the expected number of listeners in each module', () => {

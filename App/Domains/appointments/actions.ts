@@ -26,12 +26,14 @@ export type ReminderChoice = { reminder?: boolean };
 export type AppointmentsQuery = PeriodQuery;
 
 const getAppointments = operation('GET_APPOINTMENTS');
+const getAppointment = operation('GET_APPOINTMENT');
 const createAppointment = operation('CREATE_APPOINTMENT');
 const updateAppointment = operation('UPDATE_APPOINTMENT');
 const deleteAppointment = operation('DELETE_APPOINTMENT');
 
 export const AppointmentActions = {
   ...getAppointments.types,
+  ...getAppointment.types,
   ...createAppointment.types,
   ...updateAppointment.types,
   ...deleteAppointment.types,
@@ -40,6 +42,10 @@ export const AppointmentActions = {
   getAppointments: getAppointments.request<AppointmentsQuery>(),
   getAppointmentsSuccess: getAppointments.success<Normalized<EntityId[]>>(),
   getAppointmentsFailure: getAppointments.failure(),
+  /** One appointment by id, for a page or a form opened on it before any list holds it. */
+  getAppointment: getAppointment.requestFrom(({ id }: { id: IdInput }) => ({ id })),
+  getAppointmentSuccess: getAppointment.success<Normalized<EntityId>>(),
+  getAppointmentFailure: getAppointment.failure(),
   createAppointment: createAction(
     createAppointment.types.CREATE_APPOINTMENT_REQUEST,
     (fields: AppointmentFields, { reminder }: ReminderChoice = {}) => ({

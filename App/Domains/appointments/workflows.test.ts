@@ -187,6 +187,38 @@ describe('appointment lists', () => {
   });
 });
 
+describe('one appointment', () => {
+  it('stores its contact, then the appointment, by the id asked for', async () => {
+    const show = jest
+      .spyOn(BackendApi, 'showEvent')
+      .mockResolvedValue(answer(nestedAppointment(9, { contactId: 8, contact: contact(8) })));
+    const { store, typesFrom } = recordingStore();
+    store.dispatch(AppointmentActions.getAppointment({ id: 9 }));
+    await settle();
+    expect(show).toHaveBeenCalledWith(9);
+    expect(typesFrom('GET_APPOINTMENT_REQUEST')).toEqual([
+      'GET_APPOINTMENT_REQUEST',
+      'GET_CONTACTS_SUCCESS',
+      'GET_APPOINTMENT_SUCCESS',
+    ]);
+    expect(store.getState().appointments.entities[9]).toMatchObject({ id: 9, contact: 8 });
+  });
+
+  it('puts the failure as it came and keeps the appointments it had', async () => {
+    const refusal = noConnection();
+    jest.spyOn(BackendApi, 'showEvent').mockRejectedValue(refusal);
+    const { store, typesFrom, find } = recordingStore(listed('appointments', appointment(1)));
+    store.dispatch(AppointmentActions.getAppointment({ id: 9 }));
+    await settle();
+    expect(typesFrom('GET_APPOINTMENT_REQUEST')).toEqual([
+      'GET_APPOINTMENT_REQUEST',
+      'GET_APPOINTMENT_FAILURE',
+    ]);
+    expect(find('GET_APPOINTMENT_FAILURE')?.payload).toBe(refusal);
+    expect(store.getState().appointments).toMatchObject({ fetching: false, result: [1] });
+  });
+});
+
 describe('deleting an appointment', () => {
   const preloaded = listed('appointments', appointment(4), appointment(5));
 
@@ -232,9 +264,9 @@ describe('appointment action table', () => {
     expect(withReminder).toMatchObject({ payload: FIELDS, meta: { reminder: true } });
   });
 
-  it('registers four listeners', () => {
+  it('registers five listeners', () => {
     expect(createAppStore({ workflows: appointmentsWorkflows, logger: null }).listenerCount()).toBe(
-      4,
+      5,
     );
   });
 });

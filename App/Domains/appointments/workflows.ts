@@ -83,6 +83,21 @@ const getAppointments = async (
   }
 };
 
+/** One appointment, its contact first. */
+const getAppointment = async (
+  { payload }: ActionOf<typeof AppointmentActions.getAppointment>,
+  { put }: WorkflowApi,
+) => {
+  try {
+    const { data } = await BackendApi.showEvent(payload.id);
+    const appointment = normalize(data, appointmentSchema);
+    if (hasPrincipalContact(data)) put(nestedContactsLoaded(appointment));
+    put(AppointmentActions.getAppointmentSuccess(appointment));
+  } catch (failure) {
+    put(AppointmentActions.getAppointmentFailure(failure));
+  }
+};
+
 /** A deleted appointment's reminder goes with it. */
 const deleteAppointment = deletion(
   'appointment',
@@ -99,5 +114,6 @@ export const appointmentsWorkflows: WorkflowModule = (listen) => {
   listen(AppointmentActions.createAppointment, createAppointment);
   listen(AppointmentActions.updateAppointment, updateAppointment);
   listen(AppointmentActions.getAppointments, getAppointments);
+  listen(AppointmentActions.getAppointment, getAppointment);
   listen(AppointmentActions.deleteAppointment, deleteAppointment);
 };
