@@ -17,6 +17,8 @@ type DetailPageOptions = {
   params: Record<string, unknown>;
   state: RootState;
   dark?: boolean;
+  /** The workflows run, so the page's loads reach `BackendApi`. */
+  withWorkflows?: boolean;
 };
 
 /**
@@ -25,7 +27,7 @@ type DetailPageOptions = {
  */
 export const renderDetailPage = (
   Page: ComponentType,
-  { routeName, params, state, dark = false }: DetailPageOptions,
+  { routeName, params, state, dark = false, withWorkflows = false }: DetailPageOptions,
 ) => {
   const moves: (
     { navigate: string; params?: Record<string, unknown> } | { previous: PreviousRouteRecord }
@@ -46,7 +48,7 @@ export const renderDetailPage = (
         </Stack.Navigator>
       </NavigationContainer>,
     ),
-    { preloadedState: state, dark },
+    { preloadedState: state, dark, withWorkflows },
   );
   /** The page's route parameters as the navigation state holds them now. */
   const routeParams = () => ref.getCurrentRoute()?.params;

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { describeFailure, type FailureCause } from '@/Api/failureFeedback';
+import { failureStatus } from '@/Api/failures';
 import type { AppAction } from '@/Core/actionTypes';
 import { connectivity } from '@/Core/connectivity';
 import { useAppStore } from '@/Core/hooks';
@@ -27,7 +28,8 @@ type LoadsOptions = {
  * A screen's loads and their failure: `send` dispatches them (the screen decides when), and while
  * the last ones sent have failed, `failure` holds the cause; `retry` sends the same loads again,
  * and `reload` sends them again for fresh data, as happens by itself when the connection comes
- * back while the screen is on view.
+ * back while the screen is on view. `notFound` tells apart the one failure no retry mends: the
+ * backend answered 404, it knows no such record.
  */
 export const useRetryableLoads = (
   loads: (reason: LoadReason) => AppAction[],
@@ -35,6 +37,7 @@ export const useRetryableLoads = (
 ) => {
   const store = useAppStore();
   const [failure, setFailure] = useState<FailureCause | null>(null);
+  const [notFound, setNotFound] = useState(false);
   const [reloading, setReloading] = useState(false);
   const latest = useRef({ loads, onReloaded });
   useLayoutEffect(() => {
@@ -62,6 +65,7 @@ export const useRetryableLoads = (
           else awaited.current.delete(name);
           if (action.type.endsWith('_FAILURE')) {
             setFailure((shown) => shown ?? describeFailure(action.payload).cause);
+            if (failureStatus(action.payload) === 404) setNotFound(true);
           }
           answered();
         },
@@ -72,6 +76,7 @@ export const useRetryableLoads = (
   const send = useCallback(
     (reason: LoadReason = 'open') => {
       const actions = latest.current.loads(reason);
+      setNotFound(false);
       awaited.current = new Map();
       for (const action of actions) {
         const name = answerNameOf(action.type);
@@ -106,5 +111,5 @@ export const useRetryableLoads = (
     });
   }, [navigation, reload]);
 
-  return { failure, send, retry, reload, reloading };
+  return { failure, notFound, send, retry, reload, reloading };
 };

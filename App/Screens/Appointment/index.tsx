@@ -4,14 +4,14 @@ import { useCallback, useEffect } from 'react';
 import type { ContactRecord } from '@/Api/records';
 import { LoadingOrMessage } from '@/Components/Cards';
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure, useRetryableLoads } from '@/Components/Feedback';
+import { LoadFailure, RecordNotFound, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
 import { AppointmentActions } from '@/Domains/appointments/actions';
-import { loadWindow } from '@/Domains/common/loadWindow';
 import { FabActions } from '@/Domains/fab/actions';
+import { recordIdOf } from '@/Navigation/recordId';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
@@ -30,29 +30,37 @@ export const contactRouteFor = (routeName: string) =>
 const joinedContact = (contact: unknown): ContactRecord | null =>
   contact !== null && typeof contact === 'object' ? (contact as ContactRecord) : null;
 
-/** One appointment: hides the menu and gives the header its option list when first shown. */
+/** An appointment's page, or « introuvable » when the address names none: then nothing is sent. */
 export const AppointmentScreen = () => {
+  const { appointmentId } = useRouteParams<'AppointmentFromDashboard' | 'AppointmentFromAgenda'>();
+  const id = recordIdOf(appointmentId);
+  return id === null ? (
+    <RecordNotFound kind="appointment" />
+  ) : (
+    <AppointmentPage appointmentId={id} />
+  );
+};
+
+/** One appointment: hides the menu and gives the header its option list when first shown. */
+const AppointmentPage = ({ appointmentId }: { appointmentId: number }) => {
   const route = useRoute();
   const params = useRouteParams<'AppointmentFromDashboard' | 'AppointmentFromAgenda'>();
-  const { appointmentId } = params;
   const dispatch = useAppDispatch();
   const appointment = useAppSelector((state) => appointmentSelector(state, appointmentId));
   const showSheet = useOptionSheet();
   const { confirm, dialog } = useConfirmation();
 
-  // An appointment not yet known (its load failed, or a link opened the page) is looked for again.
+  // An appointment not yet known (its load failed, or a link opened the page) is asked for by id.
   const known = appointment !== undefined && appointment !== null;
   const fetching = useAppSelector((state) => state.appointments.fetching);
   const loads = useRetryableLoads((reason) =>
-    known && reason !== 'reload'
-      ? []
-      : [AppointmentActions.getAppointments(loadWindow(new Date()))],
+    known && reason !== 'reload' ? [] : [AppointmentActions.getAppointment({ id: appointmentId })],
   );
   const { send: sendLoads } = loads;
   useEffect(() => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
     sendLoads();
-  }, [dispatch, sendLoads]);
+  }, [appointmentId, dispatch, sendLoads]);
   useScreenView('Appointment', 'load_appointment');
   usePageTitle(appointment?.name);
 
@@ -73,6 +81,7 @@ export const AppointmentScreen = () => {
     [routeName],
   );
 
+  if (loads.notFound) return <RecordNotFound kind="appointment" />;
   if (!appointment) {
     return (
       <PageFrame testID={screenTestID(routeName)}>

@@ -2,7 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure, RefreshScope, useRetryableLoads } from '@/Components/Feedback';
+import { LoadingOrMessage } from '@/Components/Cards';
+import {
+  LoadFailure,
+  RecordNotFound,
+  RefreshScope,
+  useRetryableLoads,
+} from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { mailLink, mapLink, openLink, phoneCallLink, textMessageLink } from '@/Components/Links';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
@@ -11,6 +17,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
+import { recordIdOf } from '@/Navigation/recordId';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
@@ -36,14 +43,22 @@ export const eventRoutesFor = (routeName: string) =>
     ? ({ shooting: 'ShootingFromDashboard', appointment: 'AppointmentFromDashboard' } as const)
     : ({ shooting: 'ShootingFromAgenda', appointment: 'AppointmentFromAgenda' } as const);
 
+/** A contact's page, or « introuvable » when the address names no contact: then nothing is sent. */
+export const ContactScreen = () => {
+  const { contactId } = useRouteParams<'ClientProspectDetails' | 'ClientProspectFromAgenda'>();
+  const id = recordIdOf(contactId);
+  return id === null ? <RecordNotFound kind="contact" /> : <ContactPage contactId={id} />;
+};
+
 /**
  * A contact of any kind: loads what the page needs once per mounting, marks the contact seen
- * and gives the header its option list.
+ * and gives the header its option list. Marking it seen answers the contact: when the backend
+ * knows none under the id, the page says so.
  */
-export const ContactScreen = () => {
+const ContactPage = ({ contactId }: { contactId: number }) => {
   const route = useRoute();
   const params = useRouteParams<'ClientProspectDetails' | 'ClientProspectFromAgenda'>();
-  const { contactId, tabIndex } = params;
+  const { tabIndex } = params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const contact = useAppSelector((state) => contactSelector(state, contactId));
@@ -70,13 +85,15 @@ export const ContactScreen = () => {
         : []),
     ];
   });
+  const seen = useRetryableLoads(() => [
+    ContactActions.updateContactSeenAt({ id: contactId, seen_at: new Date().toISOString() }),
+  ]);
   const { send: sendLoads } = loads;
+  const { send: sendSeen } = seen;
   useEffect(() => {
     sendLoads();
-    dispatch(
-      ContactActions.updateContactSeenAt({ id: contactId, seen_at: new Date().toISOString() }),
-    );
-  }, [contactId, dispatch, sendLoads]);
+    sendSeen();
+  }, [contactId, sendLoads, sendSeen]);
   useScreenView('ClientProspectDetails', 'load_client');
   usePageTitle(contact ? personName(contact) : null);
 
@@ -119,8 +136,18 @@ export const ContactScreen = () => {
     );
   }, !!contact);
 
+  if (seen.notFound) return <RecordNotFound kind="contact" />;
   if (!contact) {
-    return <PageFrame testID={screenTestID(route.name)}>{dialog}</PageFrame>;
+    return (
+      <PageFrame testID={screenTestID(route.name)}>
+        {seen.failure ? (
+          <LoadFailure cause={seen.failure} onRetry={seen.retry} testID="contact.loadFailure" />
+        ) : (
+          <LoadingOrMessage fetching testID="contact.loading" />
+        )}
+        {dialog}
+      </PageFrame>
+    );
   }
   return (
     <RefreshScope value={{ refreshing: loads.reloading, onRefresh: loads.reload }}>

@@ -3,7 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
-import { LoadFailure, RefreshScope, useRetryableLoads } from '@/Components/Feedback';
+import {
+  LoadFailure,
+  RecordNotFound,
+  RefreshScope,
+  useRetryableLoads,
+} from '@/Components/Feedback';
 import { mapLink, openLink } from '@/Components/Links';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -12,6 +17,7 @@ import { useScreenView } from '@/Core/useScreenView';
 import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { FabActions } from '@/Domains/fab/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
+import { recordIdOf } from '@/Navigation/recordId';
 import { screenTestID } from '@/Navigation/screenTestID';
 import { useHeaderOptions } from '@/Navigation/useHeaderOptions';
 import { usePageTitle } from '@/Navigation/usePageTitle';
@@ -27,16 +33,23 @@ import { ShootingView } from './ShootingView';
 export const contactRouteFor = (routeName: string) =>
   routeName === 'ShootingFromDashboard' ? 'ClientProspectDetails' : 'ClientProspectFromAgenda';
 
+/** A shooting's page, or « introuvable » when the address names no shooting: then nothing is sent. */
+export const ShootingScreen = () => {
+  const { projectId } = useRouteParams<'ShootingFromDashboard' | 'ShootingFromAgenda'>();
+  const id = recordIdOf(projectId);
+  return id === null ? <RecordNotFound kind="shooting" /> : <ShootingPage projectId={id} />;
+};
+
 /**
  * One shooting: hides the floating menu, marks the shooting seen and gives the header its
  * option list, once per mounting; the three tabs follow the store. The tab shown is the route's
  * `tabIndex`, so that the address names it and a reload opens it again.
  */
-export const ShootingScreen = () => {
+const ShootingPage = ({ projectId }: { projectId: number }) => {
   const route = useRoute();
   const navigation = useNavigation();
   const params = useRouteParams<'ShootingFromDashboard' | 'ShootingFromAgenda'>();
-  const { projectId, tabIndex } = params;
+  const { tabIndex } = params;
   const dispatch = useAppDispatch();
   const shooting = useAppSelector((state) => projectSelector(state, projectId));
   const fetching = useAppSelector((state) => state.projects.fetching);
@@ -99,6 +112,7 @@ export const ShootingScreen = () => {
     [projectId],
   );
 
+  if (seen.notFound) return <RecordNotFound kind="shooting" />;
   if (!shooting) {
     return (
       <PurpleGradient style={styles.page} testID={screenTestID(routeName)}>

@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import { PageFrame } from '@/Components/Pages';
+import {
+  BigBlackTitleText,
+  ButtonText,
+  DescriptionText,
+  FormButtonTouchable,
+  NormalButtonContainer,
+  PersonWhiteCardView,
+  YellowGradient,
+} from '@/Components/Primitives';
+import { useAppDispatch } from '@/Core/hooks';
+import { NavigationService } from '@/Core/NavigationService';
+import { FabActions } from '@/Domains/fab/actions';
+import { I18n } from '@/Locales';
+
+/** The kinds of record a page or a form is opened on by its id. */
+export type MissingRecordKind = 'contact' | 'shooting' | 'appointment';
+
+type RecordNotFoundProps = { kind: MissingRecordKind; testID?: string };
+
+/**
+ * In place of a page or a form whose record does not exist: the address names no record, or
+ * the backend knows none under that id. It says so and leads back to the dashboard.
+ */
+export const RecordNotFound = ({ kind, testID = 'notFound' }: RecordNotFoundProps) => {
+  const dispatch = useAppDispatch();
+  const back = I18n.t('notFound.dashboard');
+  const toDashboard = () => {
+    dispatch(FabActions.setFabVisibility({ visibility: true }));
+    NavigationService.setPreviousRoute({
+      previousRoute: 'Dashboard',
+      previousRouteName: 'Dashboard',
+    });
+    NavigationService.navigate('Dashboard');
+  };
+  return (
+    <PageFrame testID={testID}>
+      <PersonWhiteCardView style={styles.frame}>
+        <BigBlackTitleText accessibilityRole="header" style={styles.centred}>
+          {I18n.t(`notFound.title.${kind}`)}
+        </BigBlackTitleText>
+        <DescriptionText style={[styles.centred, styles.message]}>
+          {I18n.t('notFound.message')}
+        </DescriptionText>
+        <FormButtonTouchable
+          accessibilityLabel={back}
+          onPress={toDashboard}
+          testID={`${testID}.dashboard`}
+        >
+          <YellowGradient style={styles.fill}>
+            <NormalButtonContainer style={styles.button}>
+              <ButtonText>{back.toUpperCase()}</ButtonText>
+            </NormalButtonContainer>
+          </YellowGradient>
+        </FormButtonTouchable>
+      </PersonWhiteCardView>
+    </PageFrame>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { margin: 16, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 8, marginBottom: 16 },
+  fill: { flex: 1, borderRadius: 22 },
+  button: { justifyContent: 'center' },
+});
