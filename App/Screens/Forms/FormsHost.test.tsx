@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { BackendApi } from '@/Api/BackendApi';
 import {
   createRecordingBackends,
   resetReportingBackends,
@@ -7,7 +8,9 @@ import {
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import type { FormsRouteParams } from '@/Navigation/routeParams';
-import { appointment, contact, project } from '@/testing/fixtures';
+import { appointment, contact, nestedAppointment, project } from '@/testing/fixtures';
+import { renderWithStore } from '@/testing/render';
+import { answer, noConnection, refusal } from '@/testing/store';
 import { renderFormScreen, watchBackHandlers } from '@/testing/forms';
 
 import { CreateExpenditureScreen } from './Expenditure/CreateExpenditureScreen';
@@ -149,4 +152,58 @@ describe('the form a goTo value opens', () => {
     view.unmount();
     expect(keys.count()).toBe(0);
   });
+});
+
+describe('an update form opened from its address', () => {
+  const FORMS = [
+    ['updateContact', 'Contact introuvable', contact(12), 'updateContact.screen'],
+    ['updateShooting', 'Shooting introuvable', project(12), 'updateShooting.screen'],
+    [
+      'updateAppointment',
+      'Rendez-vous introuvable',
+      nestedAppointment(12),
+      'updateAppointment.screen',
+    ],
+  ] as const;
+  const BAD_IDS = ['abc', '012', '1e3', '../events/139', '12345678901234567890123', undefined];
+
+  const openAt = (goTo: string, recordId: unknown) =>
+    renderWithStore(host({ goTo, recordId } as FormsRouteParams), { withWorkflows: true });
+
+  it.each(FORMS.flatMap(([goTo, title]) => BAD_IDS.map((id) => [goTo, id, title] as const)))(
+    '%s with the id %j says « %s » and sends nothing',
+    async (goTo, id, title) => {
+      const request = jest.spyOn(BackendApi, 'request');
+      openAt(goTo, id);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retour au tableau de bord' })).toBeTruthy();
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(FORMS)('%s of a record the backend does not know says « %s »', async (goTo, title) => {
+    const request = jest
+      .spyOn(BackendApi, 'request')
+      .mockRejectedValue(refusal(404, { errors: [{ code: 'NotFound' }] }));
+    openAt(goTo, 999999);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls[0].slice(0, 2)).toEqual(['get', expect.stringMatching(/\/999999$/)]);
+  });
+
+  it.each(FORMS)('%s offline offers a retry, not « %s »', async (goTo, title) => {
+    jest.spyOn(BackendApi, 'request').mockRejectedValue(noConnection());
+    openAt(goTo, 12);
+    expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it.each(FORMS)(
+    '%s of a known record shows the form with it',
+    async (goTo, _title, record, id) => {
+      jest.spyOn(BackendApi, 'request').mockResolvedValue(answer(record));
+      openAt(goTo, '12');
+      expect(await screen.findByTestId(id)).toBeTruthy();
+    },
+  );
 });

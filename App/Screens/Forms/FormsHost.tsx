@@ -1,9 +1,19 @@
 import { useEffect, type ComponentType } from 'react';
 
+import { LoadingOrMessage } from '@/Components/Cards';
+import {
+  LoadFailure,
+  RecordNotFound,
+  useRetryableLoads,
+  type MissingRecordKind,
+} from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
-import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import type { AppAction } from '@/Core/actionTypes';
+import { useAppSelector } from '@/Core/hooks';
+import { AppointmentActions } from '@/Domains/appointments/actions';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
+import { recordIdOf } from '@/Navigation/recordId';
 import type { FormsGoTo, FormsRouteParams } from '@/Navigation/routeParams';
 
 import { CreateAppointmentScreen } from './Appointment/CreateAppointmentScreen';
@@ -40,29 +50,63 @@ const isFormsGoTo = (goTo: unknown): goTo is FormsGoTo =>
 
 export type FormsHostProps = { route: { params?: FormsRouteParams } };
 
+type UpdateGoTo = 'updateContact' | 'updateShooting' | 'updateAppointment';
+
+/** The record each update form edits, and how it is loaded when the store lacks it. */
+const EDITED: Record<UpdateGoTo, { kind: MissingRecordKind; load: (id: number) => AppAction }> = {
+  updateContact: { kind: 'contact', load: (id) => ContactActions.getContact({ id }) },
+  updateShooting: { kind: 'shooting', load: (id) => ProjectActions.getProject({ id }) },
+  updateAppointment: {
+    kind: 'appointment',
+    load: (id) => AppointmentActions.getAppointment({ id }),
+  },
+};
+
+const editedBy = (goTo: unknown) =>
+  typeof goTo === 'string' && Object.prototype.hasOwnProperty.call(EDITED, goTo)
+    ? EDITED[goTo as UpdateGoTo]
+    : null;
+
 /**
  * The screen of the `Forms` route: the form named by `goTo`, or an empty page for anything else.
- * A form opened from its address finds its record in the store by id, loading it when missing.
+ * An update form opened from its address finds its record in the store by id, loading it when
+ * missing; an id that names no record, or one the backend does not know, shows « introuvable »
+ * in place of the form (a malformed id sends nothing).
  */
 export const FormsHost = ({ route }: FormsHostProps) => {
-  const dispatch = useAppDispatch();
-  const routeParams = route.params ?? {};
+  const given = route.params ?? {};
+  const recordId = recordIdOf(given.recordId);
+  // The store's records are found by their id as a number, whatever the route carried.
+  const routeParams = recordId === null ? given : { ...given, recordId };
   const stored = useAppSelector((state) => storedFormRecord(state, routeParams));
   const params = withStoredRecords(routeParams, stored);
   const waiting = needsRecord(params);
-  const { goTo, recordId } = routeParams;
+  const { goTo } = routeParams;
+  const edited = editedBy(goTo);
   useUnloadGuard();
 
+  const loads = useRetryableLoads(() =>
+    waiting && edited && recordId !== null ? [edited.load(recordId)] : [],
+  );
+  const { send: sendLoads } = loads;
   useEffect(() => {
-    if (!waiting || recordId === undefined) return;
-    if (goTo === 'updateContact') dispatch(ContactActions.getContact({ id: recordId }));
-    if (goTo === 'updateShooting') dispatch(ProjectActions.getProject({ id: recordId }));
-  }, [dispatch, goTo, recordId, waiting]);
+    if (waiting) sendLoads();
+  }, [sendLoads, goTo, recordId, waiting]);
 
   const Screen = isFormsGoTo(goTo) && !waiting ? FORM_SCREENS[goTo] : null;
+  if (edited && waiting && (recordId === null || loads.notFound)) {
+    return <RecordNotFound kind={edited.kind} />;
+  }
   return (
     <PageFrame testID="forms.screen">
       {Screen ? <Screen key={goTo} params={params} /> : null}
+      {edited && waiting ? (
+        loads.failure ? (
+          <LoadFailure cause={loads.failure} onRetry={loads.retry} testID="forms.loadFailure" />
+        ) : (
+          <LoadingOrMessage fetching testID="forms.loading" />
+        )
+      ) : null}
       <LeaveFormDialog />
     </PageFrame>
   );
