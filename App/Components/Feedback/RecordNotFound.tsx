@@ -18,13 +18,17 @@ import { I18n } from '@/Locales';
 /** The kinds of record a page or a form is opened on by its id. */
 export type MissingRecordKind = 'contact' | 'shooting' | 'appointment';
 
-type RecordNotFoundProps = { kind: MissingRecordKind; testID?: string };
+type RecordNotFoundProps = {
+  kind: MissingRecordKind;
+  /** The page's own testID: the page is still the screen it was opened as. */
+  testID?: string;
+};
 
 /**
  * In place of a page or a form whose record does not exist: the address names no record, or
  * the backend knows none under that id. It says so and leads back to the dashboard.
  */
-export const RecordNotFound = ({ kind, testID = 'notFound' }: RecordNotFoundProps) => {
+export const RecordNotFound = ({ kind, testID }: RecordNotFoundProps) => {
   const dispatch = useAppDispatch();
   const back = I18n.t('notFound.dashboard');
   const toDashboard = () => {
@@ -37,7 +41,7 @@ export const RecordNotFound = ({ kind, testID = 'notFound' }: RecordNotFoundProp
   };
   return (
     <PageFrame testID={testID}>
-      <PersonWhiteCardView style={styles.frame}>
+      <PersonWhiteCardView style={styles.frame} testID="notFound">
         <BigBlackTitleText accessibilityRole="header" style={styles.centred}>
           {I18n.t(`notFound.title.${kind}`)}
         </BigBlackTitleText>
@@ -47,7 +51,7 @@ export const RecordNotFound = ({ kind, testID = 'notFound' }: RecordNotFoundProp
         <FormButtonTouchable
           accessibilityLabel={back}
           onPress={toDashboard}
-          testID={`${testID}.dashboard`}
+          testID="notFound.dashboard"
         >
           <YellowGradient style={styles.fill}>
             <NormalButtonContainer style={styles.button}>

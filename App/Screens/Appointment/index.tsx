@@ -32,10 +32,11 @@ const joinedContact = (contact: unknown): ContactRecord | null =>
 
 /** An appointment's page, or « introuvable » when the address names none: then nothing is sent. */
 export const AppointmentScreen = () => {
+  const route = useRoute();
   const { appointmentId } = useRouteParams<'AppointmentFromDashboard' | 'AppointmentFromAgenda'>();
   const id = recordIdOf(appointmentId);
   return id === null ? (
-    <RecordNotFound kind="appointment" />
+    <RecordNotFound kind="appointment" testID={screenTestID(route.name)} />
   ) : (
     <AppointmentPage appointmentId={id} />
   );
@@ -81,7 +82,8 @@ const AppointmentPage = ({ appointmentId }: { appointmentId: number }) => {
     [routeName],
   );
 
-  if (loads.notFound) return <RecordNotFound kind="appointment" />;
+  if (loads.notFound)
+    return <RecordNotFound kind="appointment" testID={screenTestID(route.name)} />;
   if (!appointment) {
     return (
       <PageFrame testID={screenTestID(routeName)}>

@@ -45,9 +45,14 @@ export const eventRoutesFor = (routeName: string) =>
 
 /** A contact's page, or « introuvable » when the address names no contact: then nothing is sent. */
 export const ContactScreen = () => {
+  const route = useRoute();
   const { contactId } = useRouteParams<'ClientProspectDetails' | 'ClientProspectFromAgenda'>();
   const id = recordIdOf(contactId);
-  return id === null ? <RecordNotFound kind="contact" /> : <ContactPage contactId={id} />;
+  return id === null ? (
+    <RecordNotFound kind="contact" testID={screenTestID(route.name)} />
+  ) : (
+    <ContactPage contactId={id} />
+  );
 };
 
 /**
@@ -136,7 +141,7 @@ const ContactPage = ({ contactId }: { contactId: number }) => {
     );
   }, !!contact);
 
-  if (seen.notFound) return <RecordNotFound kind="contact" />;
+  if (seen.notFound) return <RecordNotFound kind="contact" testID={screenTestID(route.name)} />;
   if (!contact) {
     return (
       <PageFrame testID={screenTestID(route.name)}>

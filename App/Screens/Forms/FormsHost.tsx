@@ -95,7 +95,7 @@ export const FormsHost = ({ route }: FormsHostProps) => {
 
   const Screen = isFormsGoTo(goTo) && !waiting ? FORM_SCREENS[goTo] : null;
   if (edited && waiting && (recordId === null || loads.notFound)) {
-    return <RecordNotFound kind={edited.kind} />;
+    return <RecordNotFound kind={edited.kind} testID="forms.screen" />;
   }
   return (
     <PageFrame testID="forms.screen">

@@ -35,9 +35,14 @@ export const contactRouteFor = (routeName: string) =>
 
 /** A shooting's page, or « introuvable » when the address names no shooting: then nothing is sent. */
 export const ShootingScreen = () => {
+  const route = useRoute();
   const { projectId } = useRouteParams<'ShootingFromDashboard' | 'ShootingFromAgenda'>();
   const id = recordIdOf(projectId);
-  return id === null ? <RecordNotFound kind="shooting" /> : <ShootingPage projectId={id} />;
+  return id === null ? (
+    <RecordNotFound kind="shooting" testID={screenTestID(route.name)} />
+  ) : (
+    <ShootingPage projectId={id} />
+  );
 };
 
 /**
@@ -112,7 +117,7 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
     [projectId],
   );
 
-  if (seen.notFound) return <RecordNotFound kind="shooting" />;
+  if (seen.notFound) return <RecordNotFound kind="shooting" testID={screenTestID(route.name)} />;
   if (!shooting) {
     return (
       <PurpleGradient style={styles.page} testID={screenTestID(routeName)}>
