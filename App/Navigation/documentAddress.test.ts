@@ -2,7 +2,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { PendingAddress } from '@/Core/pendingAddress';
 
-import { addressOfState, stateForTarget, stateOfAddress } from './linking';
+import { addressOfState, linking, stateForTarget, stateOfAddress } from './linking';
 
 const SIGNED = 'http://127.0.0.1:3000/api/v1/documents/contracts/12/AbCd.pdf?expires=1767142800';
 
@@ -47,6 +47,15 @@ describe('the document viewer’s address', () => {
   ])('an older address with the document to open, %s, opens the viewer without it', (address) => {
     expect(leafOf(address)?.name).toBe('Pdf');
     expect(addressOfState(stateOfAddress(address)!)).toBe('/documents');
+  });
+
+  it('opens the same way from the app’s own scheme, lumivane://documents?source=…', () => {
+    const state = linking.getStateFromPath!(
+      `documents?source=${encodeURIComponent(SIGNED)}`,
+      linking.config,
+    );
+    expect(findFocusedRoute(state!)?.name).toBe('Pdf');
+    expect(addressOfState(state!)).toBe('/documents');
   });
 
   it('keeps no document address in the sign-in page’s address for after the sign-in', () => {
