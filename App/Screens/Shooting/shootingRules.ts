@@ -64,7 +64,7 @@ export const invoiceTitle = (invoice: Pick<InvoiceRecord, 'title' | 'numero'>): 
 /** A document of a shooting, as the viewer is opened on it: its list and its id. */
 export type DocumentChoice = { kind: DocumentKind; documentId: EntityId };
 
-/** One document of the files tab: what its card reads and the address it opens, if any. */
+/** One document of the files tab: what its card reads, its address if it has one, and which it is. */
 export type FileEntry = {
   key: string;
   title: string;
@@ -80,6 +80,7 @@ const entry = (
   title: string,
   url: string | null | undefined,
 ): FileEntry => ({
+  // One document of the list: "estimate.3" of the estimates.
   key: `${kind.slice(0, -1)}.${id}`,
   title,
   url: hasText(url) ? url : null,
