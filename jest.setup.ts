@@ -43,6 +43,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// The native AES module is answered by the library's own browser implementation, over Node's
+// Web Crypto: the same calls, a real AES-GCM.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
+  jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
+);
+
 // The native module has no jest stand-in: random values and UUIDs come from Node's Web Crypto.
 jest.mock('expo-crypto', () => {
   const { webcrypto } = require('node:crypto');

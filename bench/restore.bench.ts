@@ -1,10 +1,14 @@
 // Start-up with the copy kept on the device: a studio of 10,000 contacts, 10,000 shootings and
 // 10,000 appointments saved the way the app saves them, then read back into a fresh store.
-// - restore_10k_ms: from the saved text (phones keep text) to the store holding every slice,
-//   the median of its timed runs; the goal is under 300 ms;
+// - restore_10k_ms: as phones do it, from the sealed text (AES-GCM, the key in the secure store,
+//   stood in for by memory; the native cipher by Node's) opened and parsed to the store holding
+//   every slice, the median of its timed runs; the goal is under 300 ms;
+// - restore_10k_plain_ms (not a goal): the same from the text in clear, as phones kept it before,
+//   and sealing_adds_10k_ms what opening the seal adds to it;
+// - seal_10k_ms (not a goal): one sealed write of the copy;
 // - restore_10k_web_ms (not a goal): the same from records kept as they are (the browser's
 //   IndexedDB keeps them without text), a structured copy standing in for the database's read;
-// - saved_10k_kb (not a goal): the size of the saved text.
+// - saved_10k_kb, sealed_10k_kb (not goals): the size of the saved text, in clear and sealed.
 // Plain node through tsx: only pure modules and the persistence library are imported.
 import { performance } from 'node:perf_hooks';
 
@@ -13,6 +17,8 @@ import { REHYDRATE, createPersistoid, getStoredState, type Storage } from 'redux
 import type { AppAction } from '@/Core/actionTypes';
 import { OFFLINE_SCHEMA_VERSION, savedSliceOf, withOfflineRestore } from '@/Core/offlineSlices';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { aesGcmCipher } from '@/Core/aesGcmCipher';
+import { sealedStorage, type TextStorage } from '@/Core/sealedStorage';
 
 const COUNT = 10_000;
 const RUNS = 11;
@@ -102,38 +108,88 @@ const saved = (state: RootState) => ({
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const measure = async (serialize: boolean, readCopy: (value: unknown) => unknown) => {
+/** The phone's storage: the text sealed on its way in and opened on its way out. */
+const sealed = (storage: Storage): Storage => {
+  let kept: string | null = null;
+  return sealedStorage({
+    storage: storage as TextStorage,
+    keyStore: {
+      getItem: async () => kept,
+      setItem: async (key) => {
+        kept = key;
+      },
+      removeItem: async () => {
+        kept = null;
+      },
+    },
+    cipher: aesGcmCipher,
+  });
+};
+
+type Layers = {
+  serialize: boolean;
+  /** What the library writes through and reads back from, over the raw items. */
+  through?: (storage: Storage) => Storage;
+  /** The read of one raw item, as the device's storage gives it back. */
+  readCopy: (value: unknown) => unknown;
+};
+
+const measure = async ({ serialize, through = (storage) => storage, readCopy }: Layers) => {
   const { items, storage } = memoryStorage();
-  const config = { key: 'bench', storage, serialize, deserialize: serialize ? undefined : false };
+  const readStorage = through({
+    ...storage,
+    getItem: async (key: string) => readCopy(items.get(key)),
+  });
+  const config = {
+    key: 'bench',
+    storage: readStorage,
+    serialize,
+    deserialize: serialize ? undefined : false,
+  };
   const persistoid = createPersistoid(config);
   persistoid.update(saved(studioState()));
   await persistoid.flush();
   const reducer = withOfflineRestore(rootReducer);
-  const readStorage: Storage = {
-    ...storage,
-    getItem: async (key: string) => readCopy(items.get(key)),
-  };
   const times: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const fresh = rootReducer(undefined, { type: 'bench/init' });
     const started = performance.now();
-    const payload = await getStoredState({ ...config, storage: readStorage } as typeof config);
+    const payload = await getStoredState(config as typeof config & { storage: Storage });
     const restored = reducer(fresh, { type: REHYDRATE, payload } as AppAction);
     const elapsed = performance.now() - started;
     if (restored.contacts.result.length !== COUNT)
       throw new Error('the contacts did not come back');
     if (run >= WARM_UP) times.push(elapsed);
   }
-  return { ms: median(times), stored: items.get('persist:bench') };
+  return { ms: median(times), stored: items.get('persist:bench'), storage: readStorage };
 };
 
+/** One sealed write of the copy, the median of its timed runs. */
+const measureSeal = async (storage: Storage, copy: object) => {
+  const times: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const started = performance.now();
+    await storage.setItem('persist:bench', copy);
+    if (run >= WARM_UP) times.push(performance.now() - started);
+  }
+  return median(times);
+};
+
+const kilobytes = (stored: unknown) => (Buffer.byteLength(String(stored)) / 1024).toFixed(0);
+
 const main = async () => {
-  const text = await measure(true, (value) => value);
-  console.log(`BENCH restore_10k_ms ${text.ms.toFixed(1)} ms`);
-  const records = await measure(false, (value) => structuredClone(value));
+  const phone = await measure({ serialize: false, through: sealed, readCopy: (value) => value });
+  if (String(phone.stored).includes('rue de la Paix')) throw new Error('the copy lies in clear');
+  console.log(`BENCH restore_10k_ms ${phone.ms.toFixed(1)} ms`);
+  const text = await measure({ serialize: true, readCopy: (value) => value });
+  console.log(`BENCH restore_10k_plain_ms ${text.ms.toFixed(1)} ms`);
+  console.log(`BENCH sealing_adds_10k_ms ${(phone.ms - text.ms).toFixed(1)} ms`);
+  const seal = await measureSeal(phone.storage, saved(studioState()));
+  console.log(`BENCH seal_10k_ms ${seal.toFixed(1)} ms`);
+  const records = await measure({ serialize: false, readCopy: (value) => structuredClone(value) });
   console.log(`BENCH restore_10k_web_ms ${records.ms.toFixed(1)} ms`);
-  const size = Buffer.byteLength(String(text.stored)) / 1024;
-  console.log(`BENCH saved_10k_kb ${size.toFixed(0)} KB`);
+  console.log(`BENCH saved_10k_kb ${kilobytes(text.stored)} KB`);
+  console.log(`BENCH sealed_10k_kb ${kilobytes(phone.stored)} KB`);
   process.exit(0);
 };
 

@@ -1,6 +1,19 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openSignedIn, resetBackend, screenshot } from './support/session';
+import {
+  DEMO,
+  HOST,
+  expectAccessible,
+  openSignedIn,
+  resetBackend,
+  screenshot,
+  signInThroughForm,
+  tokenPair,
+  withStorage,
+} from './support/session';
 import { THEMES, studio, type StudioProject } from './support/studio';
 
 type PlannedProject = StudioProject & {
@@ -20,6 +33,42 @@ const plannedShooting = async (page: Page) => {
   );
   if (!shooting) throw new Error('no next shooting with a planning and documents');
   return shooting;
+};
+
+/** The first document of the files tab, and the viewer's address for it. */
+const firstDocument = (shooting: StudioProject) => {
+  const lists = [
+    ['devis', shooting.estimates],
+    ['factures', shooting.invoices],
+    ['contrats', shooting.contracts],
+    ['questionnaires', shooting.surveys],
+  ] as const;
+  const [list, documents] = lists.find(([, listed]) => listed.length > 0)!;
+  return { ...documents[0], address: `/documents/${shooting.id}/${list}/${documents[0].id}` };
+};
+
+/** A server of another host's documents, counting every request that reaches it. */
+const startForeignServer = async () => {
+  let requests = 0;
+  const server = createServer((_request, response) => {
+    requests += 1;
+    response.setHeader('access-control-allow-origin', '*');
+    response.writeHead(200, { 'content-type': 'application/pdf' }).end('%PDF-1.4\n%%EOF\n');
+  });
+  await new Promise<void>((resolve) => server.listen(0, HOST, resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${HOST}:${port}/x.pdf`,
+    requests: () => requests,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+};
+
+const expectDocumentShown = async (page: Page) => {
+  await expect(page.getByTestId('pdf.viewer').locator('canvas').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('pdf.loadFailure')).toHaveCount(0);
 };
 
 const openFromDashboard = async (page: Page, projectId: number) => {
@@ -155,6 +204,91 @@ test.describe('shooting page', () => {
     expect(documents.at(-1)).toMatchObject({ status: 200 });
     expect(documents.at(-1)?.url).not.toContain('expires=1000000000');
   });
+
+  test('a document opened from its shooting has an address naming it, never its signed address, and a reload shows it again', async ({
+    page,
+  }) => {
+    const shooting = await plannedShooting(page);
+    const document = firstDocument(shooting);
+    const signature = new URL(document.url).pathname.split('/').pop()!;
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+    await openSignedIn(page);
+    await openFromDashboard(page, shooting.id);
+    await page.getByTestId('tab.files').click();
+    await page.getByTestId('shooting.files').getByRole('button').first().click();
+    await expectDocumentShown(page);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(document.address);
+    expect(new URL(page.url()).search).toBe('');
+
+    await page.reload();
+    await expectDocumentShown(page);
+    expect(new URL(page.url()).pathname).toBe(document.address);
+    await page.goBack();
+    await expect(page.getByTestId('shootingFromDashboard.screen')).toBeVisible();
+    // Neither the address bar nor the history ever held the document's own address.
+    for (const address of [...addresses, page.url()]) {
+      expect(address).not.toContain(signature);
+      expect(address).not.toContain('expires');
+      expect(address).not.toContain('/api/');
+    }
+  });
+
+  test("a document's address opened with nothing in memory fetches its shooting and shows it", async ({
+    page,
+  }) => {
+    const shooting = await plannedShooting(page);
+    const document = firstDocument(shooting);
+    await withStorage(page, await tokenPair(page));
+    const shootingFetched = page.waitForRequest(
+      (request) =>
+        request.method() === 'GET' && request.url().endsWith(`/api/v1/projects/${shooting.id}`),
+    );
+    await page.goto(document.address);
+    await shootingFetched;
+    await expectDocumentShown(page);
+    expect(new URL(page.url()).pathname).toBe(document.address);
+  });
+
+  test('an address naming a document the shooting does not hold says there is none', async ({
+    page,
+  }) => {
+    const shooting = await plannedShooting(page);
+    await openSignedIn(page);
+    await page.goto(`/documents/${shooting.id}/contrats/999999`);
+    await expect(page.getByTestId('pdf.noDocument')).toContainText('Aucun document à afficher');
+    await page.getByTestId('pdf.noDocument.back').click();
+    await expect(page.getByTestId('shootingFromDashboard.screen')).toBeVisible();
+  });
+
+  for (const signedIn of [true, false]) {
+    test(`an older address giving another server's document to open fetches nothing from it, ${
+      signedIn ? 'signed in' : 'kept through the sign-in'
+    }`, async ({ page }) => {
+      const foreign = await startForeignServer();
+      try {
+        const older = `/documents?source=${encodeURIComponent(foreign.url)}`;
+        if (signedIn) {
+          await openSignedIn(page);
+          await page.goto(older);
+        } else {
+          await page.goto(older);
+          await expect(page.getByTestId('auth.screen')).toBeVisible();
+          await expect.poll(() => page.url()).toContain('/connexion?suite=');
+          expect(page.url()).not.toContain('source');
+          await signInThroughForm(page, DEMO);
+        }
+        await expect(page.getByTestId('pdf.noDocument')).toContainText('Aucun document à afficher');
+        await expect(page.getByTestId('pdf.viewer')).toHaveCount(0);
+        expect(page.url()).not.toContain('source');
+        expect(foreign.requests()).toBe(0);
+      } finally {
+        await foreign.close();
+      }
+    });
+  }
 
   for (const { theme, storage } of THEMES) {
     test(`screenshots of the shooting page, ${theme}`, async ({ page }) => {

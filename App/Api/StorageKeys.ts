@@ -10,6 +10,8 @@ export const StorageKeys = {
   darkMode: 'darkMode',
   /** The appointments whose reminder switch is on, on this device only. */
   appointmentReminders: 'appointmentReminders',
+  /** The key that seals the offline copy on phones, in the secure store only. */
+  offlineCopyKey: 'offlineCopyKey',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -18,4 +20,5 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [
   StorageKeys.accessToken,
   StorageKeys.refreshToken,
+  StorageKeys.offlineCopyKey,
 ];

@@ -11,6 +11,7 @@ import { contact } from '@/testing/fixtures';
 import { SIGNOUT } from './actionTypes';
 import { OfflineData } from './offlineData';
 import { OFFLINE_SCHEMA_VERSION } from './offlineSlices';
+import { offlineStorage } from './offlineStorage';
 import { Preferences } from './Preferences';
 import { createAppStore } from './store';
 
@@ -50,10 +51,9 @@ const visitBy = async (userId: number) => {
   await OfflineData.flush();
 };
 
-const storedCopy = async () => {
-  const text = await AsyncStorage.getItem(STORED_KEY);
-  return text === null ? null : (JSON.parse(text) as Record<string, string>);
-};
+/** The copy as the app reads it back (on phones it lies sealed in the app's storage). */
+const storedCopy = async () =>
+  (await offlineStorage.storage.getItem(STORED_KEY)) as Record<string, object> | null;
 
 beforeEach(async () => {
   await OfflineData.wipe();
@@ -81,7 +81,7 @@ describe('the copy of the store kept on the device', () => {
     for (const slice of ['form', 'toast', 'auth', 'fab', 'appConfig', 'payments', 'search']) {
       expect(kept).not.toContain(slice);
     }
-    const contacts = JSON.parse((await storedCopy())?.contacts ?? '{}') as object;
+    const contacts = (await storedCopy())?.contacts;
     expect(contacts).not.toHaveProperty('fetching');
   });
 
@@ -91,13 +91,13 @@ describe('the copy of the store kept on the device', () => {
   ])('drops the copy when %s', async (_case, userId, version) => {
     await visitBy(7);
     const copy = (await storedCopy()) ?? {};
-    copy._persist = JSON.stringify({ version, userId: '7' });
-    await AsyncStorage.setItem(STORED_KEY, JSON.stringify(copy));
+    copy._persist = { version, userId: '7' };
+    await offlineStorage.storage.setItem(STORED_KEY, copy);
     const store = newRun();
     await openFor(tokenOf(userId));
     expect(store.getState().contacts.result).toEqual([]);
     await OfflineData.flush();
-    expect(JSON.parse((await storedCopy())?.contacts ?? '{}')).toMatchObject({ result: [] });
+    expect((await storedCopy())?.contacts).toMatchObject({ result: [] });
   });
 
   it('is removed on sign-out and no later answer writes it again', async () => {
@@ -160,7 +160,7 @@ describe('the copy of the store kept on the device', () => {
     store.dispatch(contactsArrived());
     await OfflineData.flush();
     const saved = await storedCopy();
-    expect(JSON.parse(saved?.contacts ?? '{}')).not.toMatchObject({ result: [12] });
+    expect(saved?.contacts).not.toMatchObject({ result: [12] });
     expect(JSON.stringify(saved)).not.toContain('Roy');
   });
 

@@ -165,6 +165,9 @@ export const OfflineData = {
     await purgeStoredState(storageConfig).catch(() => undefined);
   },
 
+  /** Forgets the key that seals the copy on phones: a copy left behind can no longer be read. */
+  forgetKey: (): Promise<void> => offlineStorage.forgetKey(),
+
   /** Writes what is waiting at once (before the page goes away, and in tests). */
   flush: (): Promise<unknown> => flushWrites?.() ?? Promise.resolve(),
 };

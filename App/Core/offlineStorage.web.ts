@@ -9,7 +9,11 @@ const database = typeof indexedDB === 'undefined' ? null : createStore('lumivane
 
 const unavailable = () => Promise.reject(new Error('IndexedDB is not available'));
 
-export const offlineStorage: { storage: Storage; serialize: boolean } = {
+export const offlineStorage: {
+  storage: Storage;
+  serialize: boolean;
+  forgetKey: () => Promise<void>;
+} = {
   storage: {
     getItem: (key: string) => (database ? get(key, database) : unavailable()),
     setItem: (key: string, value: unknown) =>
@@ -17,4 +21,6 @@ export const offlineStorage: { storage: Storage; serialize: boolean } = {
     removeItem: (key: string) => (database ? del(key, database) : unavailable()),
   },
   serialize: false,
+  // The browser's copy is kept by the browser's own profile: there is no key to forget.
+  forgetKey: async () => undefined,
 };

@@ -187,7 +187,7 @@ describe('cancel in the forms stack', () => {
 describe('the document viewer', () => {
   it("closes to the shooting's files tab and shows the menu", async () => {
     const { store } = renderTree();
-    await go('Pdf', { source: 'https://example.test/devis.pdf', projectId: 9 });
+    await go('Pdf', { projectId: 9, kind: 'contracts', documentId: 3 });
     expect(screen.getByTestId('header.close')).toHaveTextContent('Fermer');
     await press('header.close');
     expect(NavigationService.getCurrentRouteName()).toBe('ShootingFromDashboard');

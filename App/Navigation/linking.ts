@@ -10,6 +10,11 @@ import {
 
 import { PendingAddress, type AddressTarget } from '@/Core/pendingAddress';
 
+import {
+  DOCUMENT_ADDRESS_PARAMS,
+  documentKindFromPath,
+  documentKindPathOf,
+} from './documentAddress';
 import { recordIdOf } from './recordId';
 import type { FormsGoTo, FormsRouteParams, RecordId, RootParamList } from './routeParams';
 import { ROUTE_PATHS, isRouteName } from './routePaths';
@@ -70,7 +75,15 @@ const config: { screens: PathConfigMap<RootParamList> } = {
         ProfileTab: { screens: { Profile: 'profil' } },
       },
     },
-    PdfNavigation: { screens: { Pdf: { path: 'documents', parse: IDS } } },
+    PdfNavigation: {
+      screens: {
+        Pdf: {
+          path: 'documents/:projectId?/:kind?/:documentId?',
+          parse: { ...IDS, kind: documentKindFromPath, documentId: idFromText },
+          stringify: { kind: documentKindPathOf },
+        },
+      },
+    },
   },
 };
 
@@ -177,12 +190,17 @@ export const targetOfAddress = (address: string): AddressTarget => {
 /** A page opened on its first tab says nothing of it. */
 const isDefault = (key: string, value: unknown) => key === 'tabIndex' && !value;
 
+/** The routes whose address shows only some of their parameters. */
+const SHOWN_PARAMS: Partial<Record<string, readonly string[]>> = { Pdf: DOCUMENT_ADDRESS_PARAMS };
+
 /** Only plain values belong in an address: page callbacks and whole records stay out. */
-const addressParams = (params: object | undefined): Params | undefined => {
+const addressParams = (name: string, params: object | undefined): Params | undefined => {
   if (!params) return undefined;
+  const shown = SHOWN_PARAMS[name];
   const kept = Object.entries(params).filter(
     ([key, value]) =>
       !['screen', 'params', 'initial', 'pop'].includes(key) &&
+      (shown === undefined || shown.includes(key)) &&
       ['string', 'number', 'boolean'].includes(typeof value) &&
       !isDefault(key, value),
   );
@@ -195,7 +213,7 @@ const withAddressParams = (state: State): State =>
     routes: state.routes.map((route) =>
       route.state
         ? { ...route, params: undefined, state: withAddressParams(route.state as State) }
-        : { ...route, params: addressParams(route.params) },
+        : { ...route, params: addressParams(route.name, route.params) },
     ),
   }) as State;
 

@@ -78,7 +78,17 @@ export type ListSelection<Choice = unknown> = {
 /** The id under which the calling field left its list (see `ListSelections`). */
 export type ListSelectionRouteParams = { listId: string };
 
-export type PdfRouteParams = { source: string; projectId: RecordId };
+/** A shooting's lists of documents, as its record names them. */
+export const DOCUMENT_KINDS = ['estimates', 'invoices', 'contracts', 'surveys'] as const;
+
+export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
+
+/**
+ * One document of a shooting: its list and its id. Its address is signed and expires, so it never
+ * travels in the route (which the browser shows and keeps in its history): the viewer finds it in
+ * the shooting.
+ */
+export type PdfRouteParams = { projectId: RecordId; kind: DocumentKind; documentId: RecordId };
 
 /** A function, not data: this route never appears in a browser address. */
 export type CameraRouteParams = { handlePhotoTaken: (uri: string) => void };

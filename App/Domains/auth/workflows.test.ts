@@ -23,6 +23,7 @@ import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { Preferences } from '@/Core/Preferences';
 import { rootReducer, type RootState } from '@/Core/rootReducer';
 import { endSessionWhenLost } from '@/Core/sessionExpiry';
+import { secureBackend } from '@/Core/secureBackend';
 import { createAppStore } from '@/Core/store';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { makeToken } from '@/testing/backend/localBackend';
@@ -326,6 +327,7 @@ describe('everything a session leaves behind', () => {
     refreshToken: await Preferences.getItem(StorageKeys.refreshToken),
     rotations: (await rotationLog.pairFor(SPENT)) ?? null,
     offlineCopy: await AsyncStorage.getItem(OFFLINE_KEY),
+    offlineCopyKey: await secureBackend.getItem(StorageKeys.offlineCopyKey),
     reminders: (await AppointmentReminders.isOn(4)) ? 'on' : null,
     documents: [...mockCachedFiles.keys()].filter((name) => name.includes('.pdf')).join() || null,
     authorization: (httpClient.defaults.headers.common.Authorization as string | undefined) ?? null,
@@ -356,6 +358,7 @@ describe('everything a session leaves behind', () => {
     ['refreshToken', () => failOn(StorageKeys.refreshToken)],
     ['rotations', () => jest.spyOn(rotationLog, 'clear').mockRejectedValue(failing)],
     ['offlineCopy', () => jest.spyOn(OfflineData, 'wipe').mockRejectedValue(failing)],
+    ['offlineCopyKey', () => jest.spyOn(OfflineData, 'forgetKey').mockRejectedValue(failing)],
     ['reminders', () => jest.spyOn(AppointmentReminders, 'forgetAll').mockRejectedValue(failing)],
     ['documents', () => cacheFolder().unlink.mockRejectedValueOnce(failing)],
   ])(

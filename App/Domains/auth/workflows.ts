@@ -106,6 +106,7 @@ const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[
   ['serverClockOffset', () => Preferences.removeItem(StorageKeys.serverClockOffset)],
   ['rotations', () => rotationLog.clear()],
   ['offlineCopy', () => OfflineData.wipe()],
+  ['offlineCopyKey', () => OfflineData.forgetKey()],
   ['reminders', () => AppointmentReminders.forgetAll()],
   ['documents', () => DocumentCache.clear()],
 ];

@@ -6,13 +6,13 @@ import { BigBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 
 import { FileCard } from './FileCard';
-import type { FileSection } from './shootingRules';
+import type { DocumentChoice, FileSection } from './shootingRules';
 
 type FilesTabProps = {
   sections: readonly FileSection[];
   fetching: boolean;
   /** Opens a document that has an address; one without does nothing. */
-  onOpen: (url: string) => void;
+  onOpen: (document: DocumentChoice) => void;
 };
 
 /** Estimates, invoices, contracts and surveys, or the message when there is none at all. */
@@ -39,7 +39,7 @@ export const FilesTab = ({ sections, fetching, onOpen }: FilesTabProps) => {
               key={file.key}
               title={file.title}
               onPress={() => {
-                if (file.url) onOpen(file.url);
+                if (file.url) onOpen(file.document);
               }}
               testID={`shooting.file.${file.key}`}
             />

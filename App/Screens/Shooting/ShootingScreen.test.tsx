@@ -183,8 +183,11 @@ describe('the shooting page', () => {
     fireEvent.press(files.getByText('Devis du 10/03/2021'));
     // A survey without address does nothing.
     fireEvent.press(files.getByText('Questionnaire'));
+    fireEvent.press(files.getByText('Facture F-2021-012'));
+    // The viewer is named the document, never given its address.
     expect(moves).toEqual([
-      { navigate: 'Pdf', params: { source: 'https://docs.test/e.pdf', projectId: 7 } },
+      { navigate: 'Pdf', params: { projectId: 7, kind: 'estimates', documentId: 3 } },
+      { navigate: 'Pdf', params: { projectId: 7, kind: 'invoices', documentId: 40 } },
     ]);
   });
 

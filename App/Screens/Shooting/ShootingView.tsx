@@ -12,7 +12,13 @@ import { useColumnWidth } from '@/Theme';
 import { FilesTab } from './FilesTab';
 import { InfoTab } from './InfoTab';
 import { PlanningTab } from './PlanningTab';
-import { fileSections, lowerCaseType, planningEntries, shootingTitle } from './shootingRules';
+import {
+  fileSections,
+  lowerCaseType,
+  planningEntries,
+  shootingTitle,
+  type DocumentChoice,
+} from './shootingRules';
 
 export const SHOOTING_TABS = [
   { key: 'infos', title: I18n.t('shootingDetails.tab.infos.title') },
@@ -30,7 +36,7 @@ export type ShootingViewProps = {
   onTabChange: (index: number) => void;
   onMainContactPress: () => void;
   onOtherContactPress: (contactId: number) => void;
-  onOpenDocument: (url: string) => void;
+  onOpenDocument: (document: DocumentChoice) => void;
   onPlacePress: (address: string) => void;
   testID?: string;
 };

@@ -26,7 +26,7 @@ import { projectSelector } from '@/Selectors';
 
 import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
-import { splitContacts } from './shootingRules';
+import { splitContacts, type DocumentChoice } from './shootingRules';
 import { ShootingView } from './ShootingView';
 
 /** Where a contact of the shooting opens: in the tab the shooting page belongs to. */
@@ -113,7 +113,7 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
   );
 
   const onOpenDocument = useCallback(
-    (url: string) => NavigationService.navigate('Pdf', { source: url, projectId }),
+    (document: DocumentChoice) => NavigationService.navigate('Pdf', { projectId, ...document }),
     [projectId],
   );
 

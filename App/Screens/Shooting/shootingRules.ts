@@ -5,12 +5,14 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type {
   ContactRecord,
   ContractDocument,
+  EntityId,
   EstimateDocument,
   InvoiceRecord,
   PlanningPost,
   SurveyDocument,
 } from '@/Api/records';
 import { I18n, type MessageKey } from '@/Locales';
+import type { DocumentKind } from '@/Navigation/routeParams';
 import type { JoinedProject } from '@/Selectors';
 
 dayjs.extend(localizedFormat);
@@ -59,15 +61,30 @@ export const estimateTitle = (estimate: Pick<EstimateDocument, 'title' | 'create
 export const invoiceTitle = (invoice: Pick<InvoiceRecord, 'title' | 'numero'>): string =>
   hasText(invoice.title) ? invoice.title : `Facture ${invoice.numero}`;
 
-/** One document of the files tab: what its card reads and the address it opens, if any. */
-export type FileEntry = { key: string; title: string; url: string | null };
+/** A document of a shooting, as the viewer is opened on it: its list and its id. */
+export type DocumentChoice = { kind: DocumentKind; documentId: EntityId };
+
+/** One document of the files tab: what its card reads, its address if it has one, and which it is. */
+export type FileEntry = {
+  key: string;
+  title: string;
+  url: string | null;
+  document: DocumentChoice;
+};
 
 export type FileSection = { key: string; title: string; files: FileEntry[] };
 
-const entry = (kind: string, id: number, title: string, url: string | null | undefined) => ({
-  key: `${kind}.${id}`,
+const entry = (
+  kind: DocumentKind,
+  id: EntityId,
+  title: string,
+  url: string | null | undefined,
+): FileEntry => ({
+  // One document of the list: "estimate.3" of the estimates.
+  key: `${kind.slice(0, -1)}.${id}`,
   title,
   url: hasText(url) ? url : null,
+  document: { kind, documentId: id },
 });
 
 /**
@@ -78,16 +95,16 @@ export const fileSections = (
   shooting: Pick<JoinedProject, 'estimates' | 'invoices' | 'contracts' | 'surveys'>,
 ): FileSection[] => {
   const estimates = (shooting.estimates ?? []).map((estimate: EstimateDocument) =>
-    entry('estimate', estimate.id, estimateTitle(estimate), estimate.url),
+    entry('estimates', estimate.id, estimateTitle(estimate), estimate.url),
   );
   const invoices = (shooting.invoices ?? []).map((invoice: InvoiceRecord) =>
-    entry('invoice', invoice.id, invoiceTitle(invoice), invoice.url),
+    entry('invoices', invoice.id, invoiceTitle(invoice), invoice.url),
   );
   const contracts = (shooting.contracts ?? []).map((contract: ContractDocument) =>
-    entry('contract', contract.id, contract.title ?? '', contract.url),
+    entry('contracts', contract.id, contract.title ?? '', contract.url),
   );
   const surveys = (shooting.surveys ?? []).map((survey: SurveyDocument) =>
-    entry('survey', survey.id, survey.title ?? '', survey.url),
+    entry('surveys', survey.id, survey.title ?? '', survey.url),
   );
   const sections: FileSection[] = [
     { key: 'estimates', title: I18n.t('shootingDetails.tab.files.estimates'), files: estimates },
