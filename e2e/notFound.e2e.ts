@@ -29,6 +29,7 @@ test.describe('a record that is not there', () => {
       await page.goto(address);
       await expectNotFound(page, title);
       await expectPath(page, address);
+      await expect(page).toHaveTitle(`${title} · lumivane`);
       await page.getByRole('button', { name: 'Retour au tableau de bord' }).click();
       await expect(page.getByTestId('dashboard.screen')).toBeVisible();
       await expectPath(page, '/tableau-de-bord');

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PageFrame } from '@/Components/Pages';
@@ -30,7 +32,13 @@ type RecordNotFoundProps = {
  */
 export const RecordNotFound = ({ kind, testID }: RecordNotFoundProps) => {
   const dispatch = useAppDispatch();
+  const title = I18n.t(`notFound.title.${kind}`);
   const back = I18n.t('notFound.dashboard');
+  // The browser tab says it too; outside a navigator (a test of the page alone) there is none.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
   const toDashboard = () => {
     dispatch(FabActions.setFabVisibility({ visibility: true }));
     NavigationService.setPreviousRoute({
@@ -43,7 +51,7 @@ export const RecordNotFound = ({ kind, testID }: RecordNotFoundProps) => {
     <PageFrame testID={testID}>
       <PersonWhiteCardView style={styles.frame} testID="notFound">
         <BigBlackTitleText accessibilityRole="header" style={styles.centred}>
-          {I18n.t(`notFound.title.${kind}`)}
+          {title}
         </BigBlackTitleText>
         <DescriptionText style={[styles.centred, styles.message]}>
           {I18n.t('notFound.message')}
