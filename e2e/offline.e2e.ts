@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ATELIER, openSignedIn, resetBackend, signInThroughForm } from './support/session';
+import {
+  ATELIER,
+  DEMO,
+  openSignedIn,
+  openSignedOut,
+  resetBackend,
+  signInThroughForm,
+} from './support/session';
 import { studio, type StudioContact } from './support/studio';
 
 type StoredCopy = {
@@ -52,6 +59,25 @@ const loseSignal = async (page: Page) => {
   await page.context().setOffline(true);
 };
 
+const workerRegistered = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+
+/** Waits until the page has been idle twice over: whatever the start-up scheduled has run. */
+const afterIdle = (page: Page) =>
+  page.evaluate(async () => {
+    const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(null)));
+    await idle();
+    await idle();
+  });
+
+/** The addresses the worker keeps for offline use, paths only. */
+const precachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+    return requests.flat().map((request) => new URL(request.url).pathname);
+  });
+
 const chooseContact = async (page: Page) => {
   const { get } = await studio(page);
   const contacts = await get<StudioContact[]>('/contacts');
@@ -72,6 +98,26 @@ test.describe('reading with no signal', () => {
   test.afterEach(async ({ page }) => {
     await page.context().setOffline(false);
     await resetBackend(page);
+  });
+
+  test('the worker is registered once the first data is on screen, and keeps only what the browser draws with', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await afterIdle(page);
+    expect(await workerRegistered(page)).toBe(false);
+
+    await signInThroughForm(page, DEMO);
+    await expect(page.locator('[data-testid^="dashboard.nextShooting."]').first()).toBeVisible();
+    await expect.poll(() => workerRegistered(page)).toBe(true);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const kept = await precachedPaths(page);
+    expect(kept).toContain('/index.html');
+    expect(kept.some((address) => address.endsWith('.woff2'))).toBe(true);
+    expect(kept.filter((address) => address.endsWith('.ttf'))).toEqual([]);
+    expect(kept).not.toContain('/pdf.worker.min.mjs');
   });
 
   test('after a visit, the dashboard and the contact show their last data with no connection', async ({

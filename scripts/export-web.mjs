@@ -2,10 +2,10 @@
 // the bundles' source maps beside them; the build settings
 // come from the environment (EXPO_PUBLIC_STAGE, EXPO_PUBLIC_DEV_API_HOST, ...). The bundler's cache
 // is cleared each time: it keeps the settings inlined by an earlier build otherwise.
-// Last, a service worker that precaches every file of this build (chunks, faces, pictures, the
-// icons and manifest of public/; never the backend's answers), so that the app opens with no
-// connection, and the page's script that registers it. Each build's worker replaces the last one
-// and drops its files.
+// Last, a service worker that precaches the app's own files of this build (chunks, the browser's
+// faces, pictures, the icons and manifest of public/; never the backend's answers), so that the
+// app opens with no connection; the app registers it once its first data is on screen. Each
+// build's worker replaces the last one and drops its files.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,8 @@ const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : 
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 env.EXPO_PUBLIC_STAGE ??= 'DEV';
+// The app registers the worker written below; a build without it (the development server) has none.
+env.EXPO_PUBLIC_OFFLINE_WORKER = '/sw.js';
 
 const run = spawnSync(
   'npx',
@@ -53,20 +55,38 @@ if (links.length !== PRELOADED_CHUNKS.length) {
   console.error(`Not every chunk to preload was found: ${PRELOADED_CHUNKS.join(', ')}`);
   process.exit(1);
 }
-// The worker written below precaches this build, so the app opens with no connection. Only the
-// export registers it: the development server has no worker to serve, and answers /sw.js with
-// the page itself.
-const registerWorker =
-  "<script>if ('serviceWorker' in navigator) window.addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>";
-writeFileSync(
-  page,
-  readFileSync(page, 'utf8').replace('</head>', `${registerWorker}${links.join('')}</head>`),
-);
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+
+// Left out of the precache: the monitoring SDKs' chunks when their service is not configured (they
+// are never loaded then), the `.ttf` faces the bundler copies for the phones (the browser draws
+// with the subset woff2 faces of public/fonts), and the document viewer's PDF worker, which is
+// kept at its first use instead (most visits open no document).
+const reporting = {
+  sentry: Boolean(env.EXPO_PUBLIC_SENTRY_DSN),
+  analytics: Boolean(env.EXPO_PUBLIC_ANALYTICS_HOST && env.EXPO_PUBLIC_ANALYTICS_KEY),
+};
+const PDF_WORKER = 'pdf.worker.min.mjs';
+const notPrecached = [
+  'sw.js',
+  PDF_WORKER,
+  '**/*.ttf',
+  ...(reporting.sentry ? [] : ['_expo/static/js/web/sentryCrashReporter-*.js']),
+  ...(reporting.analytics ? [] : ['_expo/static/js/web/posthogAnalytics-*.js']),
+];
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
   globPatterns: ['**/*.{html,js,mjs,css,png,jpg,jpeg,svg,ttf,otf,woff,woff2,ico,webmanifest}'],
-  globIgnores: ['sw.js'],
+  globIgnores: notPrecached,
+  // A name that carries its content's hash needs no revision of its own.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
+  runtimeCaching: [
+    {
+      urlPattern: ({ url }) => url.pathname === `/${PDF_WORKER}`,
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: 'pdf-worker', expiration: { maxEntries: 1 } },
+    },
+  ],
   swDest: path.join(out, 'sw.js'),
   // Every address of the app is the same page: the worker answers them all with it.
   navigateFallback: '/index.html',

@@ -3,6 +3,7 @@ import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createActionLogger, isActionLoggerEnabled } from './actionLogger';
 import { OfflineData } from './offlineData';
 import { withOfflineRestore } from './offlineSlices';
+import { registerOfflineWorkerAfterFirstData } from './offlineWorker';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorkflow } from './rootWorkflow';
 import { createWorkflowRuntime, type WorkflowModule } from './workflowRuntime';
@@ -42,3 +43,4 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const store = createAppStore();
 OfflineData.attach(store);
+registerOfflineWorkerAfterFirstData(store);
