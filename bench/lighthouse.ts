@@ -7,21 +7,33 @@ import path from 'node:path';
 export type AuditedPage = {
   name: string;
   url: string;
-  /** Put in the page's storage before the audit. */
-  tokens?: { accessToken: string; refreshToken: string };
+  /** The testID of the screen the page must show once loaded; an audit of anything else fails. */
+  shows: string;
+  /** Opens a session before each audit; its tokens are put in the page's storage. */
+  signIn?: () => Promise<{ accessToken: string; refreshToken: string }>;
 };
 
-export type Audit = { score: number; cls: number; fcpMs: number; lcpMs: number; tbtMs: number };
+export type Audit = {
+  score: number;
+  cls: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  /** The element of the largest paint, as the page's own observer saw it (no text of the page). */
+  lcpElement: string;
+};
 
 // Asynchronous: the pages are served from this very process, which must keep answering.
-const auditOnce = (chrome: string, target: AuditedPage): Promise<Audit> =>
-  new Promise((resolve, reject) => {
+const auditOnce = async (chrome: string, target: AuditedPage): Promise<Audit> => {
+  const tokens = target.signIn ? await target.signIn() : null;
+  return new Promise((resolve, reject) => {
     const child = spawn(
       'node',
       [
         path.join(__dirname, 'lighthouse-audit.mjs'),
         target.url,
-        ...(target.tokens ? [JSON.stringify(target.tokens)] : []),
+        target.shows,
+        ...(tokens ? [JSON.stringify(tokens)] : []),
       ],
       { env: { ...process.env, CHROME_PATH: chrome }, timeout: 180_000 },
     );
@@ -38,6 +50,7 @@ const auditOnce = (chrome: string, target: AuditedPage): Promise<Audit> =>
       }
     });
   });
+};
 
 /** `runs` audits of every page, taken in turn: page 1, page 2, ..., page 1, page 2, ... */
 export const auditInterleaved = async (

@@ -24,13 +24,14 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { serveStatic } from '../scripts/staticServer.mjs';
 
 import { auditInterleaved, type Audit } from './lighthouse';
 
@@ -139,48 +140,47 @@ const makeBlankApp = (dir: string) => {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 };
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.mjs': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-};
-
 /** A page of the app's origin that does not start the app: where tokens are put before a run. */
 const EMPTY_PAGE = '/bench-empty.html';
 
-/** A static server with the single-page fallback, without compression (sizes are measured apart). */
+/**
+ * The build served as a host serves it (brotli or gzip, long-lived caching of hashed files, the
+ * single-page fallback), with the empty page besides. Sizes are measured apart, uncompressed.
+ */
 const serve = (dir: string) =>
-  new Promise<{ server: Server; url: string }>((resolve) => {
-    const server = createServer((request, response) => {
-      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
-      if (wanted === EMPTY_PAGE) {
-        response.writeHead(200, { 'content-type': TYPES['.html'] });
-        response.end('<!DOCTYPE html><title>bench</title>');
-        return;
-      }
-      let file = path.join(dir, wanted);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://${HOST}:${port}` });
-    });
+  serveStatic(dir, {
+    host: HOST,
+    extra: (request, response) => {
+      if ((request.url ?? '').split('?')[0] !== EMPTY_PAGE) return false;
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!DOCTYPE html><title>bench</title>');
+      return true;
+    },
   });
 
+/** The files the build's service worker precaches, from the list written into sw.js. */
+const precached = (dist: string) => {
+  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+  if (urls.length === 0) throw new Error('No precache list found in sw.js');
+  const bytes = urls.reduce((sum, url) => sum + statSync(path.join(dist, url)).size, 0);
+  return { files: urls.length, bytes };
+};
+
 const BACKEND = `http://${HOST}:${BACKEND_PORT}`;
+
+type Tokens = { accessToken: string; refreshToken: string };
+
+/** A fresh session of the demo account. */
+const signIn = async (): Promise<Tokens> => {
+  const answer = await fetch(`${BACKEND}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
+  });
+  if (!answer.ok) throw new Error(`The demo account could not sign in: ${answer.status}`);
+  return (await answer.json()) as Tokens;
+};
 
 /** Stops the backend and the processes it started (its own process group). */
 const stopBackend = (backend: ChildProcess) => {
@@ -375,6 +375,10 @@ const main = async () => {
       path.join(CACHE, 'blank'),
     );
 
+    const precache = precached(appDist);
+    log(`# service worker precache: ${precache.files} files`);
+    bench('web_precache_kb', Math.round(precache.bytes / 1024), 'KB');
+
     const app = await serve(appDist);
     const blank = await serve(blankDist);
     servers.push(app.server, blank.server);
@@ -410,21 +414,12 @@ const main = async () => {
       }
     }
 
-    const signin = await (
-      await fetch(`${BACKEND}/api/v1/auth/signin`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
-      })
-    ).json();
+    const tokens = await signIn();
     const signedIn = async (page: Page) => {
-      await page.addInitScript(
-        (tokens) => {
-          window.localStorage.setItem('accessToken', tokens.accessToken);
-          window.localStorage.setItem('refreshToken', tokens.refreshToken);
-        },
-        signin as { accessToken: string; refreshToken: string },
-      );
+      await page.addInitScript((stored) => {
+        window.localStorage.setItem('accessToken', stored.accessToken);
+        window.localStorage.setItem('refreshToken', stored.refreshToken);
+      }, tokens);
     };
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
@@ -447,13 +442,14 @@ const main = async () => {
     await browser.close();
     browser = undefined;
 
-    const tokens = signin as { accessToken: string; refreshToken: string };
+    // Each dashboard audit signs in afresh: a session opened once could end during the runs and
+    // leave the audits measuring the sign-in screen instead.
     const audits = await auditInterleaved(
       findChromium(),
       [
-        { name: 'blank', url: blank.url },
-        { name: 'signin', url: app.url },
-        { name: 'dashboard', url: app.url, tokens },
+        { name: 'blank', url: blank.url, shows: 'blank.text' },
+        { name: 'signin', url: app.url, shows: 'auth.screen' },
+        { name: 'dashboard', url: app.url, shows: 'dashboard.screen', signIn },
       ],
       LIGHTHOUSE_RUNS,
     );
@@ -464,8 +460,8 @@ const main = async () => {
         `# lighthouse ${name}: ${runs
           .map(
             (run) =>
-              `${run.score} (FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms, ` +
-              `TBT ${Math.round(run.tbtMs)} ms, CLS ${run.cls.toFixed(3)})`,
+              `${run.score} (FCP ${Math.round(run.fcpMs)} ms, LCP ${Math.round(run.lcpMs)} ms ` +
+              `on ${run.lcpElement}, TBT ${Math.round(run.tbtMs)} ms, CLS ${run.cls.toFixed(3)})`,
           )
           .join('; ')}`,
       );
