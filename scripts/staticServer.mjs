@@ -119,22 +119,30 @@ export const createStaticHandler = async (dir, { extra } = {}) => {
   const root = await realpath(path.resolve(dir));
   const compressed = new Map();
 
-  const send = async (request, response, file, status = 200) => {
+  const send = async (request, response, file) => {
     const info = await stat(file);
     const extension = path.extname(file).toLowerCase();
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
     const headers = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': cacheControl(file),
       'x-content-type-options': 'nosniff',
       'last-modified': info.mtime.toUTCString(),
+      etag,
     };
+    if (COMPRESSIBLE.has(extension)) headers.vary = 'Accept-Encoding';
+    // A revalidated file that has not changed (index.html, sw.js) costs no body.
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
     const encoding = COMPRESSIBLE.has(extension)
       ? chooseEncoding(request.headers['accept-encoding'])
       : null;
-    if (COMPRESSIBLE.has(extension)) headers.vary = 'Accept-Encoding';
     const head = request.method === 'HEAD';
     if (!encoding) {
-      response.writeHead(status, { ...headers, 'content-length': info.size });
+      response.writeHead(200, { ...headers, 'content-length': info.size });
       if (head) response.end();
       else createReadStream(file).pipe(response);
       return;
@@ -145,7 +153,7 @@ export const createStaticHandler = async (dir, { extra } = {}) => {
       body = compress(await readFile(file), encoding);
       compressed.set(key, body);
     }
-    response.writeHead(status, {
+    response.writeHead(200, {
       ...headers,
       'content-encoding': encoding,
       'content-length': body.length,

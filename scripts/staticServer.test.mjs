@@ -113,6 +113,17 @@ test('hashed files are cached for good; the page and the worker are checked at e
   );
 });
 
+test('a page that has not changed is answered without a body', async () => {
+  const first = await get('/index.html');
+  assert.ok(first.headers.etag);
+  const again = await get('/index.html', { 'if-none-match': first.headers.etag });
+  assert.equal(again.status, 304);
+  assert.equal(again.body.length, 0);
+  const other = await get('/index.html', { 'if-none-match': 'W/"0-0"' });
+  assert.equal(other.status, 200);
+  assert.equal(other.body.toString(), PAGE);
+});
+
 test("the app's addresses are answered with its page; a missing file is not found", async () => {
   for (const address of ['/contacts/12', '/tableau-de-bord?tab=1', '/nouveau/contact']) {
     const answer = await get(address);
