@@ -5,10 +5,14 @@
 // - cold_load: the median of 5 cold loads in headless Chromium, from navigation to the first
 //   next-shooting card on screen with stored tokens against a local demo backend, beside the
 //   blank app's time to its first text (ratio, goal at most 2.0).
-// - lighthouse_signin, lighthouse_dashboard (stored tokens), lighthouse_blank: the median mobile
-//   performance score of 3 interleaved Lighthouse runs (goals 90 and 85), and cls_signin_max, the
-//   largest layout shift of the sign-in runs (goal under 0.1).
+// - web_precache_kb: the raw size of the files the service worker precaches (goal at most 3,500);
+// - lighthouse_signin, lighthouse_dashboard (a fresh session for each run), lighthouse_blank: the
+//   median mobile performance score of 3 interleaved Lighthouse runs (goals 95 and 90), each run
+//   naming the element of its largest paint, and cls_signin_max / cls_dashboard_max, the largest
+//   layout shift of those runs (goal under 0.1).
 // Not a goal: cold_load_signin, the same cold load up to the sign-in screen without tokens.
+// Both builds are served as a host serves them (scripts/staticServer.mjs: brotli, long-lived
+// caching of hashed files), so the loads and audits see what a deployment gives.
 // Needs Chromium (`chromium` on PATH or CHROMIUM_PATH). Each build has a bundler cache of its own
 // (node_modules/.cache/bench), so no other build's settings leak into it. The backend and the
 // pages listen on E2E_HOST (127.0.0.1 by default), the backend on port 3000 as the build expects.
