@@ -386,6 +386,8 @@ const main = async () => {
     const app = await serve(appDist);
     const blank = await serve(blankDist);
     servers.push(app.server, blank.server);
+    // As a host, compressed once ahead of the first visit.
+    await Promise.all([app.precompressed, blank.precompressed]);
     backend = await startBackend();
     browser = await chromium.launch({
       executablePath: findChromium(),

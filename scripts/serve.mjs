@@ -10,8 +10,9 @@ if (!existsSync(path.join(dir, 'index.html'))) {
   console.error(`No web build in ${dir}: run \`npm run web:export\` first.`);
   process.exit(1);
 }
-const { url } = await serveStatic(dir, {
+const { url, precompressed } = await serveStatic(dir, {
   host: process.env.HOST ?? '127.0.0.1',
   port: Number(process.env.PORT ?? 8080),
 });
 console.log(`Serving ${path.relative(process.cwd(), dir) || '.'} on ${url}`);
+console.log(`${await precompressed} files compressed ahead (brotli and gzip)`);

@@ -14,8 +14,13 @@ export function resolveFile(root: string, address: string): Promise<string | nul
 export function createStaticHandler(
   dir: string,
   options?: { extra?: ExtraHandler },
-): Promise<(request: IncomingMessage, response: ServerResponse) => Promise<void>>;
+): Promise<
+  ((request: IncomingMessage, response: ServerResponse) => Promise<void>) & {
+    /** Compresses every file in advance; resolves with how many. */
+    precompress: () => Promise<number>;
+  }
+>;
 export function serveStatic(
   dir: string,
   options?: { host?: string; port?: number; extra?: ExtraHandler },
-): Promise<{ server: Server; url: string }>;
+): Promise<{ server: Server; url: string; precompressed: Promise<number> }>;

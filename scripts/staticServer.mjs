@@ -4,10 +4,11 @@
 // no file extension, or one that names no file) answered with index.html. The bench and
 // `npm run serve` share it.
 import { createReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readFile, readdir, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,15 +75,24 @@ export const chooseEncoding = (acceptEncoding = '') => {
   return null;
 };
 
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** Off the event loop (zlib's thread pool): brotli at its best quality takes seconds on a bundle. */
 const compress = (body, encoding) =>
   encoding === 'br'
-    ? brotliCompressSync(body, {
+    ? brotli(body, {
         params: {
           [constants.BROTLI_PARAM_QUALITY]: 11,
           [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : gzipSync(body, { level: 9 });
+    : gzipped(body, { level: 9 });
+
+const filesUnder = async (dir) =>
+  (await readdir(dir, { withFileTypes: true, recursive: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 
 /**
  * The file of `dist` an address names, or null when it names none. Addresses are decoded once;
@@ -112,12 +122,24 @@ const isAppAddress = (address) => path.posix.extname(address.split(/[?#]/)[0]) =
 
 /**
  * A request handler serving `dir`. Compressed answers are kept in memory by file, encoding and
- * modification time, so a file is compressed once. `extra` may answer an address first (it
- * returns true when it did).
+ * modification time, so a file is compressed once, as a host compresses a deployment once.
+ * `extra` may answer an address first (it returns true when it did). `handler.precompress()`
+ * compresses every file of `dir` in advance.
  */
 export const createStaticHandler = async (dir, { extra } = {}) => {
   const root = await realpath(path.resolve(dir));
   const compressed = new Map();
+
+  const compressedBody = async (file, encoding, info) => {
+    const key = `${file}\n${encoding}\n${info.mtimeMs}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(file).then((raw) => compress(raw, encoding));
+      compressed.set(key, body);
+      body.catch(() => compressed.delete(key));
+    }
+    return body;
+  };
 
   const send = async (request, response, file) => {
     const info = await stat(file);
@@ -147,12 +169,7 @@ export const createStaticHandler = async (dir, { extra } = {}) => {
       else createReadStream(file).pipe(response);
       return;
     }
-    const key = `${file}\n${encoding}\n${info.mtimeMs}`;
-    let body = compressed.get(key);
-    if (!body) {
-      body = compress(await readFile(file), encoding);
-      compressed.set(key, body);
-    }
+    const body = await compressedBody(file, encoding, info);
     response.writeHead(200, {
       ...headers,
       'content-encoding': encoding,
@@ -161,7 +178,7 @@ export const createStaticHandler = async (dir, { extra } = {}) => {
     response.end(head ? undefined : body);
   };
 
-  return async (request, response) => {
+  const handler = async (request, response) => {
     try {
       if (extra && (await extra(request, response))) return;
       if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -187,9 +204,28 @@ export const createStaticHandler = async (dir, { extra } = {}) => {
       response.end();
     }
   };
+  handler.precompress = async () => {
+    // Source maps are fetched by developers' tools only: compressed when asked for.
+    const files = (await filesUnder(root)).filter((file) => {
+      const extension = path.extname(file).toLowerCase();
+      return COMPRESSIBLE.has(extension) && extension !== '.map';
+    });
+    const sized = await Promise.all(files.map(async (file) => ({ file, info: await stat(file) })));
+    // The smallest first, one at a time: the page and the worker are ready at once, and zlib's
+    // threads (which the file reads of requests share) are never all taken.
+    sized.sort((a, b) => a.info.size - b.info.size);
+    for (const { file, info } of sized) {
+      for (const encoding of ['br', 'gzip']) await compressedBody(file, encoding, info);
+    }
+    return files.length;
+  };
+  return handler;
 };
 
-/** Serves `dir` on `host`:`port` (0 picks a free port); resolves with the server and its address. */
+/**
+ * Serves `dir` on `host`:`port` (0 picks a free port); resolves with the server, its address and
+ * `precompressed`, which settles once every file is compressed.
+ */
 export const serveStatic = async (dir, { host = '127.0.0.1', port = 0, extra } = {}) => {
   const handler = await createStaticHandler(dir, { extra });
   const server = createServer((request, response) => void handler(request, response));
@@ -198,5 +234,10 @@ export const serveStatic = async (dir, { host = '127.0.0.1', port = 0, extra } =
     server.listen(port, host, resolve);
   });
   const { port: bound } = server.address();
-  return { server, url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}` };
+  return {
+    server,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${bound}`,
+    // A file that cannot be compressed ahead is compressed when asked for.
+    precompressed: handler.precompress().catch(() => 0),
+  };
 };

@@ -18,6 +18,7 @@ const SECRET = 'outside the build';
 let tmp;
 let server;
 let origin;
+let precompressed;
 
 before(async () => {
   tmp = mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
@@ -34,7 +35,7 @@ before(async () => {
   writeFileSync(path.join(tmp, 'secret.txt'), SECRET);
   writeFileSync(path.join(tmp, 'dist-secret.txt'), SECRET);
   symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'link.txt'));
-  ({ server, url: origin } = await serveStatic(dist));
+  ({ server, url: origin, precompressed } = await serveStatic(dist));
 });
 
 after(() => {
@@ -78,6 +79,8 @@ test('the coding follows Accept-Encoding: brotli first, gzip next, none otherwis
 });
 
 test('a script comes compressed in the coding the browser takes, and decodes to the file', async () => {
+  // The page, the worker and the script are compressed ahead; the picture and the link are not.
+  assert.equal(await precompressed, 3);
   const brotli = await get(BUNDLE, { 'accept-encoding': 'gzip, deflate, br' });
   assert.equal(brotli.headers['content-encoding'], 'br');
   assert.equal(brotliDecompressSync(brotli.body).toString(), SCRIPT);
