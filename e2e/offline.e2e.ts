@@ -8,7 +8,7 @@ import {
   resetBackend,
   signInThroughForm,
 } from './support/session';
-import { studio, type StudioContact } from './support/studio';
+import { studio, type StudioContact, type StudioProject } from './support/studio';
 
 type StoredCopy = {
   _persist?: { userId?: string };
@@ -71,7 +71,7 @@ const afterIdle = (page: Page) =>
   });
 
 /** The addresses the worker keeps for offline use, paths only. */
-const precachedPaths = (page: Page) =>
+const keptPaths = (page: Page) =>
   page.evaluate(async () => {
     const names = await caches.keys();
     const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
@@ -113,11 +113,37 @@ test.describe('reading with no signal', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    const kept = await precachedPaths(page);
+    const kept = await keptPaths(page);
     expect(kept).toContain('/index.html');
     expect(kept.some((address) => address.endsWith('.woff2'))).toBe(true);
     expect(kept.filter((address) => address.endsWith('.ttf'))).toEqual([]);
     expect(kept).not.toContain('/pdf.worker.min.mjs');
+  });
+
+  test('the PDF worker is kept by the service worker when a document is first opened', async ({
+    page,
+  }) => {
+    const { get } = await studio(page);
+    const shooting = (await get<StudioProject[]>('/projects/next_projects?limit=5')).find(
+      (project) => project.estimates.length + project.invoices.length > 0,
+    );
+    if (!shooting) throw new Error('no next shooting with documents');
+    await openSignedIn(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    expect(await keptPaths(page)).not.toContain('/pdf.worker.min.mjs');
+
+    await page.getByTestId(`dashboard.nextShooting.${shooting.id}.press`).click();
+    await page.getByTestId('tab.files').click();
+    await page.getByTestId('shooting.files').getByRole('button').first().click();
+    await expect(page.getByTestId('pdf.viewer').locator('canvas').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect.poll(() => keptPaths(page)).toContain('/pdf.worker.min.mjs');
   });
 
   test('after a visit, the dashboard and the contact show their last data with no connection', async ({

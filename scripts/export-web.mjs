@@ -82,7 +82,8 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
   runtimeCaching: [
     {
-      urlPattern: ({ url }) => url.pathname === `/${PDF_WORKER}`,
+      // Written into the worker as text: a literal, not a function naming this file's constants.
+      urlPattern: /\/pdf\.worker\.min\.mjs$/,
       handler: 'StaleWhileRevalidate',
       options: { cacheName: 'pdf-worker', expiration: { maxEntries: 1 } },
     },
