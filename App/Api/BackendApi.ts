@@ -1,9 +1,18 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { apiPath } from './apiPath';
-import type { HttpMethod } from './AuthApi';
-import { expectShape, failureCodes, failureStatus, messageOf, type AnswerShape } from './failures';
-import { httpClient, setAuthorizationHeader } from './httpClient';
+import {
+  expectShape,
+  failureCodes,
+  failureStatus,
+  isHttpFailure,
+  messageOf,
+  type AnswerShape,
+} from './failures';
+import {
+  httpClient,
+  setAuthorizationHeader,
+  type HttpMethod,
+  type HttpResponse,
+} from './httpClient';
 import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { withQueryString, type QueryParameters } from './queryString';
 import type {
@@ -67,7 +76,8 @@ const sendOnce = <T>(
 };
 
 /** The client's failure record goes back unchanged; anything else failed before sending. */
-const asFailureValue = (failure: unknown) => (isAxiosError(failure) ? failure : messageOf(failure));
+const asFailureValue = (failure: unknown) =>
+  isHttpFailure(failure) ? failure : messageOf(failure);
 
 /** The failure of a request whose session ended before its answer came: none of it is kept. */
 export const ANSWER_OF_ENDED_SESSION = 'Answer dropped: its session has ended';
@@ -103,7 +113,7 @@ export const sendWithToken = async <T>(
   body: RequestBody,
   queryStringParameters: QueryParameters,
   options: SendOptions = {},
-): Promise<AxiosResponse<T>> => {
+): Promise<HttpResponse<T>> => {
   if (Session.isSignedOut()) throw NOT_SIGNED_IN;
   const session = Session.current();
   const send = (token: string) =>
@@ -147,7 +157,7 @@ const fetchShaped = async <T>(
   body: RequestBody = {},
   query: QueryParameters = {},
   options: SendOptions = {},
-): Promise<AxiosResponse<T>> => {
+): Promise<HttpResponse<T>> => {
   const path = apiPath(...segments);
   const response = await BackendApi.request<T>(method, path, body, query, options);
   expectShape(response.data, shape, `${method.toUpperCase()} ${path}`);
@@ -173,7 +183,7 @@ export const BackendApi = {
     body: RequestBody = {},
     queryStringParameters: QueryParameters = {},
     options: SendOptions = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return sendWithToken<T>(method, path, body, queryStringParameters, options);
   },
 

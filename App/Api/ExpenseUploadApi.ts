@@ -1,11 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { UPLOAD_TIME_LIMIT_MS } from '@/Core/Config';
 
 import { apiPath } from './apiPath';
-import type { HttpMethod } from './AuthApi';
 import { keyedCreate, sendWithToken } from './BackendApi';
 import { expectShape } from './failures';
+import type { HttpMethod, HttpResponse } from './httpClient';
 import type { CreatedRecord } from './records';
 
 /**
@@ -18,7 +16,7 @@ export const ExpenseUploadApi = {
     path: string,
     data: object | FormData = {},
     headers?: Record<string, string>,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return sendWithToken<T>(method, path, data, {}, { timeout: UPLOAD_TIME_LIMIT_MS, headers });
   },
 

@@ -2,7 +2,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import { Preferences } from '@/Core/Preferences';
 import { appointmentBody, contactBody, projectBody } from '@/testing/fixtures';
 import { startDemoBackend, type DemoBackend } from '@/testing/backend/demoBackend';
-import { pointClientAt } from '@/testing/backend/localBackend';
+import { nodeFetch, pointClientAt } from '@/testing/backend/localBackend';
 
 import { AuthApi } from './AuthApi';
 import { BackendApi } from './BackendApi';
@@ -117,11 +117,12 @@ describe('sign-in', () => {
       client_id: 'lumivane-demo.apps.googleusercontent.com',
       redirect_uri: redirectUri,
     };
+    // The provider's own pages, outside the API: a redirect is read, not followed.
     const formPost = (path: string, fields: Record<string, string>) =>
-      httpClient.post(`${backend.origin}${path}`, new URLSearchParams(fields).toString(), {
+      nodeFetch(`${backend.origin}${path}`, {
+        method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        maxRedirects: 0,
-        validateStatus: () => true,
+        body: new URLSearchParams(fields).toString(),
       });
     const chosen = await formPost('/oauth/authorize', {
       ...client,
@@ -131,14 +132,15 @@ describe('sign-in', () => {
       code_challenge_method: 'S256',
       account: DEMO.email,
     });
-    const code = new URL(chosen.headers.location as string).searchParams.get('code') ?? '';
+    const code = new URL(chosen.headers.get('location') ?? '').searchParams.get('code') ?? '';
     const exchanged = await formPost('/oauth/token', {
       ...client,
       grant_type: 'authorization_code',
       code,
       code_verifier: verifier,
     });
-    const { data: pair } = await AuthApi.signinWithGoogle(exchanged.data.id_token);
+    const { id_token } = (await exchanged.json()) as { id_token: string };
+    const { data: pair } = await AuthApi.signinWithGoogle(id_token);
     expect(typeof pair.accessToken).toBe('string');
     expect(typeof pair.refreshToken).toBe('string');
   });
@@ -379,9 +381,9 @@ describe('writing', () => {
 
     await ExpenseUploadApi.createExpense(form);
 
-    const { data: upload } = await httpClient.get<{ parts: { name: string; filename?: string }[] }>(
-      `${backend.origin}/dev/controls/uploads/last`,
-    );
+    const { data: upload } = await httpClient.request<{
+      parts: { name: string; filename?: string }[];
+    }>({ method: 'get', url: `${backend.origin}/dev/controls/uploads/last` });
     expect(upload.parts.map((part) => part.name)).toEqual([
       'contactId',
       'expenseDate',
@@ -443,7 +445,11 @@ describe('tokens against a backend that refuses a refresh token used twice', () 
     const stopWatching = SessionLoss.subscribe(() => {
       losses += 1;
     });
-    await httpClient.post(`${backend.origin}/dev/controls/sessions/end`, {});
+    await httpClient.request({
+      method: 'post',
+      url: `${backend.origin}/dev/controls/sessions/end`,
+      data: {},
+    });
 
     const outcomes = await Promise.allSettled([
       BackendApi.getStats(),

@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { noConnection, refusal as answered } from '@/testing/store';
 
 import { describeFailure, failureMessageKey, refusalKind } from './failureFeedback';
+import { timeoutFailure } from './httpClient';
 
 const refusedEmail = {
   errors: [
@@ -65,7 +64,7 @@ describe('what the user is told about a failed request', () => {
     ['500', answered(500, { errors: [{ code: 'InjectedFailure' }] }), 'Server', []],
     ['504 from a gateway', answered(504, ''), 'Timeout', []],
     ['no answer', noConnection(), 'Network', []],
-    ['the time limit', new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED'), 'Timeout', []],
+    ['the time limit', timeoutFailure(10), 'Timeout', []],
     ['a refresh that found no network', 'Network Error', 'Network', []],
     ['a refresh that ran out of time', 'timeout of 10000ms exceeded', 'Timeout', []],
     ['a failure before sending', 'No accessToken stored', 'Server', []],

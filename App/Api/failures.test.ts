@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { refusal as refused } from '@/testing/store';
 
 import {
   failureBody,
@@ -8,21 +8,7 @@ import {
   messageOf,
   toBackendFailure,
 } from './failures';
-
-const refused = (status: number, data: unknown, headers: Record<string, string> = {}) =>
-  new AxiosError(
-    'Request failed with status code ' + status,
-    'ERR_BAD_REQUEST',
-    undefined,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers,
-      config: { headers: new AxiosHeaders() },
-    },
-  );
+import { networkFailure } from './httpClient';
 
 describe('failure values', () => {
   it('reads the status, the body and the error codes of a refused sign-in', () => {
@@ -44,20 +30,14 @@ describe('failure values', () => {
     expect(failureRetryAfter(refused(429, {}, headers), NOW)).toBe(seconds);
   });
 
-  it('reads the header whatever its case in the client’s own header record', () => {
-    const failure = refused(429, {});
-    if (failure.response) failure.response.headers = new AxiosHeaders({ 'Retry-After': '7' });
-    expect(failureRetryAfter(failure)).toBe(7);
-  });
-
   it('reads no wait from a failure without an answer', () => {
     expect(failureRetryAfter('No accessToken stored')).toBeUndefined();
-    expect(failureRetryAfter(new AxiosError('Network Error', 'ERR_NETWORK'))).toBeUndefined();
+    expect(failureRetryAfter(networkFailure())).toBeUndefined();
   });
 
   it.each([
     ['a message text', 'No accessToken stored'],
-    ['a failure without answer', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['a failure without answer', networkFailure()],
     ['a refusal with a body that is not a record', refused(500, '<html>')],
     ['a refusal whose errors are not a list', refused(422, { errors: 'bad' })],
   ])('reads no codes and no crash from %s', (_case, failure) => {

@@ -1,7 +1,4 @@
-import { AxiosHeaders, isAxiosError, type AxiosError } from 'axios';
-
-/** The HTTP client's record of a request that failed: a status outside 200-299, or no answer. */
-export type HttpFailure = AxiosError;
+import { HttpFailure } from './httpClient';
 
 /**
  * What a backend call rejects with: a message text when it failed before the request was sent
@@ -10,7 +7,9 @@ export type HttpFailure = AxiosError;
  */
 export type BackendFailure = string | HttpFailure;
 
-export const isHttpFailure = (failure: unknown): failure is HttpFailure => isAxiosError(failure);
+/** The HTTP client's record of a request that failed: a status outside 200-299, or no answer. */
+export const isHttpFailure = (failure: unknown): failure is HttpFailure =>
+  failure instanceof HttpFailure;
 
 /** The text of anything thrown; the client's own text for an HTTP failure. */
 export const messageOf = (thrown: unknown): string => {
@@ -43,9 +42,7 @@ export const failureRetryAfter = (
   now: number = Date.now(),
 ): number | undefined => {
   if (!isHttpFailure(failure)) return undefined;
-  const headers = failure.response?.headers;
-  const header: unknown =
-    headers instanceof AxiosHeaders ? headers.get('retry-after') : headers?.['retry-after'];
+  const header: unknown = failure.response?.headers['retry-after'];
   if (typeof header !== 'string' && typeof header !== 'number') return undefined;
   const text = String(header).trim();
   if (/^\d+$/.test(text)) return Number(text);

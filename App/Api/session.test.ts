@@ -1,12 +1,10 @@
-import type { AxiosResponse } from 'axios';
-
 import { Preferences } from '@/Core/Preferences';
 import { makeToken } from '@/testing/backend/localBackend';
 import { answer, refusal } from '@/testing/store';
 
 import { AuthApi } from './AuthApi';
 import { ANSWER_OF_ENDED_SESSION, BackendApi, NOT_SIGNED_IN } from './BackendApi';
-import { httpClient } from './httpClient';
+import { httpClient, type HttpResponse } from './httpClient';
 import { Session } from './session';
 import { SessionLoss } from './sessionLoss';
 import { StorageKeys } from './StorageKeys';
@@ -18,9 +16,9 @@ const BRUNO = tokenOf(8);
 
 /** An answer that comes when the test says. */
 const held = () => {
-  let release: (response: AxiosResponse) => void = () => undefined;
+  let release: (response: HttpResponse) => void = () => undefined;
   let fail: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<AxiosResponse>((resolve, reject) => {
+  const promise = new Promise<HttpResponse>((resolve, reject) => {
     release = resolve;
     fail = reject;
   });

@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { NavigationService } from '@/Core/NavigationService';
 import { Preferences, type PreferenceStore } from '@/Core/Preferences';
 
 import { AuthApi } from './AuthApi';
 import { failureStatus, messageOf } from './failures';
+import type { HttpResponse } from './httpClient';
 import type { TokenPair } from './records';
 import { refreshLock, rotationLog } from './refreshCoordination';
 import type { RefreshLock, RotationLog } from './rotationLog';
@@ -110,7 +109,7 @@ export const createTokenRefresher = ({ lock, rotations, preferences }: Refresher
       NavigationService.navigate('Auth');
     }
     const session = Session.current();
-    let answer: AxiosResponse<TokenPair>;
+    let answer: HttpResponse<TokenPair>;
     try {
       answer = await AuthApi.refresh(refreshToken);
     } catch (failure) {

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { networkFailure, refusedFailure, type HttpResponse } from '@/Api/httpClient';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import type { RootState } from '@/Core/rootReducer';
@@ -32,30 +32,19 @@ export const recordingStore = (preloadedState?: Partial<RootState>) => {
 /** Lets every pending handler run to its end. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export const answer = <T>(data: T): AxiosResponse<T> => ({
+export const answer = <T>(data: T): HttpResponse<T> => ({
   data,
   status: 200,
   statusText: 'OK',
   headers: {},
-  config: { headers: new AxiosHeaders() },
 });
 
 /** The HTTP client's failure record for an answer outside 200-299. */
 export const refusal = (status: number, body: unknown, headers: Record<string, string> = {}) =>
-  new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    undefined,
-    {},
-    {
-      ...answer(body),
-      status,
-      headers,
-    },
-  );
+  refusedFailure({ ...answer(body), status, headers });
 
 /** The HTTP client's failure record when no answer came back. */
-export const noConnection = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+export const noConnection = () => networkFailure();
 
 /** Keeps navigation calls as records instead of moving a navigator that tests do not mount. */
 export const watchNavigation = () => ({

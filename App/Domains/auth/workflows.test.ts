@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosResponse } from 'axios';
 
 import { AuthApi } from '@/Api/AuthApi';
-import { httpClient, setAuthorizationHeader } from '@/Api/httpClient';
+import { httpClient, setAuthorizationHeader, type HttpResponse } from '@/Api/httpClient';
 import { rotationLog } from '@/Api/refreshCoordination';
 import { Session } from '@/Api/session';
 import { sessionChannel, type SessionEnd } from '@/Api/sessionChannel';
@@ -330,7 +329,7 @@ describe('everything a session leaves behind', () => {
     offlineCopyKey: await secureBackend.getItem(StorageKeys.offlineCopyKey),
     reminders: (await AppointmentReminders.isOn(4)) ? 'on' : null,
     documents: [...mockCachedFiles.keys()].filter((name) => name.includes('.pdf')).join() || null,
-    authorization: (httpClient.defaults.headers.common.Authorization as string | undefined) ?? null,
+    authorization: httpClient.defaults.headers.common.Authorization ?? null,
   });
 
   const failing = new Error('storage locked');
@@ -391,7 +390,7 @@ describe('everything a session leaves behind', () => {
     await Preferences.setItem(StorageKeys.accessToken, ANNE);
     await Preferences.setItem(StorageKeys.refreshToken, PAIR.refreshToken);
     Session.begin(ANNE);
-    let release: (response: AxiosResponse) => void = () => undefined;
+    let release: (response: HttpResponse) => void = () => undefined;
     jest.spyOn(httpClient, 'request').mockReturnValueOnce(
       new Promise((resolve) => {
         release = resolve;

@@ -1,8 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import { AuthApi } from '@/Api/AuthApi';
 import { failureBody, failureRetryAfter } from '@/Api/failures';
-import { clearAuthorizationHeader } from '@/Api/httpClient';
+import { clearAuthorizationHeader, type HttpResponse } from '@/Api/httpClient';
 import type { TokenPair } from '@/Api/records';
 import { rotationLog } from '@/Api/refreshCoordination';
 import { ServerClock } from '@/Api/serverClock';
@@ -52,7 +50,7 @@ export const failureOf = (failure: unknown): SigninFailure => {
  * its requests go from then on.
  */
 const enterWith = async (
-  answer: AxiosResponse<TokenPair>,
+  answer: HttpResponse<TokenPair>,
   succeeded: () => AppAction,
   put: WorkflowApi['put'],
 ) => {

@@ -1,16 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosStatic } from 'axios';
-
 import { httpClient } from '@/Api/httpClient';
 
 /**
  * A real HTTP server on 127.0.0.1 for the client's tests, recording every request it receives.
  *
- * Under jest-expo the client resolves to axios's browser build, whose XHR adapter finds no
- * XMLHttpRequest and whose fetch adapter meets Expo's stubbed fetch; the tests therefore give
- * the client the node `http` adapter of axios's node build.
+ * Under jest-expo the global `fetch` is Expo's, whose native module is stubbed, and phones'
+ * XMLHttpRequest is missing; the tests therefore give the client `nodeFetch`, a `fetch` on Node's
+ * `http` module that goes over the loopback as a browser would.
  */
 
 export type MultipartPart = {
@@ -45,6 +43,8 @@ export type Reply = {
   delayMs?: number;
   /** The answer's `Date` header; none unless given, as the tests' clock is not the machine's. */
   date?: string;
+  /** More headers of the answer; a `content-type` here replaces the JSON one. */
+  headers?: Record<string, string>;
 };
 
 export type Responder = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -124,6 +124,7 @@ export const startLocalBackend = async (
       res.sendDate = false;
       if (reply.date !== undefined) res.setHeader('date', reply.date);
       res.setHeader('content-type', 'application/json');
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       res.end(reply.rawBody ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
     });
   });
@@ -139,10 +140,59 @@ export const startLocalBackend = async (
   };
 };
 
-/** Points the app's client at a local server, through the node `http` adapter. */
+const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * `fetch` on Node's `http` module: the request is laid out by Node's own `Request` (a multipart
+ * form gets its boundary there), sent, and its answer read whole. It rejects with a `TypeError`
+ * when no answer comes, and with the signal's reason once it is aborted, as `fetch` does.
+ */
+export const nodeFetch: typeof fetch = async (input, init) => {
+  const request = new Request(input, init);
+  const body = Buffer.from(await request.arrayBuffer());
+  const { signal } = request;
+  return new Promise<Response>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const outgoing = http.request(request.url, {
+      method: request.method,
+      headers: Object.fromEntries(request.headers),
+    });
+    const abort = () => {
+      outgoing.destroy();
+      reject(signal.reason);
+    };
+    signal.addEventListener('abort', abort, { once: true });
+    outgoing.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+    outgoing.on('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+      incoming.on('end', () => {
+        signal.removeEventListener('abort', abort);
+        const status = incoming.statusCode ?? 0;
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) {
+          for (const one of Array.isArray(value) ? value : [value ?? '']) headers.append(name, one);
+        }
+        resolve(
+          new Response(NO_BODY_STATUSES.has(status) ? null : Buffer.concat(chunks), {
+            status,
+            statusText: incoming.statusMessage,
+            headers,
+          }),
+        );
+      });
+    });
+    outgoing.end(body.length > 0 ? body : undefined);
+  });
+};
+
+/** Points the app's client at a local server, through `nodeFetch`. */
 export const pointClientAt = (baseURL: string): void => {
-  const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
-  httpClient.defaults.adapter = nodeAxios.getAdapter('http');
+  httpClient.defaults.fetch = nodeFetch;
   httpClient.defaults.baseURL = baseURL;
 };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
+import { timeoutFailure } from '@/Api/httpClient';
 import { NoteActions } from '@/Domains/notes/actions';
 import { renderFormScreen, typeInto } from '@/testing/forms';
 import { noConnection, refusal } from '@/testing/store';
@@ -69,11 +69,7 @@ describe('a note', () => {
 
   it.each([
     ['no answer', noConnection(), 'Connexion impossible. Vérifiez le réseau et réessayez.'],
-    [
-      'the time limit',
-      new AxiosError('timeout of 1ms exceeded', 'ECONNABORTED'),
-      'Le serveur ne répond pas. Réessayez.',
-    ],
+    ['the time limit', timeoutFailure(1), 'Le serveur ne répond pas. Réessayez.'],
     [
       'a server error',
       refusal(500, { errors: [{ code: 'ServerError' }] }),
