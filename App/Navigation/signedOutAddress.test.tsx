@@ -1,6 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { StorageKeys } from '@/Api/StorageKeys';
@@ -8,9 +7,9 @@ import { NavigationService } from '@/Core/NavigationService';
 import { PendingAddress } from '@/Core/pendingAddress';
 import { Preferences } from '@/Core/Preferences';
 import { AuthActions } from '@/Domains/auth/actions';
-import { PaperIcon } from '@/Components/PaperIcon';
+import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 import { recordingStore, settle } from '@/testing/store';
-import { ThemeProvider, navigationThemeFor, paperTheme } from '@/Theme';
+import { ThemeProvider, navigationThemeFor } from '@/Theme';
 
 import { linking, stateOfAddress } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -29,7 +28,7 @@ const renderApp = () => {
   render(
     <Provider store={recorded.store}>
       <ThemeProvider dark={false}>
-        <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+        <OverlayHost>
           <NavigationContainer
             ref={ref}
             theme={navigationThemeFor(false)}
@@ -45,7 +44,7 @@ const renderApp = () => {
           >
             <RootNavigator />
           </NavigationContainer>
-        </PaperProvider>
+        </OverlayHost>
       </ThemeProvider>
     </Provider>,
   );

@@ -2,28 +2,24 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineFrame } from '@/Components/Feedback/OfflineBanner';
 import { Overlays } from '@/Components/Overlays';
-import { PaperIcon } from '@/Components/PaperIcon';
+import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 import { NavigationService } from '@/Core/NavigationService';
 import { loadReportingAfterFirstScreen } from '@/Core/reporting';
 import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { documentTitle } from '@/Navigation/documentTitle';
 import { linking } from '@/Navigation/linking';
 import { RootNavigator } from '@/Navigation/RootNavigator';
-import { navigationThemeFor, paperTheme } from '@/Theme';
+import { navigationThemeFor } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
 import { useAppFonts } from '@/Theme/Fonts';
 
 const navigationRef = createNavigationContainerRef();
 
 const attachNavigator = () => NavigationService.setTopLevelNavigator(navigationRef);
-
-/** The UI kit draws its icons from our pictures; it ships no icon font. */
-const paperSettings = { icon: PaperIcon };
 
 export const AppShell = () => {
   const darkModeEnabled = useDarkMode();
@@ -34,7 +30,7 @@ export const AppShell = () => {
   return (
     <SafeAreaProvider>
       <ThemeProvider dark={darkModeEnabled}>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <OverlayHost>
           <ActionSheetProvider>
             <OfflineFrame>
               <StatusBar style={darkModeEnabled ? 'light' : 'dark'} />
@@ -51,7 +47,7 @@ export const AppShell = () => {
               <Overlays />
             </OfflineFrame>
           </ActionSheetProvider>
-        </PaperProvider>
+        </OverlayHost>
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { Colors } from './Colors';
 import { AA_TEXT, contrastRatio, parseColour } from './contrast';
 import { DarkTheme } from './DarkTheme';
-import { MENU_LABEL_COLOURS } from './kitThemes';
+import { MENU_LABEL_COLOURS } from './menuLook';
 import { LightTheme } from './LightTheme';
 import { ReadableText } from './readableText';
 

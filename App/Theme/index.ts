@@ -12,7 +12,8 @@ export {
 export { DarkTheme } from './DarkTheme';
 export { FontFaces, FontMap, useAppFonts, type FontFace } from './Fonts';
 export { Images, type ImageName } from './Images';
-export { dialogThemeFor, navigationThemeFor, paperTheme } from './kitThemes';
+export { MENU_LOOK } from './menuLook';
+export { navigationThemeFor } from './navigationTheme';
 export { LightTheme } from './LightTheme';
 export { AA_TEXT, contrastRatio, over, parseColour, toHex } from './contrast';
 export { ReadableText, inkOn, readableOn } from './readableText';

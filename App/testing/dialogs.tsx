@@ -1,13 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 
 /** The providers the option lists and dialogs need; the option list drawn by the app itself. */
 export const withDialogs = (ui: ReactElement) => (
-  <PaperProvider>
+  <OverlayHost>
     <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
-  </PaperProvider>
+  </OverlayHost>
 );
 
 /** Lets the option list's and the dialog's animations run out (fake timers). */

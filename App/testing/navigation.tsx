@@ -5,17 +5,16 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { Overlays } from '@/Components/Overlays';
-import { PaperIcon } from '@/Components/PaperIcon';
+import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 import { setReportingBackends, type AnalyticsBackend } from '@/Core/Analytics';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
 import { createAppStore } from '@/Core/store';
 import { fabWorkflows } from '@/Domains/fab/workflows';
-import { ThemeProvider, navigationThemeFor, paperTheme } from '@/Theme';
+import { ThemeProvider, navigationThemeFor } from '@/Theme';
 import { RootNavigator } from '@/Navigation/RootNavigator';
 
 /**
@@ -61,9 +60,7 @@ export const renderTree = ({ dark = false }: { dark?: boolean } = {}) => {
   const Shell = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <ThemeProvider dark={dark}>
-        <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-          {children}
-        </PaperProvider>
+        <OverlayHost>{children}</OverlayHost>
       </ThemeProvider>
     </Provider>
   );

@@ -1,8 +1,10 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
-import { dialogThemeFor, useAppTheme } from '@/Theme';
+import { useAppTheme } from '@/Theme';
 
+import { OverlayPortal } from '../Overlays/OverlayPortal';
+
+import { LazyKitDialog, preloadKitDialog } from './lazyKitDialog';
 import { useDismissKey } from './useDismissKey';
 import { useFocusInside } from './useFocusInside';
 
@@ -24,37 +26,33 @@ type ConfirmDialogProps = { request: Confirmation | null; onClose: () => void };
  * does nothing else. It takes the focus when it opens.
  */
 export const ConfirmDialog = ({ request, onClose }: ConfirmDialogProps) => {
-  const theme = dialogThemeFor(useAppTheme());
+  const theme = useAppTheme();
   const testID = request?.testID ?? 'confirm';
+  useEffect(preloadKitDialog, []);
   useDismissKey(request !== null, onClose);
   useFocusInside(request !== null, testID);
   return (
-    <Portal>
-      <Dialog visible={request !== null} onDismiss={onClose} theme={theme} testID={testID}>
-        <Dialog.Title accessibilityRole="header" theme={theme}>
-          {request?.title}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text theme={theme}>{request?.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button uppercase={false} theme={theme} onPress={onClose} testID={`${testID}.cancel`}>
-            {request?.cancelLabel}
-          </Button>
-          <Button
-            uppercase={false}
-            theme={theme}
-            testID={`${testID}.confirm`}
-            onPress={() => {
+    <OverlayPortal>
+      <LazyKitDialog
+        visible={request !== null}
+        onDismiss={onClose}
+        theme={theme}
+        title={request?.title ?? ''}
+        message={request?.message ?? ''}
+        testID={testID}
+        actions={[
+          { label: request?.cancelLabel ?? '', onPress: onClose, testID: `${testID}.cancel` },
+          {
+            label: request?.confirmLabel ?? '',
+            testID: `${testID}.confirm`,
+            onPress: () => {
               onClose();
               request?.onConfirm();
-            }}
-          >
-            {request?.confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            },
+          },
+        ]}
+      />
+    </OverlayPortal>
   );
 };
 

@@ -1,10 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { DarkTheme, LightTheme, ThemeProvider, paperTheme } from '@/Theme';
+import { DarkTheme, LightTheme, ThemeProvider } from '@/Theme';
 import { chooseOption, settle, withDialogs } from '@/testing/dialogs';
+
+import { OverlayHost } from '../Overlays/OverlayPortal';
 
 import { useConfirmation } from './ConfirmDialog';
 import { sheetIndices, useOptionSheet, type SheetOption } from './useOptionSheet';
@@ -72,11 +73,11 @@ describe("the confirmation dialog in the app's own UI kit theme", () => {
   ])('shows its question readable on its card in the %s theme', (_name, dark, theme) => {
     render(
       <ThemeProvider dark={dark}>
-        <PaperProvider theme={paperTheme}>
+        <OverlayHost>
           <ActionSheetProvider useCustomActionSheet>
             <Page />
           </ActionSheetProvider>
-        </PaperProvider>
+        </OverlayHost>
       </ThemeProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Options' }));

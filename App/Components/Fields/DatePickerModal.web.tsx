@@ -1,11 +1,12 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { createElement, useEffect, useState, type ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { LazyKitDialog, preloadKitDialog } from '@/Components/Dialogs/lazyKitDialog';
 import { useDismissKey } from '@/Components/Dialogs/useDismissKey';
 import { useFocusInside } from '@/Components/Dialogs/useFocusInside';
+import { OverlayPortal } from '@/Components/Overlays/OverlayPortal';
 import { I18n } from '@/Locales';
-import { DarkTheme, FontFaces, dialogThemeFor, useAppTheme } from '@/Theme';
+import { DarkTheme, FontFaces, useAppTheme } from '@/Theme';
 
 import type { DatePickerModalProps } from './DatePickerModal';
 import { fromInputText, toInputText } from './dateValues';
@@ -15,7 +16,6 @@ const INPUT_TYPES = { date: 'date', datetime: 'datetime-local' } as const;
 /** Mounted while open, so that each opening starts again from the field's value. */
 const PickerDialog = ({ mode, value, onConfirm, onCancel, testID }: DatePickerModalProps) => {
   const appTheme = useAppTheme();
-  const theme = dialogThemeFor(appTheme);
   const [text, setText] = useState(() => toInputText(value, mode));
   const chosen = fromInputText(text, mode);
   const title = I18n.t('datePicker.title');
@@ -41,33 +41,31 @@ const PickerDialog = ({ mode, value, onConfirm, onCancel, testID }: DatePickerMo
   });
 
   return (
-    <Dialog visible onDismiss={onCancel} theme={theme} testID={testID}>
-      <Dialog.Title accessibilityRole="header" theme={theme}>
-        {title}
-      </Dialog.Title>
-      <Dialog.Content style={styles.content}>{input}</Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          uppercase={false}
-          theme={theme}
-          onPress={onCancel}
-          testID={testID && `${testID}.cancel`}
-        >
-          {I18n.t('actionBar.formActionBar.cancel.text')}
-        </Button>
-        <Button
-          uppercase={false}
-          theme={theme}
-          disabled={chosen === null}
-          testID={testID && `${testID}.confirm`}
-          onPress={() => {
+    <LazyKitDialog
+      visible
+      onDismiss={onCancel}
+      theme={appTheme}
+      title={title}
+      contentStyle={styles.content}
+      testID={testID}
+      actions={[
+        {
+          label: I18n.t('actionBar.formActionBar.cancel.text'),
+          onPress: onCancel,
+          testID: testID && `${testID}.cancel`,
+        },
+        {
+          label: I18n.t('datePicker.confirm'),
+          disabled: chosen === null,
+          testID: testID && `${testID}.confirm`,
+          onPress: () => {
             if (chosen) onConfirm(chosen);
-          }}
-        >
-          {I18n.t('datePicker.confirm')}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+          },
+        },
+      ]}
+    >
+      {input}
+    </LazyKitDialog>
   );
 };
 
@@ -77,8 +75,9 @@ const PickerDialog = ({ mode, value, onConfirm, onCancel, testID }: DatePickerMo
  * value (the current date for an empty field); "Confirmer" chooses what the input holds, "Annuler"
  * only closes.
  */
-export const DatePickerModal = (props: DatePickerModalProps) => (
-  <Portal>{props.visible ? <PickerDialog {...props} /> : null}</Portal>
-);
+export const DatePickerModal = (props: DatePickerModalProps) => {
+  useEffect(preloadKitDialog, []);
+  return <OverlayPortal>{props.visible ? <PickerDialog {...props} /> : null}</OverlayPortal>;
+};
 
 const styles = StyleSheet.create({ content: { paddingBottom: 8 } });

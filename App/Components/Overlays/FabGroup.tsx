@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FAB, useTheme, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLUMN_CONTENT, Colors, type ImageName } from '@/Theme';
+import { COLUMN_CONTENT, Colors, MENU_LOOK, type ImageName } from '@/Theme';
 
 import { useDismissKey } from '../Dialogs/useDismissKey';
 import { useFocusInside } from '../Dialogs/useFocusInside';
@@ -29,6 +28,7 @@ export type FabGroupProps = {
 };
 
 const ICON_SIZE = 24;
+const MAIN_SIZE = 56;
 
 /**
  * A floating button that opens labelled actions above it. Each action is one button named by its
@@ -46,15 +46,14 @@ export const FabGroup = ({
   style,
   testID,
 }: FabGroupProps) => {
-  const theme = useTheme<MD2Theme>();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const close = () => onStateChange({ open: false });
   useDismissKey(open, close);
   useFocusInside(open, actions[0]?.testID ?? testID);
   const labelStyle = {
-    color: theme.colors.text,
-    backgroundColor: theme.colors.surface,
-    ...theme.fonts.medium,
+    color: MENU_LOOK.labelText,
+    backgroundColor: MENU_LOOK.labelSurface,
+    ...MENU_LOOK.labelFont,
   };
 
   return (
@@ -74,7 +73,7 @@ export const FabGroup = ({
           tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           testID={`${testID}.backdrop`}
         />
       )}
@@ -100,15 +99,16 @@ export const FabGroup = ({
               </View>
             </Pressable>
           ))}
-        <FAB
-          icon={icon}
-          color={Colors.WHITE}
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: open }}
           onPress={() => onStateChange({ open: !open })}
-          style={styles.mainButton}
+          style={({ pressed }) => [styles.mainButton, pressed && styles.pressed]}
           testID={testID}
-        />
+        >
+          <PaperIcon name={icon} color={Colors.WHITE} size={ICON_SIZE} />
+        </Pressable>
       </View>
     </View>
   );
@@ -144,10 +144,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.DARK_YELLOW,
     boxShadow: shadow(Colors.DARK_BLACK, '3D', 6, 5),
   },
+  backdrop: { backgroundColor: MENU_LOOK.backdrop },
   mainButton: {
+    width: MAIN_SIZE,
+    height: MAIN_SIZE,
+    borderRadius: MAIN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
     marginHorizontal: 16,
     marginBottom: 16,
     backgroundColor: Colors.DARK_YELLOW,
     boxShadow: shadow(Colors.DARK_YELLOW, 'FF', 8, 4),
   },
+  pressed: { opacity: 0.85 },
 });
