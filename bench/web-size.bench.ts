@@ -1,7 +1,7 @@
 // The web build against a blank Expo app built in a temporary folder, side by side:
 // - web_js_gzip: the gzipped JavaScript the browser loads before the sign-in screen shows, with
-//   the same figure for the blank app (ratio, goal at most 3.0), and a ledger of the largest
-//   modules of the app's initial bundle;
+//   the same figure for the blank app (ratio, goal at most 3.0), and the ledger of those scripts
+//   by package, gzipped (web_js_gzip_pkg:<package>, from their source maps);
 // - cold_load: the median of 5 cold loads in headless Chromium, from navigation to the first
 //   next-shooting card on screen with stored tokens against a local demo backend, beside the
 //   blank app's time to its first text (ratio, goal at most 2.0).
@@ -16,6 +16,8 @@
 // Needs Chromium (`chromium` on PATH or CHROMIUM_PATH). Each build has a bundler cache of its own
 // (node_modules/.cache/bench), so no other build's settings leak into it. The backend and the
 // pages listen on E2E_HOST (127.0.0.1 by default), the backend on port 3000 as the build expects.
+// BENCH_WEB_DIST=<folder> measures a web export made beforehand with source maps instead of
+// building one; BENCH_WEB_SIZE_ONLY=1 stops after the sizes and the ledger.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
@@ -44,7 +46,9 @@ const LOADS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 const BACKEND_PORT = 3000;
-const LEDGER_SIZE = 15;
+const LEDGER_SIZE = 25;
+const GIVEN_DIST = process.env.BENCH_WEB_DIST ? path.resolve(process.env.BENCH_WEB_DIST) : null;
+const SIZE_ONLY = process.env.BENCH_WEB_SIZE_ONLY === '1';
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bench');
 
 const log = (line: string) => console.log(line);
@@ -317,13 +321,13 @@ const decodeSegment = (segment: string): number[] => {
 type SourceMap = { sources: string[]; mappings: string };
 
 /**
- * The minified bytes of the initial bundle attributed to each package, from its source map: each
- * mapped stretch of generated code counts for the source it comes from.
+ * The code of a bundle attributed to each package, from its source map: each mapped stretch of
+ * generated code counts for the source it comes from.
  */
-const ledger = (bundle: string, mapFile: string) => {
+const codeByPackage = (bundle: string, mapFile: string) => {
   const lines = readFileSync(bundle, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  const bytes = new Map<string, number>();
+  const code = new Map<string, string[]>();
   let source = 0;
   map.mappings.split(';').forEach((line, lineIndex) => {
     let column = 0;
@@ -336,15 +340,36 @@ const ledger = (bundle: string, mapFile: string) => {
       // The source index is relative to the previous segment that named one.
       stretches.push({ column, source: sourceStep === undefined ? null : source });
     }
-    const length = lines[lineIndex]?.length ?? 0;
+    const text = lines[lineIndex] ?? '';
     stretches.forEach((stretch, index) => {
       if (stretch.source === null) return;
-      const end = stretches[index + 1]?.column ?? length;
+      const end = stretches[index + 1]?.column ?? text.length;
       const key = owner(map.sources[stretch.source] ?? '?');
-      bytes.set(key, (bytes.get(key) ?? 0) + Math.max(0, end - stretch.column));
+      const pieces = code.get(key) ?? [];
+      pieces.push(text.slice(stretch.column, Math.max(stretch.column, end)));
+      code.set(key, pieces);
     });
   });
-  return [...bytes.entries()].sort((a, b) => b[1] - a[1]);
+  return code;
+};
+
+/**
+ * The scripts of the first load by package: each package's code across those scripts, gzipped
+ * on its own (so the parts add up to a little more than the whole, which compresses across
+ * packages). Scripts without a source map are left out.
+ */
+const gzipLedger = (dist: string, addresses: string[]) => {
+  const code = new Map<string, string[]>();
+  for (const address of addresses) {
+    const file = path.join(dist, new URL(address).pathname);
+    if (!existsSync(file) || !existsSync(`${file}.map`)) continue;
+    for (const [name, pieces] of codeByPackage(file, `${file}.map`)) {
+      code.set(name, [...(code.get(name) ?? []), ...pieces]);
+    }
+  }
+  return [...code.entries()]
+    .map(([name, pieces]) => [name, gzipSync(pieces.join('')).length] as const)
+    .sort((a, b) => b[1] - a[1]);
 };
 
 const initialBundle = (dist: string) => {
@@ -367,11 +392,13 @@ const main = async () => {
   const servers: Server[] = [];
   try {
     log('# building the app and a blank Expo app');
-    exportWeb(
-      ROOT,
-      ['node', 'scripts/export-web.mjs', '--out', appDist, '--source-maps'],
-      path.join(CACHE, 'app'),
-    );
+    if (GIVEN_DIST === null) {
+      exportWeb(
+        ROOT,
+        ['node', 'scripts/export-web.mjs', '--out', appDist, '--source-maps'],
+        path.join(CACHE, 'app'),
+      );
+    }
     makeBlankApp(blankDir);
     exportWeb(
       blankDir,
@@ -379,16 +406,17 @@ const main = async () => {
       path.join(CACHE, 'blank'),
     );
 
-    const precache = precached(appDist);
+    const measured = GIVEN_DIST ?? appDist;
+    const precache = precached(measured);
     log(`# service worker precache: ${precache.files} files`);
     bench('web_precache_kb', Math.round(precache.bytes / 1024), 'KB');
 
-    const app = await serve(appDist);
+    const app = await serve(measured);
     const blank = await serve(blankDist);
     servers.push(app.server, blank.server);
     // As a host, compressed once ahead of the first visit.
     await Promise.all([app.precompressed, blank.precompressed]);
-    backend = await startBackend();
+    if (!SIZE_ONLY) backend = await startBackend();
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -411,14 +439,19 @@ const main = async () => {
     bench('web_js_gzip_blank', Math.round(blankScripts.gzipBytes / 1024), 'KB');
     bench('web_js_gzip_ratio', beforeSignIn.gzipBytes / blankScripts.gzipBytes, 'x');
 
-    const bundle = initialBundle(appDist);
-    const mapFile = `${bundle}.map`;
-    if (existsSync(mapFile)) {
-      log(`# largest modules of the initial bundle (${path.basename(bundle)}, minified KB)`);
-      for (const [name, bytes] of ledger(bundle, mapFile).slice(0, LEDGER_SIZE)) {
-        log(`#   ${(bytes / 1024).toFixed(1).padStart(7)}  ${name}`);
-      }
+    if (!existsSync(`${initialBundle(measured)}.map`)) {
+      throw new Error(`No source maps in ${measured}: export it with --source-maps`);
     }
+    const packages = gzipLedger(measured, beforeSignIn.files);
+    log(`# the scripts before sign-in by package, each gzipped on its own (KB)`);
+    for (const [name, bytes] of packages.slice(0, LEDGER_SIZE)) {
+      bench(`web_js_gzip_pkg:${name}`, Number((bytes / 1024).toFixed(1)), 'KB');
+    }
+    const rest = packages.slice(LEDGER_SIZE).reduce((sum, [, bytes]) => sum + bytes, 0);
+    log(
+      `# ${Math.max(0, packages.length - LEDGER_SIZE)} more packages: ${(rest / 1024).toFixed(1)} KB`,
+    );
+    if (SIZE_ONLY) return;
 
     const tokens = await signIn();
     const signedIn = async (page: Page) => {
