@@ -113,12 +113,14 @@ describe('the floating action menu', () => {
     const before = backKey.count();
     await pressMainButton();
     expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Fermer');
+    expect(screen.getByTestId('fab.button')).toBeExpanded();
     expect(backKey.count()).toBe(before + 1);
     await act(async () => {
       backKey.press();
       jest.advanceTimersByTime(500);
     });
     expect(screen.getByTestId('fab.button')).toHaveAccessibleName('Ajouter');
+    expect(screen.getByTestId('fab.button')).not.toBeExpanded();
     expect(backKey.count()).toBe(before);
     expect(screen.queryByTestId('fab.button.backdrop', hidden)).toBeNull();
   });
