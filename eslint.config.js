@@ -6,29 +6,45 @@ const globals = require('globals');
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** What each layer may not import: the shell composes everything above the core. */
+/**
+ * What each layer may not import. The core is the ground floor (the runtime, the action kit, the
+ * navigation facade, preferences); the shell alone composes every domain into the store and every
+ * screen into the navigators; the navigation floor keeps the route table, its types, paths and
+ * hooks, and imports no screen.
+ */
 const LAYER_ZONES = [
   {
     target: ['./App/Core', './App/Api'],
-    from: ['./App/Screens', './App/Components', './App/Shell'],
-    message: 'Core and Api sit below screens, navigation, components and the shell.',
+    from: ['./App/Domains', './App/Selectors', './App/Screens', './App/Components', './App/Shell'],
+    message: 'Core and Api sit below the domains, screens, navigation, components and the shell.',
   },
   {
     target: ['./App/Core', './App/Api'],
     from: './App/Navigation',
     // The route table is data the navigation facade moves by; it imports no screen.
     except: ['./routePaths.ts', './routeParams.ts'],
-    message: 'Core and Api sit below screens, navigation, components and the shell.',
+    message: 'Core and Api sit below the domains, screens, navigation, components and the shell.',
+  },
+  {
+    target: './App/Navigation',
+    from: ['./App/Screens', './App/Shell'],
+    message:
+      'Navigation holds the route table and its hooks; the shell puts screens in navigators.',
   },
   {
     target: './App/Components',
-    from: './App/Screens',
+    from: ['./App/Screens', './App/Shell'],
     message: 'Components are shared by screens and never reach into one.',
   },
   {
-    target: './App/Domains',
-    from: ['./App/Components', './App/Screens'],
-    message: 'Domains hold state and workflows, not views.',
+    target: ['./App/Domains', './App/Selectors'],
+    from: ['./App/Components', './App/Screens', './App/Shell'],
+    message: 'Domains hold state and workflows, not views, and never the whole store.',
+  },
+  {
+    target: './App/Screens',
+    from: './App/Shell',
+    message: 'Screens are composed by the shell, never the other way round.',
   },
 ];
 
@@ -99,6 +115,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },
+  },
+  {
+    // A test builds what it tries out the way the shell does: it may reach up to compose it.
+    files: ['App/**/*.test.ts', 'App/**/*.test.tsx', 'App/**/*.test.*.tsx', 'App/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: SCREEN_ZONES }] },
   },
   {
     files: ['App/Core/hooks.ts'],

@@ -6,8 +6,8 @@ import { installGlobalErrorHandlers } from './App/Core/globalErrorHandlers';
 import { completeAuthRedirect, isAuthRedirectPage } from './App/Core/GoogleSignIn/authRedirect';
 import { markProgramStart } from './App/Core/programStart';
 import { queueReporting } from './App/Core/reporting';
-import { endSessionWhenLost } from './App/Core/sessionExpiry';
-import { store } from './App/Core/store';
+import { endSessionWhenLost } from './App/Shell/sessionExpiry';
+import { store } from './App/Shell/store';
 import { AppRoot } from './App/Shell/AppRoot';
 
 markProgramStart();

@@ -16,7 +16,7 @@ import { REHYDRATE, createPersistoid, getStoredState, type Storage } from 'redux
 
 import type { AppAction } from '@/Core/actionTypes';
 import { OFFLINE_SCHEMA_VERSION, savedSliceOf, withOfflineRestore } from '@/Core/offlineSlices';
-import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { rootReducer, type RootState } from '@/Shell/rootReducer';
 import { aesGcmCipher } from '@/Core/aesGcmCipher';
 import { sealedStorage, type TextStorage } from '@/Core/sealedStorage';
 

@@ -18,7 +18,7 @@ import type {
 } from '@/Api/records';
 import { normalize } from '@/Api/normalize';
 import { appointmentSchema, contactSchema, projectSchema } from '@/Api/schemas';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import type { EntityMap } from '@/Core/reducerKit';
 import { appointmentsReducer, INITIAL_STATE as APPOINTMENTS } from '@/Domains/appointments/reducer';
 import { contactsReducer, INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';

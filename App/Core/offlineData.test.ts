@@ -7,13 +7,13 @@ import { Session } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { contact } from '@/testing/fixtures';
+import { createAppStore } from '@/Shell/store';
 
 import { SIGNOUT } from './actionTypes';
 import { OfflineData } from './offlineData';
 import { OFFLINE_SCHEMA_VERSION } from './offlineSlices';
 import { offlineStorage } from './offlineStorage';
 import { Preferences } from './Preferences';
-import { createAppStore } from './store';
 
 const STORED_KEY = 'persist:lumivane-offline';
 

@@ -9,6 +9,7 @@ import {
 
 import { Session, userOfToken } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
+import type { RootState } from '@/Core/appState';
 
 import type { AppAction } from './actionTypes';
 import {
@@ -21,7 +22,6 @@ import {
 } from './offlineSlices';
 import { offlineStorage } from './offlineStorage';
 import { Preferences } from './Preferences';
-import type { RootState } from './rootReducer';
 
 /** The store as the keeper sees it. */
 type Host = {

@@ -1,8 +1,9 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import type { RootState } from '@/Core/appState';
+
 import type { AppAction } from './actionTypes';
-import type { RootState } from './rootReducer';
 
 /**
  * The slices kept on the device for reading without a connection: the records, their id lists

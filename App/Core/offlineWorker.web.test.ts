@@ -1,4 +1,5 @@
-import { createAppStore } from './store';
+import { createAppStore } from '@/Shell/store';
+
 import { registerOfflineWorkerAfterFirstData, type WorkerPage } from './offlineWorker.web';
 
 /** A page whose frames and idle time come only when the test lets them. */

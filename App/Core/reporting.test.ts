@@ -1,8 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { createAppStore } from '@/Shell/store';
+
 import { Analytics, Crashlytics, createRecordingBackends, setReportingBackends } from './Analytics';
 import { loadReportingServices, queueReporting, resetReporting } from './reporting';
-import { createAppStore } from './store';
 
 const loaded = createRecordingBackends();
 const createSentryCrashReporter = jest.fn((_dsn: string) => loaded.crash);

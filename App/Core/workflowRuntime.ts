@@ -1,10 +1,10 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { Session } from '@/Api/session';
+import type { RootState } from '@/Core/appState';
 
 import type { ActionMatcher, ActionOf, AppAction } from './actionTypes';
 import { Crashlytics } from './Analytics';
-import type { RootState } from './rootReducer';
 
 /** What a workflow handler can do besides waiting: put actions and read the state. */
 export type WorkflowApi = {

@@ -8,7 +8,7 @@ import type {
   ProjectRecord,
   StoredAppointment,
 } from '@/Api/records';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 export type RecordId = number | string;
 

@@ -1,5 +1,5 @@
 import type { StoredAppointment } from '@/Api/records';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 import { joinAppointment, recordById, type Id, type JoinedAppointment } from './joins';
 import {

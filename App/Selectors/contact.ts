@@ -1,5 +1,5 @@
 import type { StoredAppointment, NoteRecord } from '@/Api/records';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 import { joinProject, recordById, recordsOf, type Id, type JoinedProject } from './joins';
 import {

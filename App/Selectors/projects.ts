@@ -1,5 +1,5 @@
 import type { StoredProject } from '@/Api/records';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 import { joinProject, recordById, type Id, type JoinedProject } from './joins';
 import { createTopByText } from './ordering';

@@ -1,6 +1,6 @@
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 /**
  * Every view keeps exactly one previous computation (arguments and inputs alike), shared by all

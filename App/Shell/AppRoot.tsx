@@ -4,9 +4,9 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '@/Core/store';
 import { setLocale } from '@/Locales';
 
+import { store } from './store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppShell } from './AppShell';
 

@@ -12,7 +12,7 @@ import { loadReportingAfterFirstScreen } from '@/Core/reporting';
 import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { documentTitle } from '@/Navigation/documentTitle';
 import { linking } from '@/Navigation/linking';
-import { RootNavigator } from '@/Navigation/RootNavigator';
+import { RootNavigator } from '@/Shell/Navigation/RootNavigator';
 import { navigationThemeFor } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
 import { useAppFonts } from '@/Theme/Fonts';

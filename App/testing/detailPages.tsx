@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { chooseOption, withDialogs } from '@/testing/dialogs';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import { NavigationService, type PreviousRouteRecord } from '@/Core/NavigationService';
 import { tabStackOptions } from '@/Navigation/headerOptions';
 

@@ -10,7 +10,7 @@ import {
   type StoredProject,
 } from '@/Api/records';
 import type { AppointmentBody, ContactBody, ProjectBody } from '@/Api/requests';
-import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { rootReducer, type RootState } from '@/Shell/rootReducer';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { SearchResult } from '@/Domains/search/actions';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { NO_CHOICE } from '@/Components/Fields/selectChoices';
-import { rootReducer, type RootState } from '@/Core/rootReducer';
+import { rootReducer, type RootState } from '@/Shell/rootReducer';
 
 import { backPress, type BackPressHandler, renderWithStore } from './render';
 

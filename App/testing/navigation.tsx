@@ -12,10 +12,10 @@ import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 import { setReportingBackends, type AnalyticsBackend } from '@/Core/Analytics';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { ThemeProvider, navigationThemeFor } from '@/Theme';
-import { RootNavigator } from '@/Navigation/RootNavigator';
+import { RootNavigator } from '@/Shell/Navigation/RootNavigator';
 
 /**
  * The app's tree as the shell draws it (navigation, menu, toasts) over a real store running the

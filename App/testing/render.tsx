@@ -4,8 +4,8 @@ import type { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppAction } from '@/Core/actionTypes';
-import type { RootState } from '@/Core/rootReducer';
-import { createAppStore } from '@/Core/store';
+import type { RootState } from '@/Core/appState';
+import { createAppStore } from '@/Shell/store';
 import { ThemeProvider } from '@/Theme';
 
 /** What `BackHandler.addEventListener` is given. */

@@ -3,8 +3,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { networkFailure, refusedFailure, type HttpResponse } from '@/Api/httpClient';
 import type { AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import type { RootState } from '@/Core/rootReducer';
-import { createAppStore } from '@/Core/store';
+import type { RootState } from '@/Core/appState';
+import { createAppStore } from '@/Shell/store';
 
 /**
  * A store with the whole application's workflows that records every action in the order the

@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
 import { Preferences } from '@/Core/Preferences';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 
 import { AppConfigActions } from './actions';
 import { isDarkMode } from './darkMode';

@@ -1,6 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import {
   appointment,
   appointmentBody,

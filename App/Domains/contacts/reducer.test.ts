@@ -1,5 +1,5 @@
 import type { AppAction } from '@/Core/actionTypes';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import { settle } from '@/testing/store';
 
 import { ContactActions } from './actions';

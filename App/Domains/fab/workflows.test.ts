@@ -1,5 +1,5 @@
 import { SIGNOUT } from '@/Core/actionTypes';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import { recordingStore, settle } from '@/testing/store';
 
 import { FabActions } from './actions';

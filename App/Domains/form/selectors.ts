@@ -1,4 +1,4 @@
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 
 import type { FormValues } from './actions';
 import type { FormRecord } from './reducer';

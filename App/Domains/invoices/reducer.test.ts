@@ -1,6 +1,6 @@
 import { normalize } from '@/Api/normalize';
 import { projectSchema } from '@/Api/schemas';
-import { rootReducer } from '@/Core/rootReducer';
+import { rootReducer } from '@/Shell/rootReducer';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { projectSelector } from '@/Selectors';
 import { invoice, nestedProject } from '@/testing/fixtures';

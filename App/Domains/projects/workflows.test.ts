@@ -1,6 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import { contact, invoice, listed, nestedProject, project, projectBody } from '@/testing/fixtures';
 import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
 import { I18n } from '@/Locales';

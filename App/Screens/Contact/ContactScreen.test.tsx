@@ -7,7 +7,7 @@ import {
   resetReportingBackends,
   setReportingBackends,
 } from '@/Core/Analytics';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import { appointment, contact, note, project, stateWith } from '@/testing/fixtures';
 import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 

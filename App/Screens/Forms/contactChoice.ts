@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/Core/store';
+import type { AppDispatch } from '@/Core/appState';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { SearchActions } from '@/Domains/search/actions';
 import { contactsListSelector, searchContactsSelector, type PickerItem } from '@/Selectors';

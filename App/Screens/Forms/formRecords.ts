@@ -1,5 +1,5 @@
 import type { ContactRecord, EntityId } from '@/Api/records';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import type {
   AppointmentParam,
   FormsRouteParams,

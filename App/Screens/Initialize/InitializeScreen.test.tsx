@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AuthApi } from '@/Api/AuthApi';
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 
 import { SPLASH_DELAY_MS as BROWSER_DELAY_MS } from './splashDelay.web';
 import { useSplashShown } from './useSplashShown';

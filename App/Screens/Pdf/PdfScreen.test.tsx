@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { BackendApi, type ProjectRecord, type StoredProject } from '@/Api';
 import { API_URL } from '@/Core/Config';
 import { NavigationService } from '@/Core/NavigationService';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import { invoice, nestedProject, project, stateWith } from '@/testing/fixtures';
 import { backPress, renderWithStore, type BackPressHandler } from '@/testing/render';
 import { answer, noConnection, refusal, settle } from '@/testing/store';

@@ -9,7 +9,7 @@ import {
   setReportingBackends,
 } from '@/Core/Analytics';
 import type { AppAction } from '@/Core/actionTypes';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { FormActions } from '@/Domains/form/actions';

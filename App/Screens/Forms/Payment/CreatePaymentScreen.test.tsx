@@ -7,7 +7,7 @@ import {
 } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import type { AppAction } from '@/Core/actionTypes';
-import type { RootState } from '@/Core/rootReducer';
+import type { RootState } from '@/Core/appState';
 import { FormActions } from '@/Domains/form/actions';
 import { PaymentActions } from '@/Domains/payments/actions';
 import { INITIAL_STATE as PAYMENTS } from '@/Domains/payments/reducer';

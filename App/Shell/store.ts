@@ -1,15 +1,16 @@
 import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { createActionLogger, isActionLoggerEnabled } from './actionLogger';
-import { OfflineData } from './offlineData';
-import { withOfflineRestore } from './offlineSlices';
-import { registerOfflineWorkerAfterFirstData } from './offlineWorker';
-import { rootReducer, type RootState } from './rootReducer';
+import { createActionLogger, isActionLoggerEnabled } from '@/Core/actionLogger';
+import { OfflineData } from '@/Core/offlineData';
+import { withOfflineRestore } from '@/Core/offlineSlices';
+import { registerOfflineWorkerAfterFirstData } from '@/Core/offlineWorker';
+import { createWorkflowRuntime, type WorkflowModule } from '@/Core/workflowRuntime';
+
+import { rootReducer, type RootState as ComposedState } from './rootReducer';
 import { rootWorkflow } from './rootWorkflow';
-import { createWorkflowRuntime, type WorkflowModule } from './workflowRuntime';
 
 type StoreOptions = {
-  preloadedState?: Partial<RootState>;
+  preloadedState?: Partial<ComposedState>;
   /** The workflows to start; the whole application's by default. */
   workflows?: WorkflowModule;
   logger?: Middleware | null;
@@ -27,7 +28,7 @@ export const createAppStore = ({ preloadedState, workflows, logger }: StoreOptio
   if (actionLogger) stages.push(actionLogger);
   const appStore = configureStore({
     reducer: withOfflineRestore(rootReducer),
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState: preloadedState as ComposedState | undefined,
     middleware: () => new Tuple(...stages),
     devTools: false,
   });
@@ -44,3 +45,8 @@ export type AppDispatch = AppStore['dispatch'];
 export const store = createAppStore();
 OfflineData.attach(store);
 registerOfflineWorkerAfterFirstData(store);
+
+declare module '@/Core/appState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends ComposedState {}
+}

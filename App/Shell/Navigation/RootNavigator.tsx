@@ -4,12 +4,12 @@ import { InitializeScreen } from '@/Screens/Initialize';
 import { LandingScreen } from '@/Screens/Landing';
 import { SignInScreen } from '@/Screens/SignIn';
 import { COLUMN_CONTENT } from '@/Theme';
+import type { RootParamList } from '@/Navigation/routeParams';
+import { SignedInOnly } from '@/Navigation/SignedInOnly';
 
 import { FormsNavigation } from './FormsNavigation';
 import { LazyMainNavigation } from './lazyMainNavigation';
 import { PdfNavigation } from './PdfNavigation';
-import type { RootParamList } from './routeParams';
-import { SignedInOnly } from './SignedInOnly';
 
 const Switch = createNativeStackNavigator<RootParamList>();
 

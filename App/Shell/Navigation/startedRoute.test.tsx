@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { startedRoute } from './startedRoute';
+import { startedRoute } from '@/Navigation/startedRoute';
 
 /** A screen that counts its mountings. */
 const counted = (mounts: string[]) => {

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { pdfStackOptions } from './headerOptions';
+import { pdfStackOptions } from '@/Navigation/headerOptions';
+import type { PdfStackParamList } from '@/Navigation/routeParams';
+
 import { LazyPdfScreen } from './lazyPages';
-import type { PdfStackParamList } from './routeParams';
 
 const PdfStack = createNativeStackNavigator<PdfStackParamList>();
 

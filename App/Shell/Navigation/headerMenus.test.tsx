@@ -7,8 +7,7 @@ import { ShootingScreen } from '@/Screens/Shooting';
 import { backToRealTimers } from '@/testing/dialogs';
 import { renderDetailPage } from '@/testing/detailPages';
 import { appointment, contact, project, stateWith } from '@/testing/fixtures';
-
-import { HeaderMenus } from './headerMenus';
+import { HeaderMenus } from '@/Navigation/headerMenus';
 
 // The status bar is not drawn under fake timers (see backToRealTimers).
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

@@ -1,6 +1,7 @@
+import type { Listen } from '@/Core/workflowRuntime';
+
 import { WORKFLOW_MODULES } from './rootWorkflow';
 import { createAppStore } from './store';
-import type { Listen } from './workflowRuntime';
 
 /** Listener count of each module, in the order the modules start. */
 const LISTENERS_PER_MODULE = [

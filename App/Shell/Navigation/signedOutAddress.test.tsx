@@ -10,8 +10,8 @@ import { AuthActions } from '@/Domains/auth/actions';
 import { OverlayHost } from '@/Components/Overlays/OverlayPortal';
 import { recordingStore, settle } from '@/testing/store';
 import { ThemeProvider, navigationThemeFor } from '@/Theme';
+import { linking, stateOfAddress } from '@/Navigation/linking';
 
-import { linking, stateOfAddress } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 // The session is already open: the start-up check has run.

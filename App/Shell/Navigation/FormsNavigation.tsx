@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { formsStackOptions } from './headerOptions';
+import { formsStackOptions } from '@/Navigation/headerOptions';
+import type { FormsModalParamList, FormsStackParamList } from '@/Navigation/routeParams';
+
 import { LazyCameraScreen, LazyFormsHost, LazyListSelectionScreen } from './lazyPages';
-import type { FormsModalParamList, FormsStackParamList } from './routeParams';
 
 const FormsModal = createNativeStackNavigator<FormsModalParamList>();
 const FormsStack = createNativeStackNavigator<FormsStackParamList>();

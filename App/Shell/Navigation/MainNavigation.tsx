@@ -6,10 +6,18 @@ import { useEffect, type ComponentType } from 'react';
 import { useAppDispatch } from '@/Core/hooks';
 import { DashboardScreen } from '@/Screens/Dashboard';
 import { FULL_WIDTH_CONTENT } from '@/Theme';
+import { leftDashboardPage } from '@/Navigation/headerActions';
+import { tabStackOptions } from '@/Navigation/headerOptions';
+import type {
+  AgendaStackParamList,
+  DashboardStackParamList,
+  MainTabParamList,
+  ProfileStackParamList,
+  TabName,
+} from '@/Navigation/routeParams';
+import { TabIcon, TabLabel, activeTabTint, inactiveTabTint } from '@/Navigation/TabIcon';
+import { pressTab } from '@/Navigation/tabPress';
 
-import { leftDashboardPage } from './headerActions';
-import { tabStackOptions } from './headerOptions';
-import { preloadWhenIdle } from './preloadRoutes';
 import {
   LazyAgendaScreen,
   LazyAppointmentScreen,
@@ -17,15 +25,7 @@ import {
   LazyProfileScreen,
   LazyShootingScreen,
 } from './lazyPages';
-import type {
-  AgendaStackParamList,
-  DashboardStackParamList,
-  MainTabParamList,
-  ProfileStackParamList,
-  TabName,
-} from './routeParams';
-import { TabIcon, TabLabel, activeTabTint, inactiveTabTint } from './TabIcon';
-import { pressTab } from './tabPress';
+import { preloadWhenIdle } from './preloadRoutes';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const DashboardStack = createNativeStackNavigator<DashboardStackParamList>();

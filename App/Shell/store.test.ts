@@ -1,10 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { SIGNOUT } from './actionTypes';
-import { createRecordingBackends, resetReportingBackends, setReportingBackends } from './Analytics';
+import { SIGNOUT } from '@/Core/actionTypes';
+import {
+  createRecordingBackends,
+  resetReportingBackends,
+  setReportingBackends,
+} from '@/Core/Analytics';
+import type { WorkflowModule } from '@/Core/workflowRuntime';
+
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
-import type { WorkflowModule } from './workflowRuntime';
 
 const SLICE_ORDER = [
   'appConfig',

@@ -15,8 +15,7 @@ import { recentlyWorkflows } from '@/Domains/recently/workflows';
 import { searchWorkflows } from '@/Domains/search/workflows';
 import { statsWorkflows } from '@/Domains/stats/workflows';
 import { typesWorkflows } from '@/Domains/types/workflows';
-
-import type { Listen, WorkflowModule } from './workflowRuntime';
+import type { Listen, WorkflowModule } from '@/Core/workflowRuntime';
 
 /** The domain workflow modules, started in this order. */
 export const WORKFLOW_MODULES: readonly WorkflowModule[] = [

@@ -4,9 +4,8 @@ import { resetReportingBackends } from '@/Core/Analytics';
 import { NavigationService } from '@/Core/NavigationService';
 import { renderTree } from '@/testing/navigation';
 import { RoutePlaceholder } from '@/testing/RoutePlaceholder';
-
-import { ROUTE_PATHS, type RouteName } from './routePaths';
-import { screenTestID } from './screenTestID';
+import { ROUTE_PATHS, type RouteName } from '@/Navigation/routePaths';
+import { screenTestID } from '@/Navigation/screenTestID';
 
 jest.mock('@/Core/tokenCheck', () => ({ isUserLogged: jest.fn(async () => false) }));
 // The agenda's own opening steps (menu hidden, screen report) are not what these tests look at.
