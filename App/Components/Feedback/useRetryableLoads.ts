@@ -25,7 +25,8 @@ type LoadsOptions = {
 };
 
 /**
- * A screen's loads and their failure: `send` dispatches them (the screen decides when), and while
+ * A screen's loads and their failure: `send` dispatches them (the screen decides when), and
+ * `sendLater` the ones it holds back until its first data is shown, counted with them; while
  * the last ones sent have failed, `failure` holds the cause; `retry` sends the same loads again,
  * and `reload` sends them again for fresh data, as happens by itself when the connection comes
  * back while the screen is on view. `notFound` tells apart the one failure no retry mends: the
@@ -73,11 +74,8 @@ export const useRetryableLoads = (
     [store, answered],
   );
 
-  const send = useCallback(
-    (reason: LoadReason = 'open') => {
-      const actions = latest.current.loads(reason);
-      setNotFound(false);
-      awaited.current = new Map();
+  const dispatchAwaited = useCallback(
+    (actions: AppAction[]) => {
       for (const action of actions) {
         const name = answerNameOf(action.type);
         if (name) awaited.current.set(name, (awaited.current.get(name) ?? 0) + 1);
@@ -85,6 +83,15 @@ export const useRetryableLoads = (
       for (const action of actions) store.dispatch(action);
     },
     [store],
+  );
+
+  const send = useCallback(
+    (reason: LoadReason = 'open') => {
+      setNotFound(false);
+      awaited.current = new Map();
+      dispatchAwaited(latest.current.loads(reason));
+    },
+    [dispatchAwaited],
   );
 
   const again = useCallback(
@@ -111,5 +118,5 @@ export const useRetryableLoads = (
     });
   }, [navigation, reload]);
 
-  return { failure, notFound, send, retry, reload, reloading };
+  return { failure, notFound, send, sendLater: dispatchAwaited, retry, reload, reloading };
 };

@@ -37,14 +37,12 @@ describe('the dashboard screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('dispatches the eleven opening loads once when it is mounted', () => {
-    const { actionTypes, rerenderWith } = renderWithStore(<DashboardScreen />);
+  it('dispatches its first loads once when mounted, and the agenda window once the next shootings are answered and the page is idle', () => {
+    const { actionTypes, rerenderWith, store } = renderWithStore(<DashboardScreen />);
     rerenderWith(<DashboardScreen />);
-    expect(actionTypes()).toEqual([
+    const first = [
       'GET_RECENTLY_CONSULTED_REQUEST',
       'GET_NEXT_PROJECT_REQUEST',
-      'GET_APPOINTMENTS_REQUEST',
-      'GET_PROJECTS_REQUEST',
       'GET_TYPES_REQUEST',
       'CLEAN_CONTACT_PROJECTS_REQUEST',
       'GET_PAYMENT_METHOD_REQUEST',
@@ -52,7 +50,40 @@ describe('the dashboard screen', () => {
       'GET_STATS_REQUEST',
       'GET_COUNTRIES_REQUEST',
       'SET_FAB_VISIBILITY_REQUEST',
+    ];
+    act(() => jest.runOnlyPendingTimers());
+    expect(actionTypes()).toEqual(first);
+    expect(screen.getByTestId('dashboard.body.loading')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'GET_PROJECTS_SUCCESS', payload: { entities: {}, result: [] } });
+    });
+    expect(actionTypes()).toEqual([...first, 'GET_PROJECTS_SUCCESS']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(actionTypes()).toEqual([
+      ...first,
+      'GET_PROJECTS_SUCCESS',
+      'GET_APPOINTMENTS_REQUEST',
+      'GET_PROJECTS_REQUEST',
     ]);
+    // The window loading keeps the first screen as it is.
+    expect(screen.getByTestId('dashboard.body.home')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    rerenderWith(<DashboardScreen />);
+    expect(actionTypes().filter((type) => type === 'GET_PROJECTS_REQUEST')).toHaveLength(1);
+  });
+
+  it('says a failed agenda window like any failed opening load', () => {
+    const { store } = renderWithStore(<DashboardScreen />);
+    act(() => {
+      store.dispatch({ type: 'GET_PROJECTS_NO_DATA' });
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('dashboard.loadFailure')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'GET_APPOINTMENTS_FAILURE', payload: 'Network Error' });
+    });
+    expect(screen.getByTestId('dashboard.loadFailure')).toHaveTextContent(/Connexion impossible/);
   });
 
   it('says the opening failed instead of showing an empty studio, and retries the same loads', () => {

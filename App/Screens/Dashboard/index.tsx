@@ -17,8 +17,14 @@ import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } 
 
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
-import { openingActions, reportDashboardView } from './opening';
+import {
+  agendaWindowActions,
+  firstOpeningActions,
+  openingActions,
+  reportDashboardView,
+} from './opening';
 import { dashboardPresses } from './presses';
+import { useAgendaWindowWhenIdle } from './useAgendaWindowWhenIdle';
 import { useReloadAfterWrites } from './useReloadAfterWrites';
 import { useSearchAgainAfterReset } from './useSearchAgainAfterReset';
 
@@ -40,7 +46,16 @@ export const DashboardScreen = () => {
   const searchFetching = useAppSelector((state) => state.search.fetching);
   const dark = useDarkMode();
 
-  const opening = useRetryableLoads(() => openingActions(loadWindow(new Date())));
+  // The opening sends its first loads at once and the agenda's window once they show; a retry
+  // or a refresh sends them all together.
+  const windowOnIdle = useAgendaWindowWhenIdle({
+    send: () => opening.sendLater(agendaWindowActions(loadWindow(new Date()))),
+  });
+  const opening = useRetryableLoads((reason) => {
+    if (reason === 'open') return firstOpeningActions();
+    windowOnIdle.markSent();
+    return openingActions(loadWindow(new Date()));
+  });
   const { send: sendOpening } = opening;
   useReloadAfterWrites(opening.reload);
   useEffect(() => {
@@ -70,8 +85,9 @@ export const DashboardScreen = () => {
   const mode = bodyMode({
     results,
     searchText: search.text,
-    // A refresh keeps what is shown while the new data comes.
-    projectsFetching: projectsFetching && !opening.reloading,
+    // Only the next shootings hold the first screen; a refresh keeps what is shown while the
+    // new data comes.
+    projectsFetching: projectsFetching && !windowOnIdle.firstDataShown && !opening.reloading,
     searchFetching,
   });
 

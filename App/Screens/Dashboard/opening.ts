@@ -13,12 +13,22 @@ import { RecentlyActions } from '@/Domains/recently/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 import { TypeActions } from '@/Domains/types/actions';
 
-/** The loads the dashboard dispatches each time it is mounted, in this order. */
-export const openingActions = (window: LoadWindow): AppAction[] => [
-  RecentlyActions.getRecentlyConsulted(),
-  ProjectActions.getNextProject(),
+/**
+ * The shootings and appointments of the agenda's window: the largest answers of the opening,
+ * which no part of the dashboard's first screen shows.
+ */
+export const agendaWindowActions = (window: LoadWindow): AppAction[] => [
   AppointmentActions.getAppointments(window),
   ProjectActions.getProjects(window),
+];
+
+/**
+ * The loads the dashboard dispatches at once each time it is mounted, in this order; the
+ * agenda's window follows once the first of them is on screen.
+ */
+export const firstOpeningActions = (): AppAction[] => [
+  RecentlyActions.getRecentlyConsulted(),
+  ProjectActions.getNextProject(),
   TypeActions.getTypes(),
   ContactActions.cleanContactProjects(),
   PaymentActions.getPaymentMethods(),
@@ -27,6 +37,12 @@ export const openingActions = (window: LoadWindow): AppAction[] => [
   CountryActions.getCountries(),
   FabActions.setFabVisibility({ visibility: true }),
 ];
+
+/** Every load of the opening in its order, as a retry or a refresh sends them together. */
+export const openingActions = (window: LoadWindow): AppAction[] => {
+  const [recently, next, ...rest] = firstOpeningActions();
+  return [recently, next, ...agendaWindowActions(window), ...rest];
+};
 
 export const DASHBOARD_SCREEN = 'Dashboard';
 export const DASHBOARD_EVENT = 'load_dashboard';
