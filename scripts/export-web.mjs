@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { pageBootScript } from './pageBoot.mjs';
+
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
 const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
@@ -38,24 +40,39 @@ if (existsSync(worker)) {
   cpSync(worker, path.join(out, 'pdf.worker.min.mjs'));
 }
 
-// The signed-in part of the app is a chunk of its own; a stored session needs it right after the
-// start-up, so the page fetches it early, below the first screen's own files. The bundler loads
-// its chunks as classic scripts, hence a script preload rather than a module preload.
+// The page starts its scripts itself, after the first paint (scripts/pageBoot.mjs). The signed-in
+// part of the app is a chunk of its own, and the code the lazy chunks share another: a stored
+// session needs them right after the start-up, so the page fetches them early, below the first
+// screen's own files; a signed-out start fetches the shared chunk with the first lazy one. The
+// bundler loads its chunks as classic scripts, hence script preloads.
 const PRELOADED_CHUNKS = ['MainNavigation'];
 const scripts = path.join(out, '_expo', 'static', 'js', 'web');
 const page = path.join(out, 'index.html');
-const links = readdirSync(scripts)
+const address = (file) => `/_expo/static/js/web/${file}`;
+const chunks = readdirSync(scripts)
   .filter((file) => file.endsWith('.js'))
   .filter((file) => PRELOADED_CHUNKS.some((chunk) => file.startsWith(`${chunk}-`)))
-  .map(
-    (file) =>
-      `<link rel="preload" href="/_expo/static/js/web/${file}" as="script" fetchpriority="low" />`,
-  );
-if (links.length !== PRELOADED_CHUNKS.length) {
+  .map(address);
+if (chunks.length !== PRELOADED_CHUNKS.length) {
   console.error(`Not every chunk to preload was found: ${PRELOADED_CHUNKS.join(', ')}`);
   process.exit(1);
 }
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+let html = readFileSync(page, 'utf8');
+const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+const sources = tags.map(([, src]) => src);
+const common = sources.find((src) => src.startsWith(address('__common-')));
+if (sources.length === 0 || !sources.some((src) => src.startsWith(address('index-')))) {
+  console.error('The page names no entry script');
+  process.exit(1);
+}
+for (const [tag] of tags) html = html.replace(tag, '');
+const boot = pageBootScript({
+  scripts: sources.filter((src) => src !== common),
+  sessionScripts: sources,
+  sessionChunks: chunks,
+});
+const commonMeta = common ? `<meta name="lumivane:common-chunk" content="${common}" />` : '';
+writeFileSync(page, html.replace('</head>', `${commonMeta}${boot}</head>`));
 
 // Left out of the precache: the monitoring SDKs' chunks when their service is not configured (they
 // are never loaded then), the `.ttf` faces the bundler copies for the phones (the browser draws

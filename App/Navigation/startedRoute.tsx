@@ -1,17 +1,25 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
- * A route whose file is fetched and run from the start, beside the token check: when it is in
- * place before the route first shows, the route draws it at once, without the pause React takes
- * before it shows a suspended tree; otherwise the fallback stands until it arrives.
+ * A route whose file is fetched and run from the start, beside the token check, when `startNow`
+ * says it will be wanted (else when it first shows): when it is in place before the route first
+ * shows, the route draws it at once, without the pause React takes before it shows a suspended
+ * tree; otherwise the fallback stands until it arrives.
  */
-export const startedRoute = (load: () => Promise<ComponentType>, fallback: ReactElement) => {
+export const startedRoute = (
+  load: () => Promise<ComponentType>,
+  fallback: ReactElement,
+  startNow = true,
+) => {
   let loaded: ComponentType | null = null;
-  const loading = load().then((screen) => {
-    loaded = screen;
-    return { default: screen };
-  });
-  const Suspended = lazy(() => loading);
+  let loading: Promise<{ default: ComponentType }> | null = null;
+  const start = () =>
+    (loading ??= load().then((screen) => {
+      loaded = screen;
+      return { default: screen };
+    }));
+  if (startNow) void start();
+  const Suspended = lazy(start);
 
   const StartedRoute = () => {
     // Chosen once per showing: going from the suspended route to the loaded one on a later

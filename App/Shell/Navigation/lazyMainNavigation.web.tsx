@@ -1,10 +1,13 @@
 import { PageFrame } from '@/Components/Pages/PageFrame';
 import { startedRoute } from '@/Navigation/startedRoute';
+import { storedSessionAtStart } from '@/Navigation/storedSessionAtStart.web';
 
-// The tabs, the dashboard and what they bring stay out of the first bundle, but their file is
-// fetched (the page preloads it, scripts/export-web.mjs) and run from the start, beside the token
-// check: a stored session then finds it in place.
+// The tabs, the dashboard and what they bring stay out of the first bundle. For a stored session
+// their file is fetched (the page preloads it, scripts/pageBoot.mjs) and run from the start,
+// beside the token check, so it is in place when the dashboard opens; a signed-out start fetches
+// it once the sign-in succeeds.
 export const LazyMainNavigation = startedRoute(
   () => import('./MainNavigation').then((module) => module.MainNavigation),
   <PageFrame testID="main.loading" />,
+  storedSessionAtStart(),
 );

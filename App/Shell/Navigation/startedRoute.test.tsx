@@ -42,4 +42,19 @@ describe('a route started beside the token check', () => {
     expect(screen.queryByText('loading')).toBeNull();
     expect(mounts).toEqual(['mounted']);
   });
+
+  it('not wanted at start, is fetched only when it first shows, once', async () => {
+    const mounts: string[] = [];
+    const load = jest.fn(async () => counted(mounts));
+    const Route = startedRoute(load, <Text>loading</Text>, false);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    const view = render(<Route />);
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
+    view.rerender(<Route />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mounts).toEqual(['mounted']);
+  });
 });

@@ -1,0 +1,134 @@
+import type { ComponentType } from 'react';
+
+import type { AppStore } from '@/Core/store';
+
+import { loadingCommonChunkFirst } from './commonChunk';
+import { startInSteps } from './startInSteps';
+
+type Loaded = { store?: AppStore; root?: ComponentType };
+
+/** Where the export names the chunk of the code the lazy chunks share. */
+const COMMON_CHUNK_META = 'meta[name="lumivane:common-chunk"]';
+
+const loadScript = (src: string) =>
+  new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error(`The chunk ${src} did not load`));
+    document.head.appendChild(script);
+  });
+
+/** Makes the bundler's chunk loader fetch the shared chunk first when the page has not. */
+const shareCommonChunk = () => {
+  const scope = globalThis as unknown as Record<string, unknown> & {
+    __METRO_GLOBAL_PREFIX__?: string;
+  };
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const loadBundle = scope[key] as ((path: string) => Promise<void>) | undefined;
+  const src = document.querySelector<HTMLMetaElement>(COMMON_CHUNK_META)?.content ?? null;
+  if (!loadBundle || !src) return;
+  scope[key] = loadingCommonChunkFirst(
+    loadBundle,
+    src,
+    loadScript,
+    () => document.querySelector(`script[src="${src}"]`) !== null,
+  );
+};
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules in a task of its own */
+
+/**
+ * The page's start, in small tasks: the modules are evaluated a few at a time (the libraries
+ * first, then the catalogue, the store with its workflows, the navigation and the shell), and the
+ * first screen is drawn in a transition, which the renderer interrupts for input.
+ */
+const steps = (loaded: Loaded) => [
+  () => {
+    const { markProgramStart } =
+      require('@/Core/programStart') as typeof import('@/Core/programStart');
+    markProgramStart();
+    const { queueReporting } = require('@/Core/reporting') as typeof import('@/Core/reporting');
+    // Reports from the first line on are kept until the reporting SDKs load.
+    queueReporting();
+    const { installGlobalErrorHandlers } =
+      require('@/Core/globalErrorHandlers') as typeof import('@/Core/globalErrorHandlers');
+    installGlobalErrorHandlers();
+    // Before any module that fetches a lazy chunk.
+    shareCommonChunk();
+  },
+  () => require('react-dom/client'),
+  // The UI toolkit's parts in a few groups, the heaviest alone.
+  () => {
+    require('react-native-web/dist/exports/StyleSheet');
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+  },
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => {
+    require('react-native-web/dist/exports/FlatList');
+    require('react-native-web/dist/exports/SectionList');
+  },
+  () => {
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/TextInput');
+  },
+  () => {
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/TouchableOpacity');
+    require('react-native-web/dist/exports/Modal');
+  },
+  () => require('react-native'),
+  () => require('expo'),
+  () => require('@reduxjs/toolkit'),
+  () => require('@/Locales'),
+  () => require('@/Theme/Images'),
+  () => require('@/Theme/Fonts'),
+  () => require('@/Theme/kitThemes'),
+  () => require('@/Theme'),
+  () => require('@/Api/BackendApi'),
+  () => {
+    loaded.store = (require('@/Core/store') as typeof import('@/Core/store')).store;
+  },
+  () => {
+    const { endSessionWhenLost } =
+      require('@/Core/sessionExpiry') as typeof import('@/Core/sessionExpiry');
+    if (loaded.store) endSessionWhenLost(loaded.store);
+  },
+  () => require('@react-navigation/native'),
+  () => require('@/Navigation/RootNavigator'),
+  () => require('./AppShell'),
+  () => {
+    loaded.root = (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+  },
+  () => {
+    const { startTransition } = require('react') as typeof import('react');
+    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const { APP_NAME } = require('@/Core/appIdentity') as typeof import('@/Core/appIdentity');
+    const root = loaded.root as ComponentType;
+    startTransition(() => {
+      AppRegistry.registerComponent(APP_NAME, () => root);
+      registerRootComponent(root);
+    });
+  },
+];
+
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const startApp = () => {
+  const { completeAuthRedirect, isAuthRedirectPage } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the small check comes before the rest
+    require('@/Core/GoogleSignIn/authRedirect') as typeof import('@/Core/GoogleSignIn/authRedirect');
+  const start = () => void startInSteps(steps({}));
+  // The browser's sign-in window comes back to this page only to hand the answer to the app.
+  if (isAuthRedirectPage()) {
+    void completeAuthRedirect().then((completed) => {
+      if (!completed) start();
+    });
+  } else {
+    start();
+  }
+};

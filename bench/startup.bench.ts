@@ -1,0 +1,139 @@
+// The start-up's tasks on the sign-in screen, in headless Chromium with the CPU slowed 4 times
+// (a mid-range phone): every task of 50 ms or more from navigation until the sign-in form is on
+// screen and the page has been quiet for a while, seen by a PerformanceObserver of long tasks
+// installed before the page's first script.
+// - startup_longest_task_ms: the longest of them over the runs (goal at most 50), with
+//   startup_long_tasks, how many there were in the worst run;
+// - startup_first_paint_ms, startup_signin_ms: the median time to the first paint and to the
+//   sign-in form on screen.
+// Builds the web export in a temporary folder unless STARTUP_DIST names one already built. No
+// backend is needed: the sign-in screen sends no request.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const QUIET_MS = 1500;
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+
+const bench = (name: string, value: number, unit: string) =>
+  console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A static server with the single-page fallback. */
+const serve = (dir: string) =>
+  new Promise<{ server: Server; url: string }>((resolve) => {
+    const server = createServer((request, response) => {
+      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
+      let file = path.join(dir, wanted);
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = path.join(dir, 'index.html');
+      }
+      response.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(readFileSync(file));
+    });
+    server.listen(0, HOST, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://${HOST}:${port}` });
+    });
+  });
+
+/** Installed before any script of the page: keeps every long task and the first paint. */
+const OBSERVE = () => {
+  const seen = { tasks: [] as number[], firstPaint: 0 };
+  (window as unknown as { __startup: typeof seen }).__startup = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint') seen.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+};
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const main = async () => {
+  let dist = process.env.STARTUP_DIST;
+  let made: string | null = null;
+  if (!dist) {
+    made = mkdtempSync(path.join(os.tmpdir(), 'startup-'));
+    dist = path.join(made, 'dist');
+    const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: HOST },
+    });
+    if (build.status !== 0) throw new Error('The web export failed');
+  }
+  const { server, url } = await serve(path.resolve(dist));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const runs: { tasks: number[]; firstPaint: number; signIn: number }[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.addInitScript(OBSERVE);
+      await page.goto(url);
+      await page.getByTestId('auth.email').waitFor({ state: 'visible', timeout: 60_000 });
+      const signIn = await page.evaluate(() => performance.now());
+      await page.waitForTimeout(QUIET_MS);
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __startup: { tasks: number[]; firstPaint: number } }).__startup,
+      );
+      runs.push({ ...seen, signIn });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    if (made) rmSync(made, { recursive: true, force: true });
+  }
+  const longest = Math.max(0, ...runs.flatMap((run) => run.tasks));
+  bench('startup_longest_task_ms', Math.round(longest), 'ms');
+  bench('startup_long_tasks', Math.max(...runs.map((run) => run.tasks.length)), 'tasks');
+  bench('startup_first_paint_ms', Math.round(median(runs.map((run) => run.firstPaint))), 'ms');
+  bench('startup_signin_ms', Math.round(median(runs.map((run) => run.signIn))), 'ms');
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+// The page's own start, inlined in the head of index.html by the export: it runs before the
+// first paint, so it stays small and uses only what every browser has.
+// - It says on <html> which first screen to show and in which theme: data-frame "dashboard" when
+//   both tokens are stored, "signin" otherwise; data-theme "dark" or "light" as the app reads it
+//   (the stored choice, else the browser's appearance).
+// - It starts downloading the scripts at once, and runs them only after the first paint, in
+//   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
+//   chunks, which a signed-out start leaves for later.
+
+/** The head's boot script for these scripts (in order) and the signed-in session's chunks. */
+export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
+  const settings = JSON.stringify({ scripts, sessionScripts, sessionChunks });
+  return `<script>(function (boot) {
+  var html = document.documentElement;
+  var stored = function (key) { try { return localStorage.getItem(key); } catch (e) { return null; } };
+  var signedIn = !!stored('accessToken') && !!stored('refreshToken');
+  var choice = stored('darkMode');
+  var dark = choice ? choice === 'true' : !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);
+  html.setAttribute('data-frame', signedIn ? 'dashboard' : 'signin');
+  html.setAttribute('data-theme', dark ? 'dark' : 'light');
+  var scripts = signedIn ? boot.sessionScripts : boot.scripts;
+  var link = function (href, priority) {
+    var preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.as = 'script';
+    preload.href = href;
+    if (priority) preload.setAttribute('fetchpriority', priority);
+    document.head.appendChild(preload);
+  };
+  scripts.forEach(function (src) { link(src); });
+  if (signedIn) boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  };
+  // After the first paint; a page opened in the background, which paints nothing, still starts.
+  requestAnimationFrame(function () { setTimeout(start, 0); });
+  setTimeout(start, 200);
+})(${settings});</script>`;
+};
