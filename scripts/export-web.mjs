@@ -13,6 +13,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { pageBootScript } from './pageBoot.mjs';
+import { prerenderFirstScreen } from './prerender.mjs';
 
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : 'dist';
@@ -91,6 +92,8 @@ const notPrecached = [
   ...(reporting.analytics ? [] : ['_expo/static/js/web/posthogAnalytics-*.js']),
 ];
 
+await prerenderFirstScreen(out);
+
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
   globPatterns: ['**/*.{html,js,mjs,css,png,jpg,jpeg,svg,ttf,otf,woff,woff2,ico,webmanifest}'],
@@ -117,3 +120,4 @@ const { count, size, warnings } = await generateSW({
 });
 warnings.forEach((warning) => console.warn(warning));
 console.log(`Service worker: ${count} files precached, ${Math.round(size / 1024)} KB`);
+process.exit(0);

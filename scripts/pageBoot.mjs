@@ -3,6 +3,7 @@
 // - It says on <html> which first screen to show and in which theme: data-frame "dashboard" when
 //   both tokens are stored, "signin" otherwise; data-theme "dark" or "light" as the app reads it
 //   (the stored choice, else the browser's appearance).
+// - It notes the presses made on the pre-drawn sign-in form (scripts/prerender.mjs) for the app.
 // - It starts downloading the scripts at once, and runs them only after the first paint, in
 //   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
 //   chunks, which a signed-out start leaves for later.
@@ -29,6 +30,24 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
   };
   scripts.forEach(function (src) { link(src); });
   if (signedIn) boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
+  // A press on the pre-drawn form's buttons, or Enter in its password, waits for the app, which
+  // makes it again when it takes the form over; Enter in its email moves to the password.
+  var note = function (id) {
+    var frame = document.getElementById('first-frame');
+    if (frame) frame.setAttribute('data-pressed', id);
+  };
+  document.addEventListener('click', function (event) {
+    var button = event.target.closest && event.target.closest('#first-frame [data-frame-id="auth.connect"], #first-frame [data-frame-id="auth.google"]');
+    if (button) note(button.getAttribute('data-frame-id'));
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    var field = event.target;
+    if (event.key !== 'Enter' || !field.closest || !field.closest('#first-frame')) return;
+    var id = field.getAttribute('data-frame-id');
+    if (id === 'auth.password') note('auth.connect');
+    var password = id === 'auth.email' && field.closest('[data-frame-theme]').querySelector('[data-frame-id="auth.password"]');
+    if (password) password.focus();
+  }, true);
   var started = false;
   var start = function () {
     if (started) return;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules in a task of its own */
 import type { ComponentType } from 'react';
 
 import type { AppStore } from '@/Core/store';
@@ -36,7 +37,18 @@ const shareCommonChunk = () => {
   );
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules in a task of its own */
+/**
+ * The pictures of the page's pre-drawn screen are loaded already: told so, the toolkit draws them
+ * in the app's first frame too, rather than a frame later.
+ */
+const knowFramePictures = () => {
+  const { ImageUriCache } =
+    require('react-native-web/dist/modules/ImageLoader') as typeof import('react-native-web/dist/modules/ImageLoader');
+  document.querySelectorAll<HTMLImageElement>('#first-frame img').forEach((picture) => {
+    const source = picture.getAttribute('src');
+    if (picture.complete && source) ImageUriCache.add(source);
+  });
+};
 
 /**
  * The page's start, in small tasks: the modules are evaluated a few at a time (the libraries
@@ -54,8 +66,6 @@ const steps = (loaded: Loaded) => [
     const { installGlobalErrorHandlers } =
       require('@/Core/globalErrorHandlers') as typeof import('@/Core/globalErrorHandlers');
     installGlobalErrorHandlers();
-    // Before any module that fetches a lazy chunk.
-    shareCommonChunk();
   },
   () => require('react-dom/client'),
   // The UI toolkit's parts in a few groups, the heaviest alone.
@@ -97,7 +107,11 @@ const steps = (loaded: Loaded) => [
       require('@/Core/sessionExpiry') as typeof import('@/Core/sessionExpiry');
     if (loaded.store) endSessionWhenLost(loaded.store);
   },
-  () => require('@react-navigation/native'),
+  () => {
+    require('@react-navigation/native');
+    // The bundler's chunk loader is in place by now; the navigator's modules fetch chunks.
+    shareCommonChunk();
+  },
   () => require('@/Navigation/RootNavigator'),
   () => require('./AppShell'),
   () => {
@@ -109,6 +123,7 @@ const steps = (loaded: Loaded) => [
     const { registerRootComponent } = require('expo') as typeof import('expo');
     const { APP_NAME } = require('@/Core/appIdentity') as typeof import('@/Core/appIdentity');
     const root = loaded.root as ComponentType;
+    knowFramePictures();
     startTransition(() => {
       AppRegistry.registerComponent(APP_NAME, () => root);
       registerRootComponent(root);
@@ -116,15 +131,15 @@ const steps = (loaded: Loaded) => [
   },
 ];
 
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 export const startApp = () => {
   const { completeAuthRedirect, isAuthRedirectPage } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the small check comes before the rest
     require('@/Core/GoogleSignIn/authRedirect') as typeof import('@/Core/GoogleSignIn/authRedirect');
   const start = () => void startInSteps(steps({}));
   // The browser's sign-in window comes back to this page only to hand the answer to the app.
   if (isAuthRedirectPage()) {
+    // The answer's handler is a lazy chunk: the bundler's loader, with the shared chunk first.
+    require('expo');
+    shareCommonChunk();
     void completeAuthRedirect().then((completed) => {
       if (!completed) start();
     });

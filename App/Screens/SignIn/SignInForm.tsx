@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -35,10 +35,13 @@ import {
   YellowButtonText,
   YellowGradient,
 } from '@/Components/Primitives';
+import { useAppDispatch } from '@/Core/hooks';
 import type { SigninCredentials, SigninError } from '@/Domains/auth/actions';
+import { FormActions } from '@/Domains/form/actions';
 import { I18n } from '@/Locales';
 import { DESKTOP_MIN_WIDTH, columnWidth } from '@/Theme';
 
+import { takeOverFirstFrame } from './firstFrame';
 import { signinErrorText } from './signinErrors';
 import { SIGNIN_FORM, signinCredentials, signinRules } from './signinRules';
 
@@ -92,6 +95,43 @@ const BackendErrors = ({ errors }: { errors: SigninError[] | null }) =>
     <NormalText testID="auth.errors"> </NormalText>
   );
 
+type HandOverTargets = {
+  emailInput: React.RefObject<TextInput | null>;
+  passwordInput: React.RefObject<TextInput | null>;
+  submit: () => unknown;
+  onGoogleSignin: () => void;
+};
+
+/**
+ * Takes over the page's pre-drawn form as this one is first drawn in its place: what was typed
+ * goes into the form, the focus to the same field, and a press made meanwhile is made again once
+ * the fields are in place.
+ */
+const useFirstFrameHandOver = (targets: HandOverTargets) => {
+  const dispatch = useAppDispatch();
+  const latest = useRef(targets);
+  useLayoutEffect(() => {
+    latest.current = targets;
+  });
+  useLayoutEffect(() => {
+    const handOver = takeOverFirstFrame();
+    if (!handOver) return;
+    for (const field of ['email', 'password'] as const) {
+      const value = handOver.values[field];
+      if (value !== '') dispatch(FormActions.change(SIGNIN_FORM, field, value));
+    }
+    const { emailInput, passwordInput } = latest.current;
+    if (handOver.focused)
+      (handOver.focused === 'email' ? emailInput : passwordInput).current?.focus();
+    if (handOver.pressed) {
+      const pressed = handOver.pressed;
+      requestAnimationFrame(() =>
+        pressed === 'connect' ? latest.current.submit() : latest.current.onGoogleSignin(),
+      );
+    }
+  }, [dispatch]);
+};
+
 /**
  * The email and password form over the sign-in picture, with the Google button below it. The
  * email goes out trimmed, the password as typed; Enter in the email moves to the password, Enter
@@ -112,7 +152,9 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
     setMeasuredWidth(event.nativeEvent.layout.width);
 
   const submit = handleSubmit((values) => onSignin(signinCredentials(values)));
+  const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
+  useFirstFrameHandOver({ emailInput, passwordInput, submit, onGoogleSignin });
 
   const connect = I18n.t('auth.signin.button.connect');
   const googleConnect = I18n.t('auth.signin.button.googleConnect');
@@ -133,6 +175,7 @@ export const SignInForm = ({ errors, onSignin, onGoogleSignin }: SignInFormProps
           <FormScope form={form}>
             <FormLabelText style={styles.label}>{I18n.t('auth.signin.email.label')}</FormLabelText>
             <FormTextField
+              ref={emailInput}
               name="email"
               testID="auth.email"
               accessibilityLabel={I18n.t('auth.signin.email.label')}
