@@ -89,7 +89,7 @@ test.describe('the first frame', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-frame', 'dashboard');
     await expect(page.locator('#first-frame')).toBeHidden();
-    await expect(page.getByText('CONNEXION')).toBeHidden();
+    await expect(page.getByText('CONNEXION').locator('visible=true')).toHaveCount(0);
   });
 
   test('what is typed and pressed before the app takes over signs in', async ({ page }) => {

@@ -136,7 +136,10 @@ export const prerenderFirstScreen = async (out) => {
       .join('');
     const page = path.join(out, 'index.html');
     const html = readFileSync(page, 'utf8')
-      .replace('</head>', `${styles}<style id="first-frame-sizes">${frameCss(backgrounds)}</style></head>`)
+      .replace(
+        '</head>',
+        `${styles}<style id="first-frame-sizes">${frameCss(backgrounds)}</style></head>`,
+      )
       .replace('<div id="root"></div>', `<div id="root"></div><div id="first-frame">${body}</div>`);
     writeFileSync(page, html);
   } finally {
