@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { AppStore } from '@/Core/store';
 
 import { loadingCommonChunkFirst } from './commonChunk';
+import { removeFirstFrame } from './firstFrame';
 import { startInSteps } from './startInSteps';
 
 type Loaded = { store?: AppStore; root?: ComponentType };
@@ -124,6 +125,7 @@ const steps = (loaded: Loaded) => [
     const { APP_NAME } = require('@/Core/appIdentity') as typeof import('@/Core/appIdentity');
     const root = loaded.root as ComponentType;
     knowFramePictures();
+    if (document.documentElement.getAttribute('data-frame') !== 'signin') removeFirstFrame();
     startTransition(() => {
       AppRegistry.registerComponent(APP_NAME, () => root);
       registerRootComponent(root);

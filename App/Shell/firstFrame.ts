@@ -1,0 +1,2 @@
+/** Phones have no pre-drawn screen. */
+export const removeFirstFrame = () => undefined;
