@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { whenIdle, type IdleScheduler } from '@/Core/idle';
 import { useAppStore } from '@/Core/hooks';
+import { markFirstDataShown } from '@/Navigation/preloadRoutes';
 
 /** How the next shootings are answered: as a list of shootings, stored, missing or failed. */
 const NEXT_SHOOTINGS_ANSWERS: ReadonlySet<string> = new Set([
@@ -19,7 +20,8 @@ type AgendaWindowOptions = {
 /**
  * The dashboard's first data is its next shootings: once they are answered, `firstDataShown`
  * turns true, and when the page is next idle the agenda's window is sent (its answer is the
- * largest of the opening and must not hold the first screen). `markSent` says a retry or a
+ * largest of the opening and must not hold the first screen); the pages' preloads follow it.
+ * `markSent` says a retry or a
  * refresh sent it already.
  */
 export const useAgendaWindowWhenIdle = ({ send, idle = whenIdle }: AgendaWindowOptions) => {
@@ -45,6 +47,8 @@ export const useAgendaWindowWhenIdle = ({ send, idle = whenIdle }: AgendaWindowO
       if (sent.current) return;
       sent.current = true;
       latestSend.current();
+      // The pages' preloads come after the dashboard's own loads.
+      markFirstDataShown();
     });
   }, [firstDataShown, idle]);
 

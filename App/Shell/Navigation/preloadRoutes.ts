@@ -18,14 +18,40 @@ const browserIdle = (): IdleScheduler =>
         cancel: (handle) => clearTimeout(handle),
       };
 
+/** How long the preloads wait for the first screen's data at most: a start on another page. */
+const FIRST_DATA_LIMIT_MS = 3000;
+
+let firstDataShown: () => void = () => undefined;
+const firstData = new Promise<void>((resolve) => {
+  firstDataShown = resolve;
+});
+
+/** The dashboard's first data is on screen and its own late loads are sent: preloads may start. */
+export const markFirstDataShown = () => firstDataShown();
+
+const firstDataOrLimit = () =>
+  Promise.race([
+    firstData,
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_DATA_LIMIT_MS)),
+  ]);
+
 /**
  * Once signed in, the pages are downloaded while nothing else happens, so that they still open
- * after the connection is lost. Returns the cancel for a sign-out before that moment.
+ * after the connection is lost; they wait for the first screen's data, which comes first.
+ * Returns the cancel for a sign-out before that moment.
  */
 export const preloadWhenIdle = (
   preload: () => Promise<void> = preloadPages,
   idle: IdleScheduler = browserIdle(),
+  ready: Promise<void> = firstDataOrLimit(),
 ) => {
-  const handle = idle.request(() => void preload());
-  return () => idle.cancel(handle);
+  let cancelled = false;
+  let handle: number | null = null;
+  void ready.then(() => {
+    if (!cancelled) handle = idle.request(() => void preload());
+  });
+  return () => {
+    cancelled = true;
+    if (handle !== null) idle.cancel(handle);
+  };
 };
