@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +14,7 @@ import { BigWhiteTitleText, RowAndCenteredView, Touchable } from '@/Components/P
 import type { EntityMap } from '@/Core/reducerKit';
 import { I18n } from '@/Locales';
 import type { Id, JoinedProject } from '@/Selectors/joins';
-import { Colors, translucent } from '@/Theme';
+import { Colors, translucent, useColumnWidth } from '@/Theme';
 
 import { shootingCardProps } from './activityCards';
 import { usePagerMouseDrag } from './usePagerMouseDrag';
@@ -47,9 +46,10 @@ export const NextShootingsPager = ({
   dark,
   onPress,
 }: NextShootingsPagerProps) => {
-  const { width: windowWidth } = useWindowDimensions();
-  // Pages start at the width the window gives, so measuring the pager moves no card.
-  const [pageWidth, setPageWidth] = useState(windowWidth - SIDES);
+  const columnWidth = useColumnWidth();
+  // Pages start at the width the page's column gives (the window's on phones), so measuring the
+  // pager moves no card.
+  const [pageWidth, setPageWidth] = useState(columnWidth - SIDES);
   const [page, setPage] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   usePagerMouseDrag({ scrollRef, pageWidth, pageCount: projects.length, onPage: setPage });
