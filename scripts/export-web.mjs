@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { pageBootScript } from './pageBoot.mjs';
+import { pageBootScript, scriptPreloads } from './pageBoot.mjs';
 import { prerenderFirstScreen } from './prerender.mjs';
 
 const outIndex = process.argv.indexOf('--out');
@@ -67,13 +67,14 @@ if (sources.length === 0 || !sources.some((src) => src.startsWith(address('index
   process.exit(1);
 }
 for (const [tag] of tags) html = html.replace(tag, '');
+const firstScripts = sources.filter((src) => src !== common);
 const boot = pageBootScript({
-  scripts: sources.filter((src) => src !== common),
+  scripts: firstScripts,
   sessionScripts: sources,
   sessionChunks: chunks,
 });
 const commonMeta = common ? `<meta name="lumivane:common-chunk" content="${common}" />` : '';
-writeFileSync(page, html.replace('</head>', `${commonMeta}${boot}</head>`));
+writeFileSync(page, html.replace('</head>', `${scriptPreloads(firstScripts)}${commonMeta}${boot}</head>`));
 
 // Left out of the precache: the monitoring SDKs' chunks when their service is not configured (they
 // are never loaded then), the `.ttf` faces the bundler copies for the phones (the browser draws

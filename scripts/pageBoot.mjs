@@ -8,6 +8,10 @@
 //   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
 //   chunks, which a signed-out start leaves for later.
 
+/** Preloads of the first screen's scripts, written in the page ahead of the boot script. */
+export const scriptPreloads = (scripts) =>
+  scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+
 /** The head's boot script for these scripts (in order) and the signed-in session's chunks. */
 export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
   const settings = JSON.stringify({ scripts, sessionScripts, sessionChunks });
@@ -28,8 +32,12 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
     if (priority) preload.setAttribute('fetchpriority', priority);
     document.head.appendChild(preload);
   };
-  scripts.forEach(function (src) { link(src); });
-  if (signedIn) boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
+  // The first screen's own scripts are preloaded by the page itself, where the browser finds
+  // them before this script runs; a session's files are added here.
+  if (signedIn) {
+    boot.sessionScripts.forEach(function (src) { if (boot.scripts.indexOf(src) < 0) link(src); });
+    boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
+  }
   // A press on the pre-drawn form's buttons, or Enter in its password, waits for the app, which
   // makes it again when it takes the form over; Enter in its email moves to the password.
   var note = function (id) {
