@@ -15,6 +15,7 @@ import {
   tagged,
 } from '@/testing/fixtures';
 import { renderWithStore } from '@/testing/render';
+import { columnWidth } from '@/Theme';
 
 import { DashboardBody } from './DashboardBody';
 import type { BodyMode } from './dashboardView';
@@ -273,8 +274,8 @@ describe('the dashboard body', () => {
       );
     expect(selected()).toEqual([0]);
     fireEvent.press(screen.getByRole('button', { name: 'Afficher le shooting 3/3' }));
-    // The pages are as wide as the window less the dashboard's margins.
-    const pageWidth = Dimensions.get('window').width - 32;
+    // The pages are as wide as the page's column less the dashboard's margins.
+    const pageWidth = columnWidth(Dimensions.get('window').width) - 32;
     expect(scrollTo).toHaveBeenCalledWith({ x: 2 * pageWidth, animated: true });
     expect(selected()).toEqual([2]);
     scrollTo.mockRestore();

@@ -37,7 +37,6 @@ const HOME_TITLE = 'Dashboard';
  */
 export const DashboardScreen = () => {
   const dispatch = useAppDispatch();
-  const projectsFetching = useAppSelector((state) => state.projects.fetching);
   const nextProjects = useAppSelector(nextProjectSelector);
   const contacts = useAppSelector((state) => state.contacts.entities);
   const recent = useAppSelector(recentActivitiesSelector);
@@ -85,9 +84,10 @@ export const DashboardScreen = () => {
   const mode = bodyMode({
     results,
     searchText: search.text,
-    // Only the next shootings hold the first screen; a refresh keeps what is shown while the
-    // new data comes.
-    projectsFetching: projectsFetching && !windowOnIdle.firstDataShown && !opening.reloading,
+    // Only the next shootings hold the first screen, from its first frame (before the opening is
+    // even sent), so the recent list never shows above a pager still to come; a refresh keeps
+    // what is shown while the new data comes.
+    projectsFetching: !windowOnIdle.firstDataShown && !opening.reloading,
     searchFetching,
   });
 
