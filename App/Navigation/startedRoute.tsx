@@ -1,10 +1,10 @@
-import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * A route whose file is fetched and run from the start, beside the token check, when `startNow`
  * says it will be wanted (else when it first shows): when it is in place before the route first
- * shows, the route draws it at once, without the pause React takes before it shows a suspended
- * tree; otherwise the fallback stands until it arrives.
+ * shows, the route draws it at once; otherwise the fallback stands until it arrives, and the
+ * route is then drawn once, in the fallback's place.
  */
 export const startedRoute = (
   load: () => Promise<ComponentType>,
@@ -12,26 +12,31 @@ export const startedRoute = (
   startNow = true,
 ) => {
   let loaded: ComponentType | null = null;
-  let loading: Promise<{ default: ComponentType }> | null = null;
+  let loading: Promise<ComponentType> | null = null;
   const start = () =>
     (loading ??= load().then((screen) => {
       loaded = screen;
-      return { default: screen };
+      return screen;
     }));
   if (startNow) void start();
-  const Suspended = lazy(start);
 
   const StartedRoute = () => {
-    // Chosen once per showing: going from the suspended route to the loaded one on a later
-    // render would draw the whole route anew, and open the page it shows a second time.
-    const [Loaded] = useState(() => loaded);
-    return Loaded ? (
-      <Loaded />
-    ) : (
-      <Suspense fallback={fallback}>
-        <Suspended />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let shown = true;
+      start().then(
+        (screen) => shown && setLoaded(() => screen),
+        (error: unknown) => shown && setFailure(() => error ?? new Error('The route did not load')),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    // A file that did not arrive is the route's failure, for the error boundary above it.
+    if (failure) throw failure;
+    return Loaded ? <Loaded /> : fallback;
   };
   return StartedRoute;
 };

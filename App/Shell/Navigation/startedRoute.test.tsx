@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { startedRoute } from '@/Navigation/startedRoute';
@@ -56,5 +56,33 @@ describe('a route started beside the token check', () => {
     view.rerender(<Route />);
     expect(load).toHaveBeenCalledTimes(1);
     expect(mounts).toEqual(['mounted']);
+  });
+
+  it('that fails to arrive throws its failure to the boundary above it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Route = startedRoute(
+      async () => {
+        throw new Error('chunk lost');
+      },
+      <Text>loading</Text>,
+      false,
+    );
+    class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+      state = { failed: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      render() {
+        return this.state.failed ? <Text>{this.state.failed}</Text> : this.props.children;
+      }
+    }
+    render(
+      <Boundary>
+        <Route />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('chunk lost')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });
