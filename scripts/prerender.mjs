@@ -43,6 +43,16 @@ const pictures = (out) => ({
   },
 });
 
+/** The sign-in screen's way to the signed-in part, which the frame leaves out. */
+const withoutSignedInPart = {
+  name: 'without-signed-in-part',
+  setup(builder) {
+    builder.onResolve({ filter: /\/lazyMainNavigation$/ }, () => ({
+      path: path.join(ROOT, 'scripts', 'prerender', 'signedInPart.js'),
+    }));
+  },
+};
+
 const bundleFrame = async (dir, out) => {
   const outfile = path.join(dir, 'frame.cjs');
   await build({
@@ -63,7 +73,7 @@ const bundleFrame = async (dir, out) => {
     conditions: ['browser', 'import'],
     jsx: 'automatic',
     loader: { '.ttf': 'empty', '.js': 'jsx' },
-    plugins: [pictures(out)],
+    plugins: [pictures(out), withoutSignedInPart],
     define: {
       'process.env.NODE_ENV': '"production"',
       __DEV__: 'false',

@@ -38,5 +38,6 @@ export const startedRoute = (
     if (failure) throw failure;
     return Loaded ? <Loaded /> : fallback;
   };
-  return StartedRoute;
+  /** Fetches and runs the route's file now, so that it is in place when it first shows. */
+  return Object.assign(StartedRoute, { start: () => void start() });
 };

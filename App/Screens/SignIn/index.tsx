@@ -1,8 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { PageFrame } from '@/Components/Pages/PageFrame';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
+import { whenIdle } from '@/Core/idle';
 import { AuthActions, type SigninCredentials } from '@/Domains/auth/actions';
+import { prefetchMainNavigation } from '@/Navigation/lazyMainNavigation';
 
 import { SignInForm } from './SignInForm';
 
@@ -16,6 +18,8 @@ export const SignInScreen = () => {
     [dispatch],
   );
   const onGoogleSignin = useCallback(() => dispatch(AuthActions.signinWithGoogle()), [dispatch]);
+  // The signed-in part of the app comes once this screen is drawn, ready for the sign-in.
+  useEffect(() => whenIdle(prefetchMainNavigation), []);
 
   return (
     <PageFrame testID="auth.screen">

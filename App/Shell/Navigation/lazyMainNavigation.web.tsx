@@ -5,9 +5,12 @@ import { storedSessionAtStart } from '@/Navigation/storedSessionAtStart.web';
 // The tabs, the dashboard and what they bring stay out of the first bundle. For a stored session
 // their file is fetched (the page preloads it, scripts/pageBoot.mjs) and run from the start,
 // beside the token check, so it is in place when the dashboard opens; a signed-out start fetches
-// it once the sign-in succeeds.
+// it once the sign-in screen is drawn and the page idle (`prefetchMainNavigation`), so it is in
+// place when the sign-in succeeds.
 export const LazyMainNavigation = startedRoute(
   () => import('./MainNavigation').then((module) => module.MainNavigation),
   <PageFrame testID="main.loading" />,
   storedSessionAtStart(),
 );
+
+export const prefetchMainNavigation = LazyMainNavigation.start;
