@@ -74,7 +74,10 @@ const boot = pageBootScript({
   sessionChunks: chunks,
 });
 const commonMeta = common ? `<meta name="lumivane:common-chunk" content="${common}" />` : '';
-writeFileSync(page, html.replace('</head>', `${scriptPreloads(firstScripts)}${commonMeta}${boot}</head>`));
+writeFileSync(
+  page,
+  html.replace('</head>', `${scriptPreloads(firstScripts)}${commonMeta}${boot}</head>`),
+);
 
 // Left out of the precache: the monitoring SDKs' chunks when their service is not configured (they
 // are never loaded then), the `.ttf` faces the bundler copies for the phones (the browser draws

@@ -5,8 +5,8 @@ import { APP_NAME } from '@/Core/appIdentity';
 import { installGlobalErrorHandlers } from '@/Core/globalErrorHandlers';
 import { markProgramStart } from '@/Core/programStart';
 import { queueReporting } from '@/Core/reporting';
-import { endSessionWhenLost } from '@/Core/sessionExpiry';
-import { store } from '@/Core/store';
+import { endSessionWhenLost } from '@/Shell/sessionExpiry';
+import { store } from '@/Shell/store';
 
 import { AppRoot } from './AppRoot';
 

@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules in a task of its own */
 import type { ComponentType } from 'react';
 
-import type { AppStore } from '@/Core/store';
-
+import type { AppStore } from './store';
 import { loadingCommonChunkFirst } from './commonChunk';
 import { removeFirstFrame } from './firstFrame';
 import { startInSteps } from './startInSteps';
@@ -97,15 +96,14 @@ const steps = (loaded: Loaded) => [
   () => require('@/Locales'),
   () => require('@/Theme/Images'),
   () => require('@/Theme/Fonts'),
-  () => require('@/Theme/kitThemes'),
   () => require('@/Theme'),
   () => require('@/Api/BackendApi'),
   () => {
-    loaded.store = (require('@/Core/store') as typeof import('@/Core/store')).store;
+    loaded.store = (require('@/Shell/store') as typeof import('@/Shell/store')).store;
   },
   () => {
     const { endSessionWhenLost } =
-      require('@/Core/sessionExpiry') as typeof import('@/Core/sessionExpiry');
+      require('@/Shell/sessionExpiry') as typeof import('@/Shell/sessionExpiry');
     if (loaded.store) endSessionWhenLost(loaded.store);
   },
   () => {
@@ -113,7 +111,7 @@ const steps = (loaded: Loaded) => [
     // The bundler's chunk loader is in place by now; the navigator's modules fetch chunks.
     shareCommonChunk();
   },
-  () => require('@/Navigation/RootNavigator'),
+  () => require('@/Shell/Navigation/RootNavigator'),
   () => require('./AppShell'),
   () => {
     loaded.root = (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/Core/store';
+import { createAppStore } from '@/Shell/store';
 import { setLocale } from '@/Locales';
 import { SignInScreen } from '@/Screens/SignIn';
 import { COLUMN_CONTENT } from '@/Theme/contentColumn';
-import { navigationThemeFor } from '@/Theme/kitThemes';
+import { navigationThemeFor } from '@/Theme/navigationTheme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
 
 // The server has no pictures to load: every one counts as loaded, so the frame draws it.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { whenIdle, type IdleScheduler } from '@/Core/idle';
 import { useAppStore } from '@/Core/hooks';
-import { markFirstDataShown } from '@/Navigation/preloadRoutes';
+import { markFirstDataShown } from '@/Navigation/firstData';
 
 /** How the next shootings are answered: as a list of shootings, stored, missing or failed. */
 const NEXT_SHOOTINGS_ANSWERS: ReadonlySet<string> = new Set([

@@ -4,7 +4,7 @@ import { PageFrame } from '@/Components/Pages/PageFrame';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { whenIdle } from '@/Core/idle';
 import { AuthActions, type SigninCredentials } from '@/Domains/auth/actions';
-import { prefetchMainNavigation } from '@/Navigation/lazyMainNavigation';
+import { SignedInPrefetch } from '@/Navigation/signedInPrefetch';
 
 import { SignInForm } from './SignInForm';
 
@@ -19,7 +19,7 @@ export const SignInScreen = () => {
   );
   const onGoogleSignin = useCallback(() => dispatch(AuthActions.signinWithGoogle()), [dispatch]);
   // The signed-in part of the app comes once this screen is drawn, ready for the sign-in.
-  useEffect(() => whenIdle(prefetchMainNavigation), []);
+  useEffect(() => whenIdle(SignedInPrefetch.run), []);
 
   return (
     <PageFrame testID="auth.screen">

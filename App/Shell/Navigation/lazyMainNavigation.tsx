@@ -1,6 +1,3 @@
 // On phones the whole app ships in one bundle; the browser build loads the signed-in part of the
 // app when it is first shown (lazyMainNavigation.web.tsx).
 export { MainNavigation as LazyMainNavigation } from './MainNavigation';
-
-/** Already in the bundle: nothing to fetch. */
-export const prefetchMainNavigation = () => undefined;

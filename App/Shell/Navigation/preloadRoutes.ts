@@ -1,3 +1,5 @@
+import { firstDataShown } from '@/Navigation/firstData';
+
 import { preloadPages } from './lazyPages';
 
 type IdleScheduler = {
@@ -21,17 +23,9 @@ const browserIdle = (): IdleScheduler =>
 /** How long the preloads wait for the first screen's data at most: a start on another page. */
 const FIRST_DATA_LIMIT_MS = 3000;
 
-let firstDataShown: () => void = () => undefined;
-const firstData = new Promise<void>((resolve) => {
-  firstDataShown = resolve;
-});
-
-/** The dashboard's first data is on screen and its own late loads are sent: preloads may start. */
-export const markFirstDataShown = () => firstDataShown();
-
 const firstDataOrLimit = () =>
   Promise.race([
-    firstData,
+    firstDataShown,
     new Promise<void>((resolve) => setTimeout(resolve, FIRST_DATA_LIMIT_MS)),
   ]);
 
