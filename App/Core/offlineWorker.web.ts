@@ -16,8 +16,9 @@ const FIRST_DATA = /^GET_[A-Z_]+_SUCCESS$/;
 /** An idle page gives way within this time anyway. */
 const IDLE_LIMIT_MS = 5000;
 
+/** The browser's page; none where the code runs without one (the export's server rendering). */
 const thisPage = (): WorkerPage | undefined =>
-  typeof window === 'undefined'
+  typeof window === 'undefined' || typeof window.navigator === 'undefined'
     ? undefined
     : {
         serviceWorker: window.navigator.serviceWorker,
