@@ -8,7 +8,7 @@
 //   sign-in form on screen.
 // Builds the web export in a temporary folder unless STARTUP_DIST names one already built. No
 // backend is needed: the sign-in screen sends no request.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +16,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 5;
@@ -25,18 +27,6 @@ const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 
 const bench = (name: string, value: number, unit: string) =>
   console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -18,7 +18,7 @@
 // pages listen on E2E_HOST (127.0.0.1 by default), the backend on port 3000 as the build expects.
 // BENCH_WEB_DIST=<folder> measures a web export made beforehand with source maps instead of
 // building one; BENCH_WEB_SIZE_ONLY=1 stops after the sizes and the ledger.
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -37,6 +37,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { findChromium } from '../scripts/findChromium.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 import { auditInterleaved, type Audit } from './lighthouse';
@@ -54,18 +55,6 @@ const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bench');
 const log = (line: string) => console.log(line);
 const bench = (name: string, value: number, unit: string) =>
   log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}`);
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-};
 
 /** Builds with the bundler's cache in `cache` (it lives under the temporary folder). */
 const exportWeb = (cwd: string, command: string[], cache: string) => {

@@ -1,21 +1,17 @@
 // Browser journeys: exports the web build for the demo backend on this machine, then runs
 // Playwright against it in the system's Chromium. A missing browser is a failure, not a skip.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '';
-};
+import { findChromium } from './findChromium.mjs';
 
-const chromium = findChromium();
+const chromium = (() => {
+  try {
+    return findChromium();
+  } catch {
+    return '';
+  }
+})();
 if (!chromium || !existsSync(chromium)) {
   console.error(
     'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',

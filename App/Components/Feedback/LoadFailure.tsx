@@ -1,16 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { failureMessageKey, type FailureCause } from '@/Api/failureFeedback';
-import {
-  BigBlackTitleText,
-  ButtonText,
-  DescriptionText,
-  FormButtonTouchable,
-  NormalButtonContainer,
-  PersonWhiteCardView,
-  YellowGradient,
-} from '@/Components/Primitives';
+import { BigBlackTitleText, DescriptionText, PersonWhiteCardView } from '@/Components/Primitives';
 import { I18n, type MessageKey } from '@/Locales';
+
+import { CardButton } from './CardButton';
 
 type LoadFailureProps = {
   cause: FailureCause;
@@ -34,13 +28,7 @@ export const LoadFailure = ({
       <DescriptionText style={[styles.centred, styles.cause]}>
         {I18n.t(failureMessageKey(cause))}
       </DescriptionText>
-      <FormButtonTouchable accessibilityLabel={retry} onPress={onRetry} testID={`${testID}.retry`}>
-        <YellowGradient style={styles.fill}>
-          <NormalButtonContainer style={styles.button}>
-            <ButtonText>{retry.toUpperCase()}</ButtonText>
-          </NormalButtonContainer>
-        </YellowGradient>
-      </FormButtonTouchable>
+      <CardButton label={retry} onPress={onRetry} testID={`${testID}.retry`} />
     </PersonWhiteCardView>
   );
 };
@@ -49,6 +37,4 @@ const styles = StyleSheet.create({
   frame: { margin: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   cause: { marginTop: 8, marginBottom: 16 },
-  fill: { flex: 1, borderRadius: 22 },
-  button: { justifyContent: 'center' },
 });

@@ -3,19 +3,13 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PageFrame } from '@/Components/Pages';
-import {
-  BigBlackTitleText,
-  ButtonText,
-  DescriptionText,
-  FormButtonTouchable,
-  NormalButtonContainer,
-  PersonWhiteCardView,
-  YellowGradient,
-} from '@/Components/Primitives';
+import { BigBlackTitleText, DescriptionText, PersonWhiteCardView } from '@/Components/Primitives';
 import { useAppDispatch } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { FabActions } from '@/Domains/fab/actions';
 import { I18n } from '@/Locales';
+
+import { CardButton } from './CardButton';
 
 /** The kinds of record a page or a form is opened on by its id. */
 export type MissingRecordKind = 'contact' | 'shooting' | 'appointment';
@@ -56,17 +50,7 @@ export const RecordNotFound = ({ kind, testID }: RecordNotFoundProps) => {
         <DescriptionText style={[styles.centred, styles.message]}>
           {I18n.t('notFound.message')}
         </DescriptionText>
-        <FormButtonTouchable
-          accessibilityLabel={back}
-          onPress={toDashboard}
-          testID="notFound.dashboard"
-        >
-          <YellowGradient style={styles.fill}>
-            <NormalButtonContainer style={styles.button}>
-              <ButtonText>{back.toUpperCase()}</ButtonText>
-            </NormalButtonContainer>
-          </YellowGradient>
-        </FormButtonTouchable>
+        <CardButton label={back} onPress={toDashboard} testID="notFound.dashboard" />
       </PersonWhiteCardView>
     </PageFrame>
   );
@@ -76,6 +60,4 @@ const styles = StyleSheet.create({
   frame: { margin: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   message: { marginTop: 8, marginBottom: 16 },
-  fill: { flex: 1, borderRadius: 22 },
-  button: { justifyContent: 'center' },
 });

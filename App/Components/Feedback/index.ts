@@ -1,3 +1,4 @@
+export { CardButton } from './CardButton';
 export { lazyRoute } from './lazyRoute';
 export { ListStart } from './ListStart';
 export { LoadFailure } from './LoadFailure';

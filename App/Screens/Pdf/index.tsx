@@ -3,17 +3,10 @@ import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 
 import { messageOf } from '@/Api';
 import type { FailureCause } from '@/Api/failureFeedback';
-import { LoadFailure } from '@/Components/Feedback';
+import { CardButton, LoadFailure } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { PdfView, openableDocumentUrl } from '@/Components/PdfView';
-import {
-  BigBlackTitleText,
-  ButtonText,
-  FormButtonTouchable,
-  NormalButtonContainer,
-  PersonWhiteCardView,
-  YellowGradient,
-} from '@/Components/Primitives';
+import { BigBlackTitleText, PersonWhiteCardView } from '@/Components/Primitives';
 import { useAppDispatch, useAppStore } from '@/Core/hooks';
 import { maskSecretText } from '@/Core/maskSecrets';
 import { FabActions } from '@/Domains/fab/actions';
@@ -46,13 +39,7 @@ const NotShown = ({
   return (
     <PersonWhiteCardView style={styles.empty} testID={testID}>
       <BigBlackTitleText style={styles.emptyText}>{I18n.t(message)}</BigBlackTitleText>
-      <FormButtonTouchable accessibilityLabel={back} onPress={onBack} testID={`${testID}.back`}>
-        <YellowGradient style={styles.buttonFill}>
-          <NormalButtonContainer style={styles.button}>
-            <ButtonText>{back.toUpperCase()}</ButtonText>
-          </NormalButtonContainer>
-        </YellowGradient>
-      </FormButtonTouchable>
+      <CardButton label={back} onPress={onBack} testID={`${testID}.back`} />
     </PersonWhiteCardView>
   );
 };
@@ -220,8 +207,6 @@ export const PdfScreen = () => {
 const styles = StyleSheet.create({
   empty: { margin: 16, alignItems: 'stretch' },
   emptyText: { textAlign: 'center', marginBottom: 16 },
-  buttonFill: { flex: 1, borderRadius: 22 },
-  button: { justifyContent: 'center' },
   spinner: { marginTop: 32 },
   viewer: { flex: 1 },
 });
