@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 
 import type { CrashReporterBackend } from './Analytics';
 import { scrubBreadcrumb, scrubCrashEvent } from './reportScrubbing';
+import { sentryReporter } from './sentryUser';
 
 /**
  * Our own handlers report unhandled errors (from the first line on): Sentry's would repeat them.
@@ -24,23 +25,5 @@ export const createSentryCrashReporter = (dsn: string): CrashReporterBackend => 
     beforeSend: (event) => scrubCrashEvent(event),
     integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
   });
-  // A report is put together after its capture: it names the user of the moment it was made,
-  // even when the user is forgotten just after (a failure during sign-out).
-  let userId: string | null = null;
-  return {
-    setUserId: (id) => {
-      userId = id;
-      Sentry.setUser({ id });
-    },
-    forgetUser: () => {
-      userId = null;
-      Sentry.setUser(null);
-    },
-    recordError: (error, context) => {
-      Sentry.captureException(error, {
-        ...(context ? { tags: { context } } : {}),
-        ...(userId !== null ? { user: { id: userId } } : {}),
-      });
-    },
-  };
+  return sentryReporter(Sentry);
 };
