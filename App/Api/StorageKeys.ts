@@ -12,6 +12,8 @@ export const StorageKeys = {
   appointmentReminders: 'appointmentReminders',
   /** The key that seals the offline copy on phones, in the secure store only. */
   offlineCopyKey: 'offlineCopyKey',
+  /** The key that seals the writes waiting for the signal on phones, in the secure store only. */
+  outboxKey: 'outboxKey',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -21,4 +23,5 @@ export const SECRET_STORAGE_KEYS: readonly StorageKey[] = [
   StorageKeys.accessToken,
   StorageKeys.refreshToken,
   StorageKeys.offlineCopyKey,
+  StorageKeys.outboxKey,
 ];

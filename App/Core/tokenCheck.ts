@@ -4,6 +4,7 @@ import { StorageKeys } from '@/Api/StorageKeys';
 import { PendingAddress } from './pendingAddress';
 import { NavigationService } from './NavigationService';
 import { OfflineData } from './offlineData';
+import { OutboxKeeper } from './outboxKeeper';
 import { Preferences } from './Preferences';
 
 /**
@@ -23,6 +24,8 @@ export const isUserLogged = async (): Promise<false | undefined> => {
   }
   // The last data kept on the device is in the store before the first screen shows.
   await OfflineData.open(accessToken);
+  // The writes left waiting go out once the first screen is on its way.
+  void OutboxKeeper.open(accessToken);
   PendingAddress.openOr(() => NavigationService.navigate('Dashboard'));
   return undefined;
 };

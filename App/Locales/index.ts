@@ -30,7 +30,8 @@ export type PlaceholderName =
   | 'max'
   | 'minutes'
   | 'balance'
-  | 'reason';
+  | 'reason'
+  | 'count';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

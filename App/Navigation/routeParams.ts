@@ -62,6 +62,8 @@ export type FormsRouteParams = {
   recordId?: RecordId;
   /** Opened from its address: the contact a new shooting, appointment or note is for. */
   contactId?: EntityId;
+  /** « Modifier » on a write waiting on the device: its key; the form opens with its values. */
+  kept?: string;
 };
 
 /** What the list-selection screen shows and does: selectors and callbacks, kept out of the route. */

@@ -11,6 +11,7 @@ import { fabReducer } from '@/Domains/fab/reducer';
 import { formReducer } from '@/Domains/form/reducer';
 import { invoicesReducer } from '@/Domains/invoices/reducer';
 import { notesReducer } from '@/Domains/notes/reducer';
+import { outboxReducer } from '@/Domains/outbox/reducer';
 import { paymentsReducer } from '@/Domains/payments/reducer';
 import { projectsReducer } from '@/Domains/projects/reducer';
 import { prospectsReducer } from '@/Domains/prospects/reducer';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
   notes: notesReducer,
   form: formReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -8,6 +8,7 @@ import { expensesWorkflows } from '@/Domains/expenses/workflows';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { invoicesWorkflows } from '@/Domains/invoices/workflows';
 import { notesWorkflows } from '@/Domains/notes/workflows';
+import { outboxWorkflows } from '@/Domains/outbox/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
 import { prospectsWorkflows } from '@/Domains/prospects/workflows';
@@ -36,6 +37,7 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   statsWorkflows,
   countriesWorkflows,
   notesWorkflows,
+  outboxWorkflows,
 ];
 
 export const rootWorkflow = (listen: Listen) => {

@@ -3,6 +3,7 @@ import { Tuple, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createActionLogger, isActionLoggerEnabled } from '@/Core/actionLogger';
 import { OfflineData } from '@/Core/offlineData';
 import { withOfflineRestore } from '@/Core/offlineSlices';
+import { OutboxKeeper } from '@/Core/outboxKeeper';
 import { registerOfflineWorkerAfterFirstData } from '@/Core/offlineWorker';
 import { createWorkflowRuntime, type WorkflowModule } from '@/Core/workflowRuntime';
 
@@ -44,6 +45,7 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const store = createAppStore();
 OfflineData.attach(store);
+OutboxKeeper.attach(store);
 registerOfflineWorkerAfterFirstData(store);
 
 declare module '@/Core/appState' {

@@ -8,6 +8,7 @@ import {
   stoppedFetching,
   stored,
 } from '@/Domains/common/normalisedSlice';
+import { settledWhenKept } from '@/Domains/outbox/settled';
 
 import { AppointmentActions } from './actions';
 
@@ -40,4 +41,5 @@ export const appointmentsReducer = createDomainReducer<AppointmentsState>(INITIA
   on(AppointmentActions.updateAppointmentFailure, stoppedFetching),
 
   on(AppointmentActions.deleteAppointmentSuccess, removed),
+  settledWhenKept<AppointmentsState>('appointment'),
 ]);

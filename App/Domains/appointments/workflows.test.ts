@@ -8,7 +8,14 @@ import {
   listed,
   nestedAppointment,
 } from '@/testing/fixtures';
-import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
+import {
+  answer,
+  noConnection,
+  recordingStore,
+  refusal,
+  settle,
+  watchNavigation,
+} from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { AppointmentActions } from './actions';
@@ -78,9 +85,9 @@ describe('saving an appointment', () => {
     ],
     ['updateEvent', AppointmentActions.updateAppointment({ id: 4, ...FIELDS }), null],
   ] as const)(
-    'a failed %s ends the loading state of the form',
+    'a refused %s ends the loading state of the form',
     async (operation, request, error) => {
-      jest.spyOn(BackendApi, operation).mockRejectedValue(noConnection());
+      jest.spyOn(BackendApi, operation).mockRejectedValue(refusal(500, {}));
       const { store, find } = recordingStore();
       store.dispatch(request);
       expect(store.getState().appointments.fetching).toBe(true);

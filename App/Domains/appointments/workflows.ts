@@ -4,10 +4,10 @@ import type { AppointmentRecord, EntityId } from '@/Api/records';
 import { appointmentSchema } from '@/Api/schemas';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
+import { sendOrKeep } from '@/Domains/outbox/keepOffline';
 import type { MessageKey } from '@/Locales';
 
 import { AppointmentActions, type ReminderChoice } from './actions';
@@ -42,7 +42,17 @@ const createAppointment = async (
 ) => {
   const { payload, meta } = action;
   try {
-    const { data } = await BackendApi.createEvent(payload, submissionKeyOf(action));
+    const result = await sendOrKeep(
+      action,
+      { kind: 'appointment', body: { ...payload } },
+      (key) => BackendApi.createEvent(payload, key),
+      put,
+    );
+    if (result.kept) {
+      NavigationService.navigate('Dashboard');
+      return;
+    }
+    const { data } = result.answer;
     showSaved(put, AppointmentActions.createAppointmentSuccess, data, 'toast.appointment.success');
     await keepReminder(data, meta);
   } catch (failure) {

@@ -15,6 +15,7 @@ import { GOOGLE_CLIENT_ID, GOOGLE_ISSUER } from '@/Core/Config';
 import { GoogleSignIn, googleCredential } from '@/Core/GoogleSignIn/googleSignIn';
 import { NavigationService } from '@/Core/NavigationService';
 import { OfflineData } from '@/Core/offlineData';
+import { OutboxKeeper } from '@/Core/outboxKeeper';
 import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
@@ -65,6 +66,7 @@ const enterWith = async (
   Session.begin(tokens.accessToken);
   // Another user's copy is dropped; the same user's comes back.
   await OfflineData.open(tokens.accessToken);
+  void OutboxKeeper.open(tokens.accessToken);
   PendingAddress.openOr(() => NavigationService.replace('Dashboard'));
 };
 
@@ -105,6 +107,8 @@ const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[
   ['rotations', () => rotationLog.clear()],
   ['offlineCopy', () => OfflineData.wipe()],
   ['offlineCopyKey', () => OfflineData.forgetKey()],
+  ['outbox', () => OutboxKeeper.wipe()],
+  ['outboxKey', () => OutboxKeeper.forgetKey()],
   ['reminders', () => AppointmentReminders.forgetAll()],
   ['documents', () => DocumentCache.clear()],
 ];

@@ -8,6 +8,7 @@ import {
   requested,
   stored,
 } from '@/Domains/common/normalisedSlice';
+import { settledWhenKept } from '@/Domains/outbox/settled';
 
 import { ContactActions } from './actions';
 
@@ -97,4 +98,5 @@ export const contactsReducer = createDomainReducer<ContactsState>(INITIAL_STATE,
   ),
 
   on(ContactActions.deleteContactSuccess, removed),
+  settledWhenKept<ContactsState>('contact'),
 ]);

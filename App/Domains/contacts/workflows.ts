@@ -4,9 +4,9 @@ import type { ContactRecord, EntityId } from '@/Api/records';
 import { contactSchema } from '@/Api/schemas';
 import type { ActionOf, AppAction } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, deletion, raiseToast } from '@/Domains/common/recordSteps';
+import { sendOrKeep } from '@/Domains/outbox/keepOffline';
 import type { MessageKey } from '@/Locales';
 
 import { ContactActions } from './actions';
@@ -27,8 +27,17 @@ const addContact = async (
   { put }: WorkflowApi,
 ) => {
   try {
-    const { data } = await BackendApi.createContact(action.payload, submissionKeyOf(action));
-    showSaved(put, ContactActions.addNewContactSuccess, data, 'toast.contact.create.success');
+    const result = await sendOrKeep(
+      action,
+      { kind: 'contact', body: { ...action.payload } },
+      (key) => BackendApi.createContact(action.payload, key),
+      put,
+    );
+    if (result.kept) NavigationService.navigate('Dashboard');
+    else {
+      const { data } = result.answer;
+      showSaved(put, ContactActions.addNewContactSuccess, data, 'toast.contact.create.success');
+    }
   } catch (failure) {
     put(ContactActions.addNewContactFailure(failure));
   }

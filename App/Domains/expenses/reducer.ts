@@ -1,6 +1,7 @@
 import type { ExpenseCategoryRecord } from '@/Api/records';
 import { createDomainReducer, on } from '@/Core/reducerKit';
 import { failedWith, requested } from '@/Domains/common/normalisedSlice';
+import { settledWhenKept } from '@/Domains/outbox/settled';
 
 import { ExpenseActions } from './actions';
 
@@ -31,4 +32,5 @@ export const expensesReducer = createDomainReducer<ExpensesState>(INITIAL_STATE,
     ExpenseActions.getExpenseCategoriesFailure,
     failedWith('Error while getting expense categories'),
   ),
+  settledWhenKept<ExpensesState>('expense'),
 ]);

@@ -2,11 +2,30 @@ import { BackendApi } from '@/Api/BackendApi';
 import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
 import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { submissionKeyOf } from '@/Core/submissionKey';
+import { outboxStorage } from '@/Core/outboxStorage';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
+import { sendOrKeep, type OfflineWrite } from '@/Domains/outbox/keepOffline';
 
 import { ExpenseActions } from './actions';
+
+/** The upload as the outbox keeps it: its text parts in order, the receipt as a file of its own. */
+const expenseWrite = (formData: FormData): OfflineWrite => {
+  const body: Record<string, unknown> = {};
+  const write: OfflineWrite = { kind: 'expense', body };
+  for (const part of outboxStorage.multipartParts(formData)) {
+    if ('text' in part) body[part.name] = part.text;
+    else {
+      const file = part.file as { type?: string; name?: string };
+      write.receipt = {
+        source: part.file,
+        type: file.type || 'image/jpeg',
+        fileName: file.name || 'expense.jpg',
+      };
+    }
+  }
+  return write;
+};
 
 /** The form's multipart body goes out unchanged; the answer is not kept. */
 const createExpense = async (
@@ -15,9 +34,16 @@ const createExpense = async (
 ) => {
   try {
     const { formData } = action.payload;
-    const { data } = await ExpenseUploadApi.createExpense(formData, submissionKeyOf(action));
-    put(ExpenseActions.createExpenseSuccess(data));
-    raiseToast(put, 'toast.expense.success');
+    const result = await sendOrKeep(
+      action,
+      expenseWrite(formData),
+      (key) => ExpenseUploadApi.createExpense(formData, key),
+      put,
+    );
+    if (!result.kept) {
+      put(ExpenseActions.createExpenseSuccess(result.answer.data));
+      raiseToast(put, 'toast.expense.success');
+    }
     NavigationService.navigate('Dashboard');
   } catch (failure) {
     put(ExpenseActions.createExpenseFailure(failure));

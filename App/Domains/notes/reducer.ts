@@ -1,6 +1,7 @@
 import type { NoteRecord } from '@/Api/records';
 import { createDomainReducer, on, type EntityMap } from '@/Core/reducerKit';
 import { failedWith, requested, stored } from '@/Domains/common/normalisedSlice';
+import { settledWhenKept } from '@/Domains/outbox/settled';
 
 import { NoteActions } from './actions';
 
@@ -29,4 +30,5 @@ export const notesReducer = createDomainReducer<NotesState>(INITIAL_STATE, [
   on(NoteActions.createNote, requested),
   on(NoteActions.createNoteSuccess, storedNotes),
   on(NoteActions.createNoteFailure, failedWith('Error while create new note')),
+  settledWhenKept<NotesState>('note'),
 ]);

@@ -1,7 +1,14 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { NavigationService } from '@/Core/NavigationService';
 import { note } from '@/testing/fixtures';
-import { answer, noConnection, recordingStore, settle, watchNavigation } from '@/testing/store';
+import {
+  answer,
+  noConnection,
+  recordingStore,
+  refusal,
+  settle,
+  watchNavigation,
+} from '@/testing/store';
 import { I18n } from '@/Locales';
 
 import { NoteActions } from './actions';
@@ -100,8 +107,10 @@ describe('notes', () => {
     expect(NavigationService.getPreviousRoute().previousRoute).toBe('Dashboard');
   });
 
-  it('stays on the form with its text when the creation fails', async () => {
-    jest.spyOn(BackendApi, 'createNote').mockRejectedValue(noConnection());
+  it('stays on the form with its text when the creation is refused', async () => {
+    jest
+      .spyOn(BackendApi, 'createNote')
+      .mockRejectedValue(refusal(400, { errors: [{ code: 'InvalidField', field: 'content' }] }));
     const { store } = recordingStore();
     store.dispatch(NoteActions.createNote({ contact_id: 7, content: 'Rappeler' }));
     await settle();

@@ -4,9 +4,10 @@ import { noteSchema } from '@/Api/schemas';
 import type { ActionOf } from '@/Core/actionTypes';
 import type { EntityId } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
-import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { comeBackToDashboard, raiseToast } from '@/Domains/common/recordSteps';
+import { isPendingId } from '@/Domains/outbox/entry';
+import { sendOrKeep } from '@/Domains/outbox/keepOffline';
 import { CONTACT_NOTES_TAB } from '@/Navigation/routeParams';
 
 import { NoteActions } from './actions';
@@ -51,7 +52,25 @@ const createNote = async (
 ) => {
   try {
     const { contact_id, content } = action.payload;
-    const { data } = await BackendApi.createNote(contact_id, content, submissionKeyOf(action));
+    const result = await sendOrKeep(
+      action,
+      { kind: 'note', body: { contact_id, content } },
+      (key) => BackendApi.createNote(contact_id, content, key),
+      put,
+    );
+    if (result.kept) {
+      // The note shows on its contact's page, waiting, as it would once saved.
+      comeBackToDashboard();
+      if (isPendingId(contact_id)) NavigationService.navigate('Dashboard');
+      else {
+        NavigationService.navigate(notePageOf(contact_id), {
+          contactId: contact_id,
+          tabIndex: CONTACT_NOTES_TAB,
+        });
+      }
+      return;
+    }
+    const { data } = result.answer;
     put(NoteActions.createNoteSuccess(normalize(data, noteSchema)));
     raiseToast(put, 'toast.note.success');
     const page = notePageOf(data.contactId);

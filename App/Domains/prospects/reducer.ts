@@ -1,6 +1,7 @@
 import type { ProjectRecord } from '@/Api/records';
 import { createDomainReducer, on } from '@/Core/reducerKit';
 import { errorMemberOf } from '@/Domains/common/normalisedSlice';
+import { settledWhenKept } from '@/Domains/outbox/settled';
 
 import { ProspectActions } from './actions';
 
@@ -49,4 +50,5 @@ export const prospectsReducer = createDomainReducer<ProspectsState>(INITIAL_STAT
     fetching: false,
     error: errorMemberOf(action),
   })),
+  settledWhenKept<ProspectsState>('prospect'),
 ]);

@@ -3,7 +3,7 @@ import { normalize } from '@/Api/normalize';
 import { projectSchema } from '@/Api/schemas';
 import type { ActionOf } from '@/Core/actionTypes';
 import { NavigationService } from '@/Core/NavigationService';
-import { submissionKeyOf } from '@/Core/submissionKey';
+import { sendOrKeep } from '@/Domains/outbox/keepOffline';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
@@ -18,7 +18,17 @@ const addProspect = async (
 ) => {
   try {
     const { contact, project } = action.payload;
-    const { data } = await BackendApi.createProspect(contact, project, submissionKeyOf(action));
+    const result = await sendOrKeep(
+      action,
+      { kind: 'prospect', body: { contact: { ...contact }, project: { ...project } } },
+      (key) => BackendApi.createProspect(contact, project, key),
+      put,
+    );
+    if (result.kept) {
+      NavigationService.navigate('Dashboard');
+      return;
+    }
+    const { data } = result.answer;
     const shooting = normalize(data, projectSchema);
     put(ProjectActions.createProjectSuccess(shooting));
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(shooting));
