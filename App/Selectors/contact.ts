@@ -1,5 +1,6 @@
 import type { StoredAppointment, NoteRecord } from '@/Api/records';
 import type { RootState } from '@/Core/appState';
+import { pendingNotesOf, type Pending } from '@/Domains/outbox/pending';
 
 import { joinProject, recordById, recordsOf, type Id, type JoinedProject } from './joins';
 import {
@@ -8,6 +9,7 @@ import {
   selectContactEntities,
   selectInvoiceEntities,
   selectNoteEntities,
+  selectOutboxEntries,
   selectProjectEntities,
 } from './viewSelector';
 
@@ -44,12 +46,17 @@ export const contactAppointmentsSelector = createViewSelector(
   },
 );
 
-/** The contact's notes in its list's order; [] when it has no list, null without the contact. */
+/**
+ * The contact's notes in its list's order, then those still waiting on the device; [] when it
+ * has none, null without the contact. A note waiting stays whatever the backend's answers say.
+ */
 export const contactNotesSelector = createViewSelector(
-  [selectContactId, selectContactEntities, selectNoteEntities],
-  (contactId, contacts, notes): NoteRecord[] | null => {
+  [selectContactId, selectContactEntities, selectNoteEntities, selectOutboxEntries],
+  (contactId, contacts, notes, outbox): (NoteRecord | Pending<NoteRecord>)[] | null => {
     const contact = recordById(contacts, contactId);
     if (!contact) return null;
-    return recordsOf(contact.notes, notes);
+    const waiting = pendingNotesOf(outbox, contact.id);
+    const stored = recordsOf(contact.notes, notes);
+    return waiting.length === 0 ? stored : [...stored, ...waiting];
   },
 );

@@ -1,5 +1,6 @@
 import type { ContactRecord, InvoiceRecord, StoredAppointment, StoredProject } from '@/Api/records';
 import type { EntityMap } from '@/Core/reducerKit';
+import { pendingAppointmentsOf } from '@/Domains/outbox/pending';
 
 import { contactOf, recordsOf, type Id, type JoinedAppointment, type JoinedProject } from './joins';
 import {
@@ -7,6 +8,7 @@ import {
   selectAppointmentEntities,
   selectContactEntities,
   selectInvoiceEntities,
+  selectOutboxEntries,
   selectProjectEntities,
 } from './viewSelector';
 
@@ -104,8 +106,14 @@ let lastAppointments: Walked<StoredAppointment, AppointmentEvent> = { records: [
 
 /** Every dated shooting, then every dated appointment, joined; the agenda groups them by day. */
 export const eventsSelector = createViewSelector(
-  [selectContactEntities, selectProjectEntities, selectAppointmentEntities, selectInvoiceEntities],
-  (contacts, projects, appointments, invoices): AgendaEvent[] => {
+  [
+    selectContactEntities,
+    selectProjectEntities,
+    selectAppointmentEntities,
+    selectInvoiceEntities,
+    selectOutboxEntries,
+  ],
+  (contacts, projects, appointments, invoices, outbox): AgendaEvent[] => {
     const sameContacts = contacts === lastContacts;
     const sameJoins = sameContacts && invoices === lastInvoices;
     const projectWalk = walk(
@@ -134,6 +142,10 @@ export const eventsSelector = createViewSelector(
     const events: AgendaEvent[] = [];
     for (const event of projectWalk.events) if (event) events.push(event);
     for (const event of appointmentWalk.events) if (event) events.push(event);
+    for (const appointment of pendingAppointmentsOf(outbox)) {
+      const event = appointmentEvent(appointment, contacts);
+      if (event) events.push(event);
+    }
     return events;
   },
 );

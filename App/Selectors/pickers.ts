@@ -1,5 +1,6 @@
 import type { ContactRecord, InvoiceRecord } from '@/Api/records';
 import type { EntityMap } from '@/Core/reducerKit';
+import { pendingContactsOf } from '@/Domains/outbox/pending';
 import { isEmptySearchResult } from '@/Domains/search/actions';
 
 import { listedRecords } from './activities';
@@ -9,6 +10,7 @@ import {
   createViewSelector,
   selectContactEntities,
   selectInvoiceEntities,
+  selectOutboxEntries,
   selectSearchResult,
 } from './viewSelector';
 
@@ -49,8 +51,10 @@ const itemsOf = <T>(map: EntityMap<T>, toItem: (record: T) => PickerItem): Picke
   return Object.values(map).map(toItem);
 };
 
-export const contactsListSelector = createViewSelector([selectContactEntities], (contacts) =>
-  contactItems(Object.values(contacts)),
+/** Every contact as a choice, those still waiting on the device among them. */
+export const contactsListSelector = createViewSelector(
+  [selectContactEntities, selectOutboxEntries],
+  (contacts, outbox) => contactItems([...Object.values(contacts), ...pendingContactsOf(outbox)]),
 );
 
 export const invoicesListSelector = createViewSelector([selectInvoiceEntities], (invoices) =>

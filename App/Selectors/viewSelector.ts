@@ -16,4 +16,5 @@ export const selectProjectEntities = (state: RootState) => state.projects.entiti
 export const selectAppointmentEntities = (state: RootState) => state.appointments.entities;
 export const selectInvoiceEntities = (state: RootState) => state.invoices.entities;
 export const selectNoteEntities = (state: RootState) => state.notes.entities;
+export const selectOutboxEntries = (state: RootState) => state.outbox.entries;
 export const selectSearchResult = (state: RootState) => state.search.result;

@@ -11,6 +11,7 @@ import {
   Touchable,
   YellowRightArrowImage,
 } from '@/Components/Primitives';
+import { PendingBadge, pendingCardStyle, type PendingState } from '@/Components/Feedback';
 import { I18n } from '@/Locales';
 
 import { appointmentDateText, type CardInstant } from './cardDateText';
@@ -23,6 +24,8 @@ export type AppointmentCardProps = {
   end?: CardInstant;
   address?: string | null;
   onPress?: () => void;
+  /** Still on the device: greyed, with its mark. */
+  pending?: PendingState;
   testID?: string;
 };
 
@@ -34,6 +37,7 @@ export const AppointmentCard = ({
   end,
   address,
   onPress,
+  pending,
   testID = 'appointmentCard',
 }: AppointmentCardProps) => {
   const dateLine = appointmentDateText(start, end);
@@ -42,7 +46,7 @@ export const AppointmentCard = ({
     privateState === true ? 'appointment.state.private' : 'appointment.state.pro',
   );
   return (
-    <CardView style={styles.card} testID={testID}>
+    <CardView style={[styles.card, pending && pendingCardStyle]} testID={testID}>
       <Touchable
         onPress={onPress}
         accessibilityLabel={cardLabel([shownTitle, stateText, dateLine, address])}
@@ -66,6 +70,7 @@ export const AppointmentCard = ({
               {address}
             </DescriptionText>
           )}
+          {pending && <PendingBadge state={pending} testID={`${testID}.pending`} />}
         </GreyDescriptionCardView>
       </Touchable>
     </CardView>

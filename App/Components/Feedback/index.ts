@@ -3,6 +3,7 @@ export { lazyRoute } from './lazyRoute';
 export { ListStart } from './ListStart';
 export { LoadFailure } from './LoadFailure';
 export { OfflineBanner, OfflineFrame } from './OfflineBanner';
+export { CloudOffMark, PendingBadge, pendingCardStyle, type PendingState } from './PendingBadge';
 export { RecordNotFound, type MissingRecordKind } from './RecordNotFound';
 export { RefreshScope, useRefresh, type Refresh } from './RefreshScope';
 export { RouteErrorBoundary, pageFailureCause } from './RouteErrorBoundary';

@@ -16,10 +16,8 @@ import { ProspectActions } from '@/Domains/prospects/actions';
 import type { Id, OutboxEntry, OutboxKind } from './entry';
 import type { SendResult } from './queue';
 
-type Put = WorkflowApi['put'];
-
 /** Sends one write and stores what the backend answered; gives the created record's id. */
-type Sender = (entry: OutboxEntry, put: Put) => Promise<Id | undefined>;
+type Sender = (entry: OutboxEntry, api: WorkflowApi) => Promise<Id | undefined>;
 
 // The bodies are those the forms built, kept as they were: the backend checks them again.
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -44,20 +42,26 @@ const expenseForm = async (entry: OutboxEntry): Promise<FormData> => {
 };
 
 export const SENDERS: Record<OutboxKind, Sender> = {
-  note: async (entry, put) => {
+  note: async (entry, { put, getState }) => {
     const { contact_id, content } = bodyOf(entry);
     const { data } = await BackendApi.createNote(contact_id, content, entry.key);
     put(NoteActions.createNoteSuccess(normalize(data, noteSchema)));
-    // The contact's page lists the notes its record names: the record is read again.
-    put(ContactActions.getContact({ id: data.contactId }));
+    // The contact's page lists the notes its record names: the sent note takes the waiting one's place.
+    const owner = getState().contacts.entities[String(data.contactId)];
+    if (owner && !(owner.notes ?? []).includes(data.id)) {
+      const contacts = {
+        [String(owner.id)]: { ...owner, notes: [...(owner.notes ?? []), data.id] },
+      };
+      put(ContactActions.getContactsSuccess({ entities: { contacts }, result: [owner.id] }));
+    }
     return data.id;
   },
-  contact: async (entry, put) => {
+  contact: async (entry, { put }) => {
     const { data } = await BackendApi.createContact(bodyOf(entry), entry.key);
     put(ContactActions.addNewContactSuccess(normalize(data, contactSchema)));
     return data.id;
   },
-  prospect: async (entry, put) => {
+  prospect: async (entry, { put }) => {
     const { contact, project } = bodyOf(entry);
     const { data } = await BackendApi.createProspect(contact, project, entry.key);
     const shooting = normalize(data, projectSchema);
@@ -67,14 +71,14 @@ export const SENDERS: Record<OutboxKind, Sender> = {
     // What later writes name is the prospect's contact.
     return data.contactId ?? undefined;
   },
-  appointment: async (entry, put) => {
+  appointment: async (entry, { put }) => {
     const { data } = await BackendApi.createEvent(bodyOf(entry), entry.key);
     const appointment = normalize(data, appointmentSchema);
     put(AppointmentActions.createAppointmentSuccess(appointment));
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(appointment));
     return data.id;
   },
-  expense: async (entry, put) => {
+  expense: async (entry, { put }) => {
     const { data } = await ExpenseUploadApi.createExpense(await expenseForm(entry), entry.key);
     put(ExpenseActions.createExpenseSuccess(data));
     await outboxStorage.dropReceipt(entry.key).catch(() => undefined);
@@ -123,9 +127,9 @@ export const resultOfFailure = (failure: unknown): SendResult => {
 };
 
 /** One attempt at `entry`, its outcome told as the queue reads it. */
-export const sendEntry = async (entry: OutboxEntry, put: Put): Promise<SendResult> => {
+export const sendEntry = async (entry: OutboxEntry, api: WorkflowApi): Promise<SendResult> => {
   try {
-    const createdId = await SENDERS[entry.kind](entry, put);
+    const createdId = await SENDERS[entry.kind](entry, api);
     return { outcome: 'sent', createdId };
   } catch (failure) {
     return resultOfFailure(failure);

@@ -86,7 +86,6 @@ describe('writes made with no signal', () => {
       .mockImplementation(async (contactId, content) =>
         answer(note(content === 'Premier' ? 50 : 51, { contactId: Number(contactId), content })),
       );
-    jest.spyOn(BackendApi, 'showContact').mockResolvedValue(answer(contact(7)));
     const { store } = appStore();
     const toasts: string[] = [];
     store.subscribe(() => {
@@ -130,7 +129,6 @@ describe('writes made with no signal', () => {
       .mockRejectedValueOnce(noConnection())
       .mockRejectedValueOnce(noConnection())
       .mockResolvedValue(answer(note(60, { contactId: 7 })));
-    jest.spyOn(BackendApi, 'showContact').mockResolvedValue(answer(contact(7)));
     const { store, waits } = appStore();
 
     store.dispatch(noteFor(7, 'Rappeler', 'key-9'));
@@ -164,7 +162,6 @@ describe('writes made with no signal', () => {
         }
         return answer(note(61, { contactId: Number(contactId) }));
       });
-    jest.spyOn(BackendApi, 'showContact').mockResolvedValue(answer(contact(7)));
     const { store } = appStore();
     store.dispatch(noteFor(7, 'x', 'key-a'));
     store.dispatch(noteFor(7, 'Bonne note', 'key-b'));

@@ -27,7 +27,8 @@ export const createOutboxWorkflows =
     let current: { session: number; runner: OutboxRunner } | null = null;
     let listening = false;
 
-    const runnerOf = ({ put, getState }: WorkflowApi): OutboxRunner => {
+    const runnerOf = (api: WorkflowApi): OutboxRunner => {
+      const { put, getState } = api;
       const session = Session.current();
       if (current?.session === session) return current.runner;
       current?.runner.stop();
@@ -35,7 +36,7 @@ export const createOutboxWorkflows =
         entries: () => getState().outbox.entries,
         createdIds: () => getState().outbox.createdIds,
         isOnline: connectivity.isOnline,
-        send: (entry) => sendEntry(entry, put),
+        send: (entry) => sendEntry(entry, api),
         sent: (entry, createdId) => put(OutboxActions.sent({ key: entry.key, createdId })),
         refused: (entry, reason) => put(OutboxActions.refused({ key: entry.key, reason })),
         sleep,

@@ -9,6 +9,7 @@ import {
 import { ListStart, useListRefresh } from '@/Components/Feedback';
 import { usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
+import { pendingMarkOf } from '@/Domains/outbox/pending';
 import { I18n } from '@/Locales';
 import type { AgendaEvent } from '@/Selectors';
 
@@ -63,7 +64,9 @@ export const AgendaDayList = ({
               start={event.startTime}
               end={event.endTime}
               address={event.address}
-              onPress={() => onOpenAppointment(event.id)}
+              pending={pendingMarkOf(event)}
+              // A write still on the device has no page yet.
+              onPress={pendingMarkOf(event) ? undefined : () => onOpenAppointment(event.id)}
               testID={`agenda.day.appointment.${event.id}`}
             />
           ),

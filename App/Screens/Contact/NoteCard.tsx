@@ -9,6 +9,7 @@ import {
   StandardWhiteCardView,
 } from '@/Components/Primitives';
 import type { NoteRecord } from '@/Api/records';
+import { PendingBadge, pendingCardStyle, type PendingState } from '@/Components/Feedback';
 
 dayjs.extend(localizedFormat);
 
@@ -19,14 +20,20 @@ export const noteDateText = (createdAt: string | null | undefined) => {
   return instant.isValid() ? instant.locale(fr).format('LLL') : '';
 };
 
-/** A note: its text above, its date in the grey lower part. */
-export const NoteCard = ({ note }: { note: Pick<NoteRecord, 'id' | 'content' | 'createdAt'> }) => (
-  <CardView testID={`note.${note.id}`}>
+type ShownNote = Pick<NoteRecord, 'id' | 'content' | 'createdAt'> & { pending?: PendingState };
+
+/**
+ * A note: its text above, its date in the grey lower part; one still on the device greyed, with
+ * its mark.
+ */
+export const NoteCard = ({ note }: { note: ShownNote }) => (
+  <CardView testID={`note.${note.id}`} style={note.pending ? pendingCardStyle : undefined}>
     <StandardWhiteCardView>
       <DescriptionText>{note.content}</DescriptionText>
     </StandardWhiteCardView>
     <GreyDescriptionCardView>
       <DescriptionText>{noteDateText(note.createdAt)}</DescriptionText>
+      {note.pending && <PendingBadge state={note.pending} testID={`note.${note.id}.pending`} />}
     </GreyDescriptionCardView>
   </CardView>
 );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { PendingState } from '@/Components/Feedback';
 import { PageFrame, usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import type { NoteRecord } from '@/Api/records';
@@ -8,7 +9,11 @@ import { I18n } from '@/Locales';
 import { NoteCard } from './NoteCard';
 
 /** The contact's notes in their order; without any, one centred message and no spinner. */
-export const NotesList = ({ notes }: { notes: readonly NoteRecord[] | null }) => {
+export const NotesList = ({
+  notes,
+}: {
+  notes: readonly (NoteRecord & { pending?: PendingState })[] | null;
+}) => {
   const { page } = usePageStyles();
   if (!notes || notes.length === 0) {
     return (
