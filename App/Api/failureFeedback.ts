@@ -1,7 +1,13 @@
 import { isHttpFailure, failureBody, failureStatus } from './failures';
 
 /** Why a request failed, as the user is told: each cause has its own catalogue text. */
-export type FailureCause = 'Network' | 'Timeout' | 'Server';
+export type FailureCause = 'Network' | 'Offline' | 'Timeout' | 'Server';
+
+/**
+ * The failure of a write the app did not send because there is no signal and it waits for a
+ * confirmed answer (a payment, a deletion).
+ */
+export const OFFLINE_REFUSAL = 'Not sent: no network';
 
 /**
  * What was wrong with a refused input, read from the backend's words so that the user is told
@@ -98,6 +104,7 @@ const refusedInputs = (failure: unknown): FieldRefusal[] => {
 const causeOf = (failure: unknown): FailureCause => {
   if (typeof failure === 'string') {
     if (failure === NETWORK_TEXT) return 'Network';
+    if (failure === OFFLINE_REFUSAL) return 'Offline';
     return TIMEOUT_TEXT.test(failure) ? 'Timeout' : 'Server';
   }
   if (isRecord(failure) && failure.name === 'TimeoutError') return 'Timeout';

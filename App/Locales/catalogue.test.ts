@@ -35,6 +35,7 @@ const KNOWN_PLACEHOLDERS = [
   'minutes',
   'balance',
   'reason',
+  'count',
 ];
 
 describe('the two catalogues', () => {

@@ -1,5 +1,6 @@
 import { describeFailure, failureMessageKey } from '@/Api/failureFeedback';
 import type { AppAction } from '@/Core/actionTypes';
+import { connectivity } from '@/Core/connectivity';
 import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi } from '@/Core/workflowRuntime';
 import { FabActions } from '@/Domains/fab/actions';
@@ -40,6 +41,12 @@ export const deletion =
     toastKey: MessageKey,
   ) =>
   async ({ payload }: { payload: { id: Id } }, { put }: WorkflowApi) => {
+    // A deletion is sent only with a signal, so that its answer is known at once.
+    if (!connectivity.isOnline()) {
+      put(failed());
+      put(ToastActions.error(I18n.t(failureMessageKey('Offline'))));
+      return;
+    }
     try {
       await remove(payload.id);
       put(succeeded(payload));

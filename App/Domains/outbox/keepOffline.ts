@@ -72,8 +72,3 @@ export const sendOrKeep = async <T>(
   if (replaced && replaced !== key) put(OutboxActions.remove({ key: replaced }));
   return { kept: true, key };
 };
-
-/** Money and deletions wait for a confirmed answer: with no signal they are not even tried. */
-export const OFFLINE_REFUSAL = 'Offline: this write waits for the network';
-
-export const refusedOffline = (): boolean => !connectivity.isOnline();

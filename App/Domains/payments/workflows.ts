@@ -1,5 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
+import { OFFLINE_REFUSAL } from '@/Api/failureFeedback';
 import type { ActionOf } from '@/Core/actionTypes';
+import { connectivity } from '@/Core/connectivity';
 import { NavigationService } from '@/Core/NavigationService';
 import { submissionKeyOf } from '@/Core/submissionKey';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
@@ -22,6 +24,11 @@ const createPayment = async (
   { put }: WorkflowApi,
 ) => {
   const { payload } = action;
+  // Money waits for a confirmed answer: with no signal the payment is not sent, the form says why.
+  if (!connectivity.isOnline()) {
+    put(PaymentActions.createNewPaymentFailure(OFFLINE_REFUSAL));
+    return;
+  }
   try {
     await BackendApi.createPayment(payload, submissionKeyOf(action));
     put(PaymentActions.createNewPaymentSuccess(payload));

@@ -7,8 +7,10 @@ import {
   setReportingBackends,
 } from '@/Core/Analytics';
 import { INITIAL_STATE as APP_CONFIG } from '@/Domains/appConfig/reducer';
+import { INITIAL_STATE as OUTBOX } from '@/Domains/outbox/reducer';
 import { INITIAL_STATE as STATS } from '@/Domains/stats/reducer';
 import { catalogueLoaded, setLocale } from '@/Locales';
+import { backToRealTimers, settle, withDialogs } from '@/testing/dialogs';
 import { renderWithStore, switchIsOn } from '@/testing/render';
 
 import { ProfileScreen } from '.';
@@ -84,6 +86,49 @@ describe('the profile screen', () => {
       { type: 'UPDATE_APP_CONFIG_REQUEST', payload: { darkModeEnabled: false } },
       { type: 'SIGNOUT' },
     ]);
+  });
+
+  describe('with writes waiting on the device', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => backToRealTimers());
+
+    const waiting = (count: number) => ({
+      preloadedState: {
+        stats: withStats({ contracts: 7 }).preloadedState.stats,
+        outbox: {
+          ...OUTBOX,
+          entries: Array.from({ length: count }, (_, index) => ({
+            key: `key-${index}`,
+            kind: 'note' as const,
+            body: { contact_id: 7, content: `Note ${index}` },
+            queuedAt: '2026-06-01T10:00:00.000Z',
+          })),
+        },
+      },
+    });
+
+    it.each([
+      [1, '1 envoi en attente sera perdu. Se déconnecter ?'],
+      [2, '2 envois en attente seront perdus. Se déconnecter ?'],
+    ])(
+      'asks before signing out with %i waiting, and signs out only once confirmed',
+      (count, text) => {
+        const { actionTypes } = renderWithStore(withDialogs(<ProfileScreen />), waiting(count));
+        fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+        settle();
+        expect(screen.getByText(text)).toBeOnTheScreen();
+        expect(actionTypes()).not.toContain('SIGNOUT');
+        fireEvent.press(screen.getByTestId('profile.signoutConfirm.cancel'));
+        settle();
+        expect(actionTypes()).not.toContain('SIGNOUT');
+
+        fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+        settle();
+        fireEvent.press(screen.getByTestId('profile.signoutConfirm.confirm'));
+        settle();
+        expect(actionTypes().filter((type) => type === 'SIGNOUT')).toHaveLength(1);
+      },
+    );
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useConfirmation } from '@/Components/Dialogs';
 import { LoadFailure, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
 import { useScreenView } from '@/Core/useScreenView';
@@ -10,6 +11,7 @@ import { AppConfigActions } from '@/Domains/appConfig/actions';
 import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
+import { I18n } from '@/Locales';
 
 import { ProfileBody } from './ProfileBody';
 
@@ -36,7 +38,26 @@ export const ProfileScreen = () => {
     (enabled: boolean) => dispatch(AppConfigActions.updateAppConfig({ darkModeEnabled: enabled })),
     [dispatch],
   );
-  const onSignout = useCallback(() => dispatch(AuthActions.signout()), [dispatch]);
+  // Writes still on the device go with the session: the user is told how many first.
+  const waiting = useAppSelector((state) => state.outbox.entries.length);
+  const { confirm, dialog } = useConfirmation();
+  const onSignout = useCallback(() => {
+    if (waiting === 0) {
+      dispatch(AuthActions.signout());
+      return;
+    }
+    confirm({
+      title: I18n.t('auth.signout.button'),
+      message:
+        waiting === 1
+          ? I18n.t('auth.signout.confirm.one')
+          : I18n.t('auth.signout.confirm.many', { count: waiting }),
+      cancelLabel: I18n.t('auth.signout.confirm.cancel'),
+      confirmLabel: I18n.t('auth.signout.button'),
+      onConfirm: () => dispatch(AuthActions.signout()),
+      testID: 'profile.signoutConfirm',
+    });
+  }, [confirm, dispatch, waiting]);
 
   return (
     <PageFrame light testID="profile.screen">
@@ -57,6 +78,7 @@ export const ProfileScreen = () => {
           }
         />
       </SafeAreaView>
+      {waiting > 0 && dialog}
     </PageFrame>
   );
 };

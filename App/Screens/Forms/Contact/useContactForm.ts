@@ -6,6 +6,8 @@ import { withSubmissionKey } from '@/Core/submissionKey';
 import { ContactActions } from '@/Domains/contacts/actions';
 import type { FormValues } from '@/Domains/form/actions';
 
+import { useKeptWrite } from '../frame/useKeptWrite';
+
 import { contactFields, defaultCountryId } from './contactForm';
 
 /**
@@ -13,17 +15,27 @@ import { contactFields, defaultCountryId } from './contactForm';
  * is added; an edited one starts from the route's record, and is updated only when the route
  * holds one (its id goes into the request path; with none, nothing is sent).
  */
-export const useContactForm = (mode: 'create' | 'update', contact?: ContactRecord) => {
+export const useContactForm = (
+  mode: 'create' | 'update',
+  contact?: ContactRecord,
+  keptKey?: string,
+) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const kept = useKeptWrite(keptKey);
   const [initialValues] = useState((): FormValues => {
     if (mode === 'update') return contact ?? {};
+    if (kept.values) return kept.values;
     const countryId = defaultCountryId(store.getState().countries.entities);
     return countryId === undefined ? {} : { countryId };
   });
   const onValid = (values: FormValues, submissionKey: string) => {
     if (mode === 'create') {
-      dispatch(withSubmissionKey(ContactActions.addContact(contactFields(values)), submissionKey));
+      dispatch(
+        kept.replacing(
+          withSubmissionKey(ContactActions.addContact(contactFields(values)), submissionKey),
+        ),
+      );
     } else if (contact) {
       dispatch(ContactActions.updateContact({ id: contact.id, ...contactFields(values) }));
     }

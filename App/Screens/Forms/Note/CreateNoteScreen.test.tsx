@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { timeoutFailure } from '@/Api/httpClient';
 import { NoteActions } from '@/Domains/notes/actions';
-import { renderFormScreen, typeInto } from '@/testing/forms';
+import { initialState, renderFormScreen, typeInto } from '@/testing/forms';
 import { noConnection, refusal } from '@/testing/store';
 
 import { CreateNoteScreen, noteRules } from './CreateNoteScreen';
@@ -145,5 +145,38 @@ describe('a note', () => {
     typeInto('noteForm.content', 'Appeler');
     press();
     expect(bodies(view.actions)).toEqual([{ contact_id: 4, content: 'Appeler' }]);
+  });
+});
+
+describe('a note waiting on the device, opened by « Modifier »', () => {
+  it('shows what was typed and, sent again, takes the waiting note’s place', () => {
+    const state = initialState();
+    const { actions } = renderFormScreen(
+      <CreateNoteScreen params={{ note: { contactId: 3 }, kept: 'kept-key' }} />,
+      {
+        outbox: {
+          ...state.outbox,
+          entries: [
+            {
+              key: 'kept-key',
+              kind: 'note',
+              body: { contact_id: 3, content: 'x' },
+              queuedAt: '2026-06-01T10:00:00.000Z',
+              refusal: 'content must NOT have fewer than 2 characters',
+            },
+          ],
+        },
+      },
+    );
+    expect(screen.getByTestId('noteForm.content')).toHaveProp('value', 'x');
+    typeInto('noteForm.content', 'Robe ivoire, voile long');
+    press();
+    const sent = actions.filter((action) => action.type === NoteActions.CREATE_NOTE_REQUEST);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        payload: { contact_id: 3, content: 'Robe ivoire, voile long' },
+        meta: expect.objectContaining({ replacesEntry: 'kept-key' }),
+      }),
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import type { FormScreenProps } from '../formScreenProps';
 import { idValue, textValue } from '../formValues';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useKeptWrite } from '../frame/useKeptWrite';
 import { useSubmission } from '../frame/useSubmission';
 
 export const NOTE_FORM = 'note';
@@ -44,10 +45,11 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
   useFormScreen({ screenName: 'CreateNote', event: 'load_create_note', back: 'previousRoute' });
   const dispatch = useAppDispatch();
   const contactId = params.note?.contactId;
+  const kept = useKeptWrite(params.kept);
   const { form, handleSubmit } = useForm({
     form: NOTE_FORM,
     rules: noteRules,
-    initialValues: { contactId },
+    initialValues: { ...kept.values, contactId },
   });
   const busy = useAppSelector((state) => state.notes.fetching);
   const submission = useSubmission({ form, failureTypes: SAVE_FAILURES, busy });
@@ -72,7 +74,9 @@ export const CreateNoteScreen = ({ params }: FormScreenProps) => {
           message={submission.message}
           onPress={submission.submit(
             handleSubmit((values, key) =>
-              dispatch(withSubmissionKey(NoteActions.createNote(noteFields(values)), key)),
+              dispatch(
+                kept.replacing(withSubmissionKey(NoteActions.createNote(noteFields(values)), key)),
+              ),
             ),
           )}
           testID="noteForm.submit"
