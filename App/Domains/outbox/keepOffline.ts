@@ -7,7 +7,7 @@ import { raiseToast } from '@/Domains/common/recordSteps';
 
 import { OutboxActions } from './actions';
 import { dependenciesOf, type OutboxEntry, type OutboxKind } from './entry';
-import { isUnanswered } from './sending';
+import { isNetworkFailure } from './sending';
 
 type Put = WorkflowApi['put'];
 
@@ -45,8 +45,8 @@ const keep = async (put: Put, key: string, write: OfflineWrite) => {
 export type SentOrKept<T> = { kept: false; answer: T } | { kept: true; key: string };
 
 /**
- * A create sent now, or kept on the device when it cannot go: no signal, a request that got
- * no answer, or a body naming a record that itself still waits. Kept, it goes later under the
+ * A create sent now, or kept on the device when it cannot go: no signal, a request that found
+ * no network, or a body naming a record that itself still waits. Kept, it goes later under the
  * same key, so a create whose answer was lost is not stored twice. A refusal or any other
  * failure is thrown, for the form to show.
  */
@@ -65,7 +65,7 @@ export const sendOrKeep = async <T>(
       if (replaced) put(OutboxActions.remove({ key: replaced }));
       return { kept: false, answer };
     } catch (failure) {
-      if (!isUnanswered(failure)) throw failure;
+      if (!isNetworkFailure(failure)) throw failure;
     }
   }
   await keep(put, key, write);

@@ -1,6 +1,7 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
 import { failureBody, failureStatus, isHttpFailure, messageOf } from '@/Api/failures';
+import type { HttpFailure } from '@/Api/httpClient';
 import { normalize } from '@/Api/normalize';
 import { appointmentSchema, contactSchema, noteSchema, projectSchema } from '@/Api/schemas';
 import { outboxStorage } from '@/Core/outboxStorage';
@@ -89,6 +90,13 @@ export const SENDERS: Record<OutboxKind, Sender> = {
 /** The request got no answer at all: no signal, or none within the time limit. */
 export const isUnanswered = (failure: unknown): boolean =>
   isHttpFailure(failure) && failure.response === undefined;
+
+/**
+ * The request found no network on its way (not a slow server, whose late answer the form says
+ * it waits for).
+ */
+export const isNetworkFailure = (failure: unknown): boolean =>
+  isUnanswered(failure) && (failure as HttpFailure).code === 'ERR_NETWORK';
 
 /** The backend's own words for a refusal: each entry's field and message, or its code. */
 export const refusalReason = (failure: unknown): string => {

@@ -1,5 +1,6 @@
 import { BackendApi } from '@/Api/BackendApi';
 import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
+import { timeoutFailure } from '@/Api/httpClient';
 import { connectivity } from '@/Core/connectivity';
 import { outboxStorage } from '@/Core/outboxStorage';
 import { withSubmissionKey } from '@/Core/submissionKey';
@@ -142,6 +143,18 @@ describe('writes made with no signal', () => {
     ]);
     expect(waits).toEqual([1000, 2000]);
     expect(store.getState().outbox.entries).toEqual([]);
+  });
+
+  it('keeps nothing when the server is only slow: the form says it did not answer in time', async () => {
+    const createNote = jest
+      .spyOn(BackendApi, 'createNote')
+      .mockRejectedValue(timeoutFailure(20000));
+    const { store } = appStore();
+    store.dispatch(noteFor(7, 'Rappeler', 'key-slow'));
+    await settle();
+    expect(createNote).toHaveBeenCalledTimes(1);
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(store.getState().notes.error).toBe('Error while create new note');
   });
 
   it("stops an entry the backend refuses, with the backend's reason, and sends the others", async () => {
