@@ -80,7 +80,9 @@ test.describe('failures a user can see and recover from', () => {
     await expect(page.getByTestId('contact.name')).toHaveText('Paul Refus');
   });
 
-  test('a save that finds no connection says so above the button', async ({ page }) => {
+  test('a save that finds no connection is kept on the device and listed as waiting', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await openContactForm(page);
     await page.getByTestId('contactForm.contactTypeId').selectOption({ label: 'Client' });
@@ -88,10 +90,12 @@ test.describe('failures a user can see and recover from', () => {
     // The browser sends a request again on another connection when one closes unanswered.
     await failNext(page, { path: '/contacts', method: 'POST', mode: 'drop', count: 10 });
     await page.getByTestId('contactForm.submit').click();
-    await expect(page.getByTestId('contactForm.submit.message')).toHaveText(
-      'Connexion impossible. Vérifiez le réseau et réessayez.',
-    );
-    await expect(page.getByTestId('contactForm.lastname')).toHaveValue('Coupé');
+    await expect(
+      page.getByText("Enregistré sur l'appareil, envoi au retour du réseau"),
+    ).toBeVisible();
+    await expect(page.getByTestId('offline.banner')).toHaveText('1 envoi en attente');
+    await page.getByTestId('offline.banner').click();
+    await expect(page.getByTestId('outbox.panel')).toContainText('Coupé');
   });
 
   test('a double click on "Ajouter la note" sends one note', async ({ page }) => {

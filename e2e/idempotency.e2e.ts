@@ -52,13 +52,15 @@ test.describe('a create sent again stores one record', () => {
     await failNext(page, { path: '/contacts', method: 'POST', mode: 'dropAnswer' });
     await page.getByTestId('contactForm.submit').click();
     // The browser sends a POST again by itself when its connection closes unanswered; when it
-    // does not, the form says so and the user sends it again.
+    // does not, the app keeps the contact on the device and sends it again under the same key.
     const contactPage = page.getByTestId('clientProspectDetails.screen');
-    const message = page.getByTestId('contactForm.submit.message');
-    await expect(contactPage.or(message)).toBeVisible();
-    if (await message.isVisible()) await page.getByTestId('contactForm.submit').click();
-    await expect(contactPage).toBeVisible();
-    await expect(page.getByTestId('contact.name')).toHaveText('Perdu');
+    const kept = page.getByText("Enregistré sur l'appareil, envoi au retour du réseau");
+    await expect(contactPage.or(kept)).toBeVisible();
+    if (await kept.isVisible()) {
+      await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('contact.name')).toHaveText('Perdu');
+    }
     const stored = await contactsNamed(page, 'Perdu');
     expect(stored).toHaveLength(1);
     expect(new Set(keys).size).toBe(1);

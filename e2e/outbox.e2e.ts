@@ -1,0 +1,183 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { API, CONTROLS, failNext, openSignedIn, resetBackend } from './support/session';
+import { studio, type StudioContact } from './support/studio';
+
+const RECEIPT = path.join(__dirname, 'fixtures', 'receipt.jpg');
+const KEPT = "Enregistré sur l'appareil, envoi au retour du réseau";
+
+type ReceivedPart = { name: string; kind: 'field' | 'file'; size?: number; sha256?: string };
+type StudioNote = { id: number; content: string };
+
+/** The creates the backend stored (a replay of a key already stored is not counted). */
+const recordStoredCreates = (page: Page, pathName: string) => {
+  const stored: string[] = [];
+  page.on('response', (response: Response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || response.url() !== `${API}${pathName}`) return;
+    if (response.status() !== 201 || response.headers()['idempotent-replayed']) return;
+    stored.push(request.headers()['idempotency-key'] ?? '');
+  });
+  return stored;
+};
+
+const chooseContact = async (page: Page) => {
+  const { get } = await studio(page);
+  const contacts = await get<StudioContact[]>('/contacts');
+  const contact = contacts[0];
+  if (!contact) throw new Error('the demo studio has no contact');
+  return contact;
+};
+
+const notesOf = async (page: Page, contactId: number) =>
+  (await studio(page)).get<StudioNote[]>(`/contacts/${contactId}/notes`);
+
+/** The signal is gone once the service worker holds the app, so that a reload still draws it. */
+const loseSignal = async (page: Page) => {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('offline.banner')).toContainText('Hors ligne');
+};
+
+const openContactPage = async (page: Page, contact: StudioContact) => {
+  await page.getByTestId('dashboard.search.input').fill(contact.lastname);
+  await page.getByTestId(`dashboard.activity.contact.${contact.id}`).click();
+  await expect(page.getByTestId('contact.name')).toBeVisible();
+};
+
+const writeNote = async (page: Page, content: string) => {
+  await page.getByTestId('header.options').click();
+  await page.getByText('Ajouter une note', { exact: true }).click();
+  await page.getByTestId('noteForm.content').fill(content);
+  await page.getByTestId('noteForm.submit').click();
+};
+
+const expenseField = (page: Page, name: string) => page.getByTestId(`expenditureForm.${name}`);
+
+/** The expense form filled, its categories loaded while the signal is still there. */
+const fillExpenseWithReceipt = async (page: Page) => {
+  await page.getByTestId('tab.dashboard').click();
+  await page.getByTestId('fab.button').click();
+  await page.getByTestId('fab.action.expenditure').click();
+  const category = expenseField(page, 'expenseCategoryId');
+  await expect(category.locator('option')).not.toHaveCount(1);
+  await category.selectOption({ index: 1 });
+  await expenseField(page, 'amountTtc').fill('18,40');
+  await expenseField(page, 'amountHtc').fill('3,07');
+  await expenseField(page, 'receipt').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choisir dans la photothèque…').click();
+  await (await chooser).setFiles(RECEIPT);
+  await expect(expenseField(page, 'receipt.preview')).toBeVisible();
+};
+
+test.describe('writing with no signal', () => {
+  test.afterEach(async ({ page }) => {
+    await page.context().setOffline(false);
+    await resetBackend(page);
+  });
+
+  test('a note and an expense with its receipt wait across a reload, then each reach the backend once', async ({
+    page,
+  }) => {
+    await resetBackend(page);
+    await openSignedIn(page);
+    const contact = await chooseContact(page);
+    const notesBefore = (await notesOf(page, contact.id)).length;
+    const storedExpenses = recordStoredCreates(page, '/expenses');
+    const storedNotes = recordStoredCreates(page, '/notes');
+    await openContactPage(page, contact);
+    const contactAddress = new URL(page.url()).pathname;
+
+    await fillExpenseWithReceipt(page);
+    await loseSignal(page);
+    await expenseField(page, 'submit').click();
+    await expect(page.getByText(KEPT)).toBeVisible();
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+
+    await page.goto(contactAddress);
+    await expect(page.getByTestId('contact.name')).toBeVisible();
+    await writeNote(page, 'Arche de fleurs à l’entrée de la chapelle');
+    await expect(page.getByText(KEPT)).toBeVisible();
+    const pendingNote = page.locator('[data-testid^="note.pending-"][data-testid$=".pending"]');
+    await expect(pendingNote).toHaveText('En attente');
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
+
+    await page.reload();
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
+    await page.getByTestId('offline.banner').click();
+    await expect(page.getByTestId('outbox.panel')).toContainText('Arche de fleurs');
+    await expect(page.getByTestId('outbox.panel')).toContainText('Dépense');
+    await page.getByTestId('outbox.panel.close').click();
+    expect(storedExpenses).toEqual([]);
+    expect(storedNotes).toEqual([]);
+
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+    await expect.poll(() => storedExpenses.length).toBe(1);
+    await expect.poll(() => storedNotes.length).toBe(1);
+    const notes = await notesOf(page, contact.id);
+    expect(notes).toHaveLength(notesBefore + 1);
+    expect(notes.filter((note) => note.content.startsWith('Arche de fleurs'))).toHaveLength(1);
+
+    const { parts } = (await (await page.request.get(`${CONTROLS}/uploads/last`)).json()) as {
+      parts: ReceivedPart[];
+    };
+    const bytes = readFileSync(RECEIPT);
+    expect(parts.map((part) => part.name)).toEqual([
+      'expenseDate',
+      'amountTtc',
+      'amountHtc',
+      'expenseCategoryId',
+      'currencyId',
+      'receipt',
+    ]);
+    expect(parts[5]).toMatchObject({
+      kind: 'file',
+      size: bytes.length,
+      sha256: createHash('sha256').update(bytes).digest('hex'),
+    });
+    await page.goto(contactAddress);
+    await expect(page.getByTestId('contact.name')).toBeVisible();
+    await expect(pendingNote).toHaveCount(0);
+  });
+
+  test('a write the backend refuses shows « Non envoyé » with its reason, and goes once edited', async ({
+    page,
+  }) => {
+    await resetBackend(page);
+    await openSignedIn(page);
+    const contact = await chooseContact(page);
+    await openContactPage(page, contact);
+    await loseSignal(page);
+    await writeNote(page, 'Première version');
+    await expect(page.getByText(KEPT)).toBeVisible();
+
+    await failNext(page, { path: '/notes', method: 'POST', status: 422 });
+    await page.context().setOffline(false);
+    const banner = page.getByTestId('offline.banner');
+    await expect(banner).toHaveText('1 envoi en attente');
+    const refused = page.locator('[data-testid^="note.pending-"][data-testid$=".pending"]');
+    await expect(refused).toHaveText('Non envoyé');
+    await banner.click();
+    const panel = page.getByTestId('outbox.panel');
+    await expect(panel).toContainText('Non envoyé');
+    await expect(panel).toContainText('Motif : InjectedFailure');
+    await panel.getByRole('button', { name: /^Modifier/ }).click();
+
+    await expect(page.getByTestId('noteForm.content')).toHaveValue('Première version');
+    await page.getByTestId('noteForm.content').fill('Version corrigée');
+    await page.getByTestId('noteForm.submit').click();
+    await expect(page.getByText('Note ajoutée avec succès')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    const notes = await notesOf(page, contact.id);
+    expect(notes.filter((note) => note.content === 'Version corrigée')).toHaveLength(1);
+    expect(notes.filter((note) => note.content === 'Première version')).toHaveLength(0);
+  });
+});
