@@ -17,6 +17,9 @@ export const SIGNOUT = 'SIGNOUT';
 
 export const signout = createAction(SIGNOUT);
 
+/** The writes waiting on the device, read back for the signed-in user (start-up, sign-in). */
+export const OUTBOX_RESTORED = 'OUTBOX_RESTORED';
+
 type TypesOf<B extends string> = { [K in `${B}_REQUEST` | `${B}_SUCCESS` | `${B}_FAILURE`]: K };
 
 /**

@@ -1,12 +1,9 @@
 import { Session, userOfToken } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
 
-import type { AppAction } from './actionTypes';
+import { OUTBOX_RESTORED, type AppAction } from './actionTypes';
 import { outboxStorage } from './outboxStorage';
 import { Preferences } from './Preferences';
-
-/** The waiting writes read back from the device, for the outbox's slice to take. */
-export const OUTBOX_RESTORED = 'OUTBOX_RESTORED';
 
 type Host = {
   dispatch(action: AppAction): unknown;

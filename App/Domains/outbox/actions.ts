@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { OUTBOX_RESTORED } from '@/Core/outboxKeeper';
+import { OUTBOX_RESTORED } from '@/Core/actionTypes';
 
 import type { Id, OutboxEntry } from './entry';
 
