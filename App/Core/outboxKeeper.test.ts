@@ -6,6 +6,7 @@ import { OutboxActions } from '@/Domains/outbox/actions';
 import type { OutboxEntry } from '@/Domains/outbox/entry';
 import { createAppStore } from '@/Shell/store';
 
+import { signout } from './actionTypes';
 import { OutboxKeeper } from './outboxKeeper';
 import { Preferences } from './Preferences';
 import { secureBackend } from './secureBackend';
@@ -85,6 +86,26 @@ describe('the writes waiting on a phone', () => {
     const again = newRun();
     await openFor(1);
     expect(again.getState().outbox.entries).toEqual([]);
+  });
+
+  it.each([
+    ['the user signs out', false, []],
+    ['the session is lost', true, ['a']],
+  ])('when %s, are %s kept for the next sign-in', async (_case, lost, keys) => {
+    const store = createAppStore({ logger: null });
+    OutboxKeeper.attach(store);
+    await openFor(1);
+    store.dispatch(OutboxActions.keep({ entry: waiting('a', 'Chapelle Saint-Roch') }));
+    await OutboxKeeper.flush();
+    // A lost session is over before the sign-out path runs.
+    if (lost) Session.end();
+    store.dispatch(signout());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await OutboxKeeper.flush();
+
+    const again = newRun();
+    await openFor(1);
+    expect(again.getState().outbox.entries.map((entry) => entry.key)).toEqual(keys);
   });
 
   it('drop a stored list that is not one, keeping what still reads as an entry', async () => {

@@ -81,6 +81,9 @@ export const OutboxKeeper = {
 
   forgetKey: (): Promise<void> => outboxStorage.forgetKey(),
 
+  /** Stops keeping the list up to date, leaving what is on the device for the next sign-in. */
+  close: (): void => stop(),
+
   /** Resolves once every change so far is written (before the page goes away, and in tests). */
   flush: (): Promise<void> => written,
 };

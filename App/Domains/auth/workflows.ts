@@ -107,10 +107,18 @@ const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[
   ['rotations', () => rotationLog.clear()],
   ['offlineCopy', () => OfflineData.wipe()],
   ['offlineCopyKey', () => OfflineData.forgetKey()],
-  ['outbox', () => OutboxKeeper.wipe()],
-  ['outboxKey', () => OutboxKeeper.forgetKey()],
   ['reminders', () => AppointmentReminders.forgetAll()],
   ['documents', () => DocumentCache.clear()],
+];
+
+/**
+ * The writes still waiting on the device: gone when the user signs out (after being asked),
+ * kept for their next sign-in when the session was lost, so that nothing written offline is
+ * lost to an expired session.
+ */
+const WAITING_WRITES: typeof SESSION_REMAINS = [
+  ['outbox', () => OutboxKeeper.wipe()],
+  ['outboxKey', () => OutboxKeeper.forgetKey()],
 ];
 
 /** Forgotten last, so that a removal that failed is still reported under its user. */
@@ -145,6 +153,8 @@ const signout = async () => {
   // From now on a page of the session (the browser's Back) waits for the next sign-in.
   PendingAddress.holdForSignIn();
   await removeEach(SESSION_REMAINS);
+  if (endedHere) await removeEach(WAITING_WRITES);
+  else OutboxKeeper.close();
   await removeEach(REPORTING_IDENTITIES);
   if (endedHere) sessionChannel.announce('signedOut');
   NavigationService.navigate('Auth');
