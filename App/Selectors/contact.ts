@@ -1,6 +1,6 @@
 import type { StoredAppointment, NoteRecord } from '@/Api/records';
 import type { RootState } from '@/Core/appState';
-import { pendingNotesOf, type Pending } from '@/Domains/outbox/pending';
+import { pendingAppointmentsOf, pendingNotesOf, type Pending } from '@/Domains/outbox/pending';
 
 import { joinProject, recordById, recordsOf, type Id, type JoinedProject } from './joins';
 import {
@@ -33,14 +33,20 @@ export const contactProjectsSelector = createViewSelector(
   },
 );
 
-/** The appointments whose contact is the page's, in the map's order, not joined. */
+/**
+ * The appointments whose contact is the page's, in the map's order, not joined, then those of
+ * the contact still waiting on the device.
+ */
 export const contactAppointmentsSelector = createViewSelector(
-  [selectContactId, selectAppointmentEntities],
-  (contactId, appointments): StoredAppointment[] => {
+  [selectContactId, selectAppointmentEntities, selectOutboxEntries],
+  (contactId, appointments, outbox): StoredAppointment[] => {
     const found: StoredAppointment[] = [];
     if (contactId === null || contactId === undefined) return found;
     for (const appointment of Object.values(appointments)) {
       if (appointment.contact === contactId) found.push(appointment);
+    }
+    for (const appointment of pendingAppointmentsOf(outbox)) {
+      if (String(appointment.contact) === String(contactId)) found.push(appointment);
     }
     return found;
   },

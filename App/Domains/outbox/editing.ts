@@ -20,6 +20,13 @@ const VALUES_OF: Partial<
     company: body.company,
     vat: body.vat,
   }),
+  appointment: (body) => ({
+    name: body.name,
+    startTime: body.start_time,
+    endTime: body.end_time,
+    address: body.address,
+    contactId: body.contact_id,
+  }),
 };
 
 const present = (values: FormValues): FormValues =>
@@ -47,6 +54,13 @@ export const editRouteOf = (entry: OutboxEntry) => {
       };
     case 'contact':
       return { goTo: 'contact' as const, kept: entry.key };
+    case 'appointment':
+      // Its values as an appointment the form opens with, without an id: it is still a new one.
+      return {
+        goTo: 'appointment' as const,
+        appointment: keptFormValues(entry) as { contactId: number },
+        kept: entry.key,
+      };
     default:
       return null;
   }

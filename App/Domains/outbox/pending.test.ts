@@ -4,7 +4,7 @@ import type { RootState } from '@/Core/appState';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { rootReducer } from '@/Shell/rootReducer';
-import { contactNotesSelector, eventsSelector } from '@/Selectors';
+import { contactAppointmentsSelector, contactNotesSelector, eventsSelector } from '@/Selectors';
 import { contactsListSelector } from '@/Selectors/pickers';
 import { contact, note, stateWith } from '@/testing/fixtures';
 
@@ -106,6 +106,9 @@ describe('records still on the device, among those the backend sent', () => {
       pending: 'waiting',
       contact: { id: 7 },
     });
+    expect(contactAppointmentsSelector(state, 7).map((shown) => shown.id)).toEqual([
+      pendingIdOf('a1'),
+    ]);
     expect(contactsListSelector(state).map((item) => item.value)).toContain(pendingIdOf('c1'));
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppointmentCard, ShootingCard, shootingCardProps } from '@/Components/Cards';
 import { BigBlackTitleText, MediumBlackTitleText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
+import { pendingMarkOf } from '@/Domains/outbox/pending';
 
 import type { ContactAgendaView } from './contactAgenda';
 
@@ -63,7 +64,13 @@ export const ContactAgenda = ({
             start={item.appointment.startTime}
             end={item.appointment.endTime}
             address={item.appointment.address}
-            onPress={() => onOpenAppointment(item.appointment.id)}
+            pending={pendingMarkOf(item.appointment)}
+            // A write still on the device has no page yet.
+            onPress={
+              pendingMarkOf(item.appointment)
+                ? undefined
+                : () => onOpenAppointment(item.appointment.id)
+            }
             testID={`contact.agenda.appointment.${item.appointment.id}`}
           />
         ),

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { ContactActions } from '@/Domains/contacts/actions';
+import { editRouteOf } from '@/Domains/outbox/editing';
+import type { OutboxEntry } from '@/Domains/outbox/entry';
 import { I18n } from '@/Locales';
 import { contact, listed } from '@/testing/fixtures';
 import { chooseDate, dateText, renderFormScreen, typeInto } from '@/testing/forms';
@@ -141,5 +143,37 @@ describe('editing an appointment', () => {
     expect(screen.queryByTestId('appointmentForm.startTime.error')).toBeNull();
     expect(sent(actions, AppointmentActions.UPDATE_APPOINTMENT_REQUEST)).toEqual([]);
     expect(sent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([]);
+  });
+});
+
+describe('an appointment waiting on the device, opened by « Modifier »', () => {
+  it('shows its values as a new appointment and, sent again, takes the waiting one’s place', () => {
+    const entry: OutboxEntry = {
+      key: 'kept-key',
+      kind: 'appointment',
+      body: {
+        contact_id: 7,
+        name: 'Repérage',
+        start_time: new Date(2026, 2, 12, 9, 30).toISOString(),
+        end_time: new Date(2026, 2, 12, 10, 30).toISOString(),
+      },
+      queuedAt: '2026-03-01T10:00:00.000Z',
+      refusal: 'start_time must be a date between',
+    };
+    const route = editRouteOf(entry);
+    const { actions } = renderFormScreen(<CreateAppointmentScreen params={route ?? {}} />, {
+      ...storeWithAnne(),
+      outbox: { entries: [entry], createdIds: {} },
+    });
+    expect(screen.getByText(I18n.t('createAppointment.form.header.text'))).toBeOnTheScreen();
+    expect(screen.getByTestId('appointmentForm.name')).toHaveProp('value', 'Repérage');
+    expect(screen.getByTestId('appointmentForm.contact.value')).toHaveTextContent('Anne Roy');
+    submit();
+    expect(sent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([
+      expect.objectContaining({ contact_id: 7, name: 'Repérage' }),
+    ]);
+    expect(remindersSent(actions, AppointmentActions.CREATE_APPOINTMENT_REQUEST)).toEqual([
+      expect.objectContaining({ replacesEntry: 'kept-key' }),
+    ]);
   });
 });

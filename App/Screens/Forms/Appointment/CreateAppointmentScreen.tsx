@@ -14,6 +14,6 @@ export const CreateAppointmentScreen = ({ params }: FormScreenProps) => {
     event: 'load_create_appointment',
     back: 'Dashboard',
   });
-  const appointmentForm = useAppointmentForm('create', params.appointment);
+  const appointmentForm = useAppointmentForm('create', params.appointment, params.kept);
   return <AppointmentForm {...appointmentForm} testID="createAppointment.screen" />;
 };

@@ -10,6 +10,8 @@ import type { FormValues } from '@/Domains/form/actions';
 import type { AppointmentParam } from '@/Navigation/routeParams';
 import { contactsListSelector } from '@/Selectors';
 
+import { useKeptWrite } from '../frame/useKeptWrite';
+
 import {
   appointmentInitialValues,
   appointmentUpdateFields,
@@ -46,8 +48,10 @@ const useKeptReminder = (id: IdInput | undefined) => {
 export const useAppointmentForm = (
   mode: 'create' | 'update',
   appointment: AppointmentParam | undefined,
+  keptKey?: string,
 ) => {
   const dispatch = useAppDispatch();
+  const kept = useKeptWrite(keptKey);
   const store = useAppStore();
   const [recordValues] = useState(() =>
     appointmentInitialValues(appointment, contactsListSelector(store.getState())),
@@ -65,7 +69,7 @@ export const useAppointmentForm = (
     const choice = { reminder: values.reminder === true };
     if (mode === 'create') {
       const create = AppointmentActions.createAppointment(newAppointmentFields(values), choice);
-      dispatch(withSubmissionKey(create, submissionKey));
+      dispatch(kept.replacing(withSubmissionKey(create, submissionKey)));
     } else if (id !== undefined) {
       dispatch(
         AppointmentActions.updateAppointment({ id, ...appointmentUpdateFields(values) }, choice),
