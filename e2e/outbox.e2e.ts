@@ -58,6 +58,30 @@ const writeNote = async (page: Page, content: string) => {
   await page.getByTestId('noteForm.submit').click();
 };
 
+/** How many records the browser's database of waiting writes holds. */
+const keptWritesCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('lumivane-outbox');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('writes')) {
+            database.close();
+            resolve(0);
+            return;
+          }
+          const counting = database.transaction('writes').objectStore('writes').count();
+          counting.onerror = () => reject(counting.error);
+          counting.onsuccess = () => {
+            database.close();
+            resolve(counting.result);
+          };
+        };
+      }),
+  );
+
 const expenseField = (page: Page, name: string) => page.getByTestId(`expenditureForm.${name}`);
 
 /** The expense form filled, its categories loaded while the signal is still there. */
@@ -179,5 +203,41 @@ test.describe('writing with no signal', () => {
     const notes = await notesOf(page, contact.id);
     expect(notes.filter((note) => note.content === 'Version corrigée')).toHaveLength(1);
     expect(notes.filter((note) => note.content === 'Première version')).toHaveLength(0);
+  });
+});
+
+test.describe('signing out with writes waiting', () => {
+  test.afterEach(async ({ page }) => {
+    await page.context().setOffline(false);
+    await resetBackend(page);
+  });
+
+  test('asks first, says how many would be lost, and signs out only once confirmed', async ({
+    page,
+  }) => {
+    await resetBackend(page);
+    await openSignedIn(page);
+    const contact = await chooseContact(page);
+    await openContactPage(page, contact);
+    await loseSignal(page);
+    await writeNote(page, 'Premier mot');
+    await expect(page.getByText(KEPT)).toBeVisible();
+    await writeNote(page, 'Second mot');
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
+    await expect.poll(() => keptWritesCount(page)).toBeGreaterThan(0);
+
+    await page.getByTestId('tab.profile').click();
+    await page.getByTestId('profile.logout').click();
+    const question = page.getByText('2 envois en attente seront perdus. Se déconnecter ?');
+    await expect(question).toBeVisible();
+    await page.getByTestId('profile.signoutConfirm.cancel').click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
+
+    await page.getByTestId('profile.logout').click();
+    await page.getByTestId('profile.signoutConfirm.confirm').click();
+    await expect(page.getByTestId('auth.screen')).toBeVisible();
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne');
+    await expect.poll(() => keptWritesCount(page)).toBe(0);
   });
 });
