@@ -7,6 +7,7 @@ import { NavigationService } from '@/Core/NavigationService';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { deletion, raiseToast } from '@/Domains/common/recordSteps';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
+import { pendingIdOf } from '@/Domains/outbox/entry';
 import { sendOrKeep } from '@/Domains/outbox/keepOffline';
 import type { MessageKey } from '@/Locales';
 
@@ -49,6 +50,8 @@ const createAppointment = async (
       put,
     );
     if (result.kept) {
+      // The switch waits under the write's pending id, and follows the appointment once sent.
+      if (meta.reminder) await AppointmentReminders.keep(pendingIdOf(result.key), true);
       NavigationService.navigate('Dashboard');
       return;
     }

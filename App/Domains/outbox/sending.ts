@@ -7,6 +7,7 @@ import { appointmentSchema, contactSchema, noteSchema, projectSchema } from '@/A
 import { outboxStorage } from '@/Core/outboxStorage';
 import type { WorkflowApi } from '@/Core/workflowRuntime';
 import { AppointmentActions } from '@/Domains/appointments/actions';
+import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { hasPrincipalContact, nestedContactsLoaded } from '@/Domains/contacts/nestedContacts';
 import { ExpenseActions } from '@/Domains/expenses/actions';
@@ -14,7 +15,7 @@ import { NoteActions } from '@/Domains/notes/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
 import { ProspectActions } from '@/Domains/prospects/actions';
 
-import type { Id, OutboxEntry, OutboxKind } from './entry';
+import { pendingIdOf, type Id, type OutboxEntry, type OutboxKind } from './entry';
 import type { SendResult } from './queue';
 
 /** Sends one write and stores what the backend answered; gives the created record's id. */
@@ -74,6 +75,11 @@ export const SENDERS: Record<OutboxKind, Sender> = {
   },
   appointment: async (entry, { put }) => {
     const { data } = await BackendApi.createEvent(bodyOf(entry), entry.key);
+    const waitingSwitch = pendingIdOf(entry.key);
+    if (await AppointmentReminders.isOn(waitingSwitch)) {
+      await AppointmentReminders.keep(data.id, true);
+      await AppointmentReminders.keep(waitingSwitch, false);
+    }
     const appointment = normalize(data, appointmentSchema);
     put(AppointmentActions.createAppointmentSuccess(appointment));
     if (hasPrincipalContact(data)) put(nestedContactsLoaded(appointment));

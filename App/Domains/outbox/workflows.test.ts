@@ -5,6 +5,7 @@ import { connectivity } from '@/Core/connectivity';
 import { outboxStorage } from '@/Core/outboxStorage';
 import { withSubmissionKey } from '@/Core/submissionKey';
 import { AppointmentActions } from '@/Domains/appointments/actions';
+import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { NoteActions } from '@/Domains/notes/actions';
@@ -214,7 +215,7 @@ describe('writes made with no signal', () => {
       withSubmissionKey(
         AppointmentActions.createAppointment(
           appointmentBody({ contact_id: pendingIdOf('contact-key') } as never),
-          {},
+          { reminder: true },
         ),
         'appointment-key',
       ),
@@ -236,6 +237,9 @@ describe('writes made with no signal', () => {
       expect.objectContaining({ contact_id: 412 }),
       'appointment-key',
     );
+    // The reminder switch chosen offline follows the appointment to its real id.
+    expect(await AppointmentReminders.isOn(77)).toBe(true);
+    expect(await AppointmentReminders.isOn(pendingIdOf('appointment-key'))).toBe(false);
     expect(store.getState().outbox.entries).toEqual([]);
   });
 
