@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { I18n } from '@/Locales';
 import { Colors, FontFaces } from '@/Theme';
@@ -7,18 +6,49 @@ import { Colors, FontFaces } from '@/Theme';
 /** A record still on the device: waiting for the signal, or refused and waiting for the user. */
 export type PendingState = 'waiting' | 'refused';
 
-/** A cloud struck through: the record has not reached the backend. */
+/**
+ * A cloud struck through: the record has not reached the backend. Drawn from plain shapes, so the
+ * strip and the cards need no drawing library in the first load, and read as no text.
+ */
 export const CloudOffMark = ({ color, size = 14 }: { color: string; size?: number }) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-    <Path
-      d="M7 18h10.5a3.5 3.5 0 0 0 .6-6.95A6 6 0 0 0 7.2 8.1 5 5 0 0 0 7 18Z"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinejoin="round"
+  <View
+    style={{ width: size, height: size }}
+    accessibilityElementsHidden
+    importantForAccessibility="no-hide-descendants"
+  >
+    <View
+      style={[
+        styles.shape,
+        {
+          backgroundColor: color,
+          left: size * 0.05,
+          right: size * 0.05,
+          bottom: size * 0.2,
+          height: size * 0.4,
+          borderRadius: size * 0.2,
+        },
+      ]}
     />
-    <Path d="M3 3l18 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-  </Svg>
+    <View
+      style={[
+        styles.shape,
+        {
+          backgroundColor: color,
+          left: size * 0.25,
+          top: size * 0.15,
+          width: size * 0.5,
+          height: size * 0.5,
+          borderRadius: size * 0.25,
+        },
+      ]}
+    />
+    <View
+      style={[
+        styles.strike,
+        { backgroundColor: color, width: size * 1.2, left: -size * 0.1, top: size * 0.45 },
+      ]}
+    />
+  </View>
 );
 
 /** The small mark under a record that has not reached the backend yet: « En attente » or « Non envoyé ». */
@@ -40,5 +70,14 @@ export const pendingCardStyle = StyleSheet.create({ greyed: { opacity: 0.55 } })
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  shape: { position: 'absolute', opacity: 0.8 },
+  strike: {
+    position: 'absolute',
+    height: 1.5,
+    borderRadius: 1,
+    borderWidth: 0.5,
+    borderColor: Colors.WHITE,
+    transform: [{ rotate: '45deg' }],
+  },
   text: { fontFamily: FontFaces.SFUITextMedium, fontSize: 12 },
 });
