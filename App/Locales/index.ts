@@ -30,7 +30,9 @@ export type PlaceholderName =
   | 'max'
   | 'minutes'
   | 'balance'
-  | 'reason';
+  | 'reason'
+  | 'letter'
+  | 'name';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

@@ -61,6 +61,9 @@ const config: { screens: PathConfigMap<RootParamList> } = {
             ClientProspectDetails: { path: 'contacts/:contactId', parse: CONTACT },
             ShootingFromDashboard: shooting('shootings'),
             AppointmentFromDashboard: { path: 'rendez-vous/:appointmentId', parse: IDS },
+            ContactsList: { path: 'contacts', parse: { kind: Number } },
+            ShootingsList: 'shootings',
+            InvoicesList: 'factures',
           },
         },
         AgendaTab: {

@@ -10,6 +10,7 @@ import { expensesReducer } from '@/Domains/expenses/reducer';
 import { fabReducer } from '@/Domains/fab/reducer';
 import { formReducer } from '@/Domains/form/reducer';
 import { invoicesReducer } from '@/Domains/invoices/reducer';
+import { listsReducer } from '@/Domains/lists/reducer';
 import { notesReducer } from '@/Domains/notes/reducer';
 import { paymentsReducer } from '@/Domains/payments/reducer';
 import { projectsReducer } from '@/Domains/projects/reducer';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
   notes: notesReducer,
   form: formReducer,
+  lists: listsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

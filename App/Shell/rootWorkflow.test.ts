@@ -22,6 +22,7 @@ const LISTENERS_PER_MODULE = [
   ['stats', 1],
   ['countries', 1],
   ['notes', 2],
+  ['lists', 1],
 ] as const;
 
 /** The types each module listens to, one entry per listener, without starting a store. */
@@ -36,8 +37,8 @@ const registeredTypes = () =>
   });
 
 describe('root workflow', () => {
-  it('starts 17 modules with 41 listeners in all', () => {
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(41);
+  it('starts 18 modules with 42 listeners in all', () => {
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(42);
   });
 
   it('registers the expected number of listeners in each module', () => {

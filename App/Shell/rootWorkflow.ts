@@ -7,6 +7,7 @@ import { currenciesWorkflows } from '@/Domains/currencies/workflows';
 import { expensesWorkflows } from '@/Domains/expenses/workflows';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { invoicesWorkflows } from '@/Domains/invoices/workflows';
+import { listsWorkflows } from '@/Domains/lists/workflows';
 import { notesWorkflows } from '@/Domains/notes/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
@@ -36,6 +37,7 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   statsWorkflows,
   countriesWorkflows,
   notesWorkflows,
+  listsWorkflows,
 ];
 
 export const rootWorkflow = (listen: Listen) => {

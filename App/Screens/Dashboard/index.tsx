@@ -15,6 +15,7 @@ import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
 
+import { BrowseLinks } from './BrowseLinks';
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
 import {
@@ -105,6 +106,7 @@ export const DashboardScreen = () => {
             onChangeText={search.change}
             onReset={search.reset}
           />
+          <BrowseLinks />
         </MainView>
         <RefreshScope value={{ refreshing: opening.reloading, onRefresh: opening.reload }}>
           <DashboardBody

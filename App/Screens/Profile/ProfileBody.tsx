@@ -56,6 +56,8 @@ type ProfileBodyProps = {
   darkModeEnabled: boolean;
   onDarkModeChange: (enabled: boolean) => void;
   onSignout: () => void;
+  /** Opens the list a statistic counts. */
+  onOpenStat?: (field: keyof StatisticsRecord) => void;
   /** Shown above the title: why the figures did not load, with a retry. */
   notice?: ReactNode;
 };
@@ -70,6 +72,7 @@ export const ProfileBody = ({
   darkModeEnabled,
   onDarkModeChange,
   onSignout,
+  onOpenStat,
   notice,
 }: ProfileBodyProps) => {
   const { top } = useSafeAreaInsets();
@@ -92,6 +95,7 @@ export const ProfileBody = ({
                 count={stats[tile.field]}
                 text={I18n.t(tile.text)}
                 small={tile.small}
+                onPress={onOpenStat ? () => onOpenStat(tile.field) : undefined}
                 testID={`profile.stat.${tile.field}`}
               />
             ))}

@@ -12,6 +12,7 @@ import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 
 import { ProfileBody } from './ProfileBody';
+import { openStatList } from './statLists';
 
 /**
  * The studio's figures, the dark-mode switch and sign-out. The figures come with the dashboard;
@@ -46,6 +47,7 @@ export const ProfileScreen = () => {
           darkModeEnabled={darkModeEnabled}
           onDarkModeChange={onDarkModeChange}
           onSignout={onSignout}
+          onOpenStat={openStatList}
           notice={
             statsLoad.failure ? (
               <LoadFailure

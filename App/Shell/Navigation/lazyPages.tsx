@@ -4,6 +4,11 @@ export { AgendaScreen as LazyAgendaScreen } from '@/Screens/Agenda';
 export { AppointmentScreen as LazyAppointmentScreen } from '@/Screens/Appointment';
 export { CameraScreen as LazyCameraScreen } from '@/Screens/Camera/CameraScreen';
 export { ContactScreen as LazyContactScreen } from '@/Screens/Contact';
+export {
+  ContactsListScreen as LazyContactsListScreen,
+  InvoicesListScreen as LazyInvoicesListScreen,
+  ShootingsListScreen as LazyShootingsListScreen,
+} from '@/Screens/Lists';
 export { FormsHost as LazyFormsHost } from '@/Screens/Forms/FormsHost';
 export { ListSelectionScreen as LazyListSelectionScreen } from '@/Screens/Forms/ListSelection/ListSelectionScreen';
 export { PdfScreen as LazyPdfScreen } from '@/Screens/Pdf';
