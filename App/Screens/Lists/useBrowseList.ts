@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
 
 import { describeFailure } from '@/Api/failureFeedback';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
@@ -20,11 +20,13 @@ export const useBrowseList = (key: ListKey) => {
   const fetching = loading !== undefined;
   const error = useAppSelector((state) => state.lists.error[key]);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(FabActions.setFabVisibility({ visibility: false }));
-    }, [dispatch]),
-  );
+  // The menu stays hidden over a list, also when its page comes back from a record's.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const hide = () => dispatch(FabActions.setFabVisibility({ visibility: false }));
+    hide();
+    return navigation?.addListener('focus', hide);
+  }, [dispatch, navigation]);
 
   useEffect(() => {
     if (online) dispatch(ListActions.loadListPage({ key, restart: true }));
