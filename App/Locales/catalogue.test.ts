@@ -35,6 +35,8 @@ const KNOWN_PLACEHOLDERS = [
   'minutes',
   'balance',
   'reason',
+  'letter',
+  'name',
 ];
 
 describe('the two catalogues', () => {

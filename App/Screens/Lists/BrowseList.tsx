@@ -12,6 +12,8 @@ type BrowseListProps<T> = Omit<FlatListProps<T>, 'ListEmptyComponent' | 'refresh
   list: ListState;
   empty: MessageKey;
   testID: string;
+  /** Told the height drawn above the rows, for a list that places its rows itself. */
+  onHeaderHeight?: (height: number) => void;
 };
 
 const Footer = ({ list, testID }: { list: ListState; testID: string }) => {
@@ -36,7 +38,7 @@ const Notice = ({ list, testID }: { list: ListState; testID: string }) =>
   );
 
 const ListBody = <T,>(
-  { list, empty, testID, ListHeaderComponent, ...props }: BrowseListProps<T>,
+  { list, empty, testID, ListHeaderComponent, onHeaderHeight, ...props }: BrowseListProps<T>,
   ref: Ref<FlatList<T>>,
 ) => {
   const { refreshControl, header } = useListRefresh();
@@ -52,11 +54,11 @@ const ListBody = <T,>(
       maxToRenderPerBatch={12}
       windowSize={9}
       ListHeaderComponent={
-        <>
+        <View onLayout={(event) => onHeaderHeight?.(event.nativeEvent.layout.height)}>
           <Notice list={list} testID={testID} />
           {header ? <View style={styles.refresh}>{header}</View> : null}
           {ListHeaderComponent as ReactElement | null}
-        </>
+        </View>
       }
       ListEmptyComponent={
         nothing ? (

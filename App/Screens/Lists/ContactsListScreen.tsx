@@ -30,12 +30,6 @@ const KIND_CHIPS = [
   })),
 ];
 
-const itemLayout = (_data: ArrayLike<ContactRecord> | null | undefined, index: number) => ({
-  length: CONTACT_ROW_HEIGHT,
-  offset: CONTACT_ROW_HEIGHT * index,
-  index,
-});
-
 /**
  * The studio's contacts by name in French order, one kind or all, page after page as the list
  * is scrolled; the alphabet on its edge jumps to a letter, loading the pages up to it first.
@@ -51,6 +45,16 @@ export const ContactsListScreen = () => {
   const starts = useMemo(() => letterStarts(contacts), [contacts]);
   const lastLetter = contacts.length > 0 ? indexLetterOf(contacts[contacts.length - 1]) : null;
   const listRef = useRef<FlatList<ContactRecord>>(null);
+  // The rows sit under the list's header (the refresh control of the web, the offline notice).
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const itemLayout = useCallback(
+    (_data: ArrayLike<ContactRecord> | null | undefined, index: number) => ({
+      length: CONTACT_ROW_HEIGHT,
+      offset: headerHeight + CONTACT_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
   // A letter not loaded yet: the pages come one after the other until it shows or the list ends.
   const wanted = useRef<string | null>(null);
   const { loadMore, fetching, complete, failure } = list;
@@ -61,13 +65,16 @@ export const ContactsListScreen = () => {
     const at = starts.get(letter);
     if (at !== undefined) {
       wanted.current = null;
-      listRef.current?.scrollToIndex({ index: at, animated: false });
+      listRef.current?.scrollToOffset({
+        offset: headerHeight + CONTACT_ROW_HEIGHT * at,
+        animated: false,
+      });
     } else if (!isReachable(letter, starts, lastLetter, complete) || failure) {
       wanted.current = null;
     } else if (!fetching) {
       loadMore();
     }
-  }, [starts, lastLetter, complete, failure, fetching, loadMore]);
+  }, [starts, lastLetter, complete, failure, fetching, loadMore, headerHeight]);
   useEffect(goToWanted, [goToWanted]);
 
   const onLetter = (letter: string) => {
@@ -106,6 +113,7 @@ export const ContactsListScreen = () => {
           data={contacts}
           keyExtractor={(contact) => String(contact.id)}
           getItemLayout={itemLayout}
+          onHeaderHeight={setHeaderHeight}
           renderItem={({ item }) => (
             <ContactRow contact={item} showKind={kind === null} onPress={() => open(item)} />
           )}

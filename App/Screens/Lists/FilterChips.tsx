@@ -20,6 +20,7 @@ export const FilterChips = ({ chips, chosen, onChoose, label, testID }: FilterCh
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       accessibilityLabel={label}
       testID={testID}
@@ -47,6 +48,8 @@ export const FilterChips = ({ chips, chosen, onChoose, label, testID }: FilterCh
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
+    // A row of its own height: a scroll view otherwise takes its share of the page's height.
+    scroller: { flexGrow: 0, flexShrink: 0 },
     row: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
     chip: {
       height: 32,

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonText, Touchable } from '@/Components/Primitives';
+import { ButtonText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import { createThemedStyles } from '@/Theme';
 
@@ -20,17 +20,20 @@ export const LetterBar = ({ reachable, onLetter }: LetterBarProps) => {
       {LETTERS.map((letter) => {
         const enabled = reachable(letter);
         return (
-          <Touchable
+          // The letters share the bar's height, as a phone's index does: no minimum touch size.
+          <Pressable
             key={letter}
+            accessibilityRole="button"
             disabled={!enabled}
             accessibilityState={{ disabled: !enabled }}
             accessibilityLabel={I18n.t('lists.contacts.letters', { letter })}
             onPress={() => onLetter(letter)}
-            hitSlop={{ left: 8, right: 4 }}
+            hitSlop={{ left: 12, right: 4 }}
+            style={styles.slot}
             testID={`lists.contacts.letter.${letter}`}
           >
             <ButtonText style={[styles.letter, enabled ? null : styles.off]}>{letter}</ButtonText>
-          </Touchable>
+          </Pressable>
         );
       })}
     </View>
@@ -39,7 +42,8 @@ export const LetterBar = ({ reachable, onLetter }: LetterBarProps) => {
 
 const useStyles = createThemedStyles((theme) =>
   StyleSheet.create({
-    bar: { width: 22, justifyContent: 'center', alignItems: 'center', paddingVertical: 4 },
+    bar: { width: 24, paddingVertical: 8, justifyContent: 'center' },
+    slot: { flex: 1, maxHeight: 22, justifyContent: 'center', alignItems: 'center' },
     letter: { color: theme.link.color, fontSize: 11, lineHeight: 15, textAlign: 'center' },
     off: { opacity: 0.35 },
   }),
