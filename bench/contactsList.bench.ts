@@ -1,0 +1,196 @@
+// The contacts list of a studio of ten thousand contacts, in headless Chromium with the CPU slowed
+// 4 times (a mid-range phone), against the demo backend seeded with SEED_SCALE=10000:
+// - contacts_list_first_page_ms: the median time from the press on « Contacts » on the dashboard
+//   until the first page's rows are on screen;
+// - contacts_list_dropped_frames: the frames missed (a gap between two painted frames longer than
+//   two frames) over the worst run's scroll to the end of the loaded pages, with
+//   contacts_list_longest_frame_ms, the longest gap seen.
+// Builds the web export in a temporary folder unless LISTS_DIST names one already built.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../scripts/findChromium.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const SCALE = 10_000;
+const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+const BACKEND_PORT = Number(process.env.LISTS_BACKEND_PORT ?? 3012);
+const BACKEND = `http://${HOST}:${BACKEND_PORT}`;
+const FRAME_MS = 1000 / 60;
+const SCROLLS = 24;
+
+const bench = (name: string, value: number, unit: string) =>
+  console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const serve = (dir: string) =>
+  new Promise<{ server: Server; url: string }>((resolve) => {
+    const server = createServer((request, response) => {
+      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
+      let file = path.join(dir, wanted);
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = path.join(dir, 'index.html');
+      }
+      response.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(readFileSync(file));
+    });
+    server.listen(0, HOST, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://${HOST}:${port}` });
+    });
+  });
+
+const startBackend = async (webOrigin: string) => {
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['demo-backend/src/main.ts'],
+    {
+      // Its own process group, so that stopping it stops the server under tsx too.
+      detached: true,
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(BACKEND_PORT),
+        HOST,
+        SEED: '42',
+        SEED_SCALE: String(SCALE),
+        WEB_ORIGINS: webOrigin,
+      },
+      stdio: 'ignore',
+    },
+  );
+  for (let attempt = 0; attempt < 240; attempt += 1) {
+    if (
+      await fetch(`${BACKEND}/api/v1/contacts`).then(
+        () => true,
+        () => false,
+      )
+    )
+      return child;
+    if (child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  process.kill(-child.pid!, 'SIGTERM');
+  throw new Error('The demo backend did not start');
+};
+
+/** Keeps the time of every painted frame from the moment it is installed. */
+const COUNT_FRAMES = () => {
+  const frames: number[] = [];
+  (window as unknown as { __frames: number[] }).__frames = frames;
+  const tick = (time: number) => {
+    frames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const main = async () => {
+  let dist = process.env.LISTS_DIST;
+  let made: string | null = null;
+  if (!dist) {
+    made = mkdtempSync(path.join(os.tmpdir(), 'lists-'));
+    dist = path.join(made, 'dist');
+    const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: HOST },
+    });
+    if (build.status !== 0) throw new Error('The web export failed');
+  }
+  const { server, url } = await serve(path.resolve(dist));
+  const backend = await startBackend(url);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const firstPage: number[] = [];
+  let dropped = 0;
+  let longest = 0;
+  try {
+    const signIn = await fetch(`${BACKEND}/api/v1/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
+    });
+    const tokens = (await signIn.json()) as Record<string, string>;
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // The build names the journeys' backend; its requests go to the seeded one.
+      await page.route(`http://${HOST}:3000/**`, (route) =>
+        route.continue({ url: route.request().url().replace(`http://${HOST}:3000`, BACKEND) }),
+      );
+      await page.addInitScript((stored) => {
+        for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+      }, tokens);
+      await page.goto(url);
+      await page.getByTestId('dashboard.browse.ContactsList').waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+      const pressed = await page.evaluate(() => performance.now());
+      await page.getByTestId('dashboard.browse.ContactsList').click();
+      await page
+        .locator('[data-testid^="lists.contacts.row."]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 60_000 });
+      firstPage.push((await page.evaluate(() => performance.now())) - pressed);
+
+      // The scroll to the end of the pages loaded, the next ones coming as it goes.
+      const list = page.getByTestId('lists.contacts.list');
+      await list.hover();
+      await page.evaluate(COUNT_FRAMES);
+      for (let scroll = 0; scroll < SCROLLS; scroll += 1) {
+        await page.mouse.wheel(0, 700);
+        await page.waitForTimeout(80);
+      }
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: number[] }).__frames,
+      );
+      let missed = 0;
+      for (let at = 1; at < frames.length; at += 1) {
+        const gap = frames[at] - frames[at - 1];
+        longest = Math.max(longest, gap);
+        if (gap > 2 * FRAME_MS) missed += Math.round(gap / FRAME_MS) - 1;
+      }
+      dropped = Math.max(dropped, missed);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    process.kill(-backend.pid!, 'SIGTERM');
+    if (made) rmSync(made, { recursive: true, force: true });
+  }
+  bench('contacts_list_first_page_ms', Math.round(median(firstPage)), 'ms');
+  bench('contacts_list_dropped_frames', dropped, 'frames');
+  bench('contacts_list_longest_frame_ms', Math.round(longest), 'ms');
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
