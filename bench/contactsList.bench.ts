@@ -19,7 +19,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.LISTS_CPU_SLOWDOWN ?? 4);
 const SCALE = 10_000;
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
 const BACKEND_PORT = Number(process.env.LISTS_BACKEND_PORT ?? 3012);
@@ -92,16 +92,19 @@ const startBackend = async (webOrigin: string) => {
   throw new Error('The demo backend did not start');
 };
 
-/** Keeps the time of every painted frame from the moment it is installed. */
-const COUNT_FRAMES = () => {
-  const frames: number[] = [];
-  (window as unknown as { __frames: number[] }).__frames = frames;
-  const tick = (time: number) => {
+/**
+ * Keeps the time of every painted frame from the moment it runs. A text, so that the page runs
+ * it as written, without the helpers the bench's compiler adds around functions.
+ */
+const COUNT_FRAMES = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const tick = (time) => {
     frames.push(time);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-};
+})()`;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -50,9 +50,11 @@ const ListBody = <T,>(
       refreshControl={refreshControl}
       onEndReachedThreshold={0.5}
       onEndReached={list.loadMore}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={9}
+      // A short window: on the web each row drawn is measured by reading the page's layout.
+      initialNumToRender={10}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
       ListHeaderComponent={
         <View onLayout={(event) => onHeaderHeight?.(event.nativeEvent.layout.height)}>
           <Notice list={list} testID={testID} />
