@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolation } from './formsJourneys';
 import { startScaledBackend, sendToBackendAt, type ScaledBackend } from './support/scaledBackend';
 
 const SCALE = 10_000;
@@ -75,6 +76,7 @@ test.describe('the lists to browse, at ten thousand contacts', () => {
     const drawn = await rowIds();
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn).toEqual(inOrder.slice(0, drawn.length).map((contact) => contact.id));
+    await expectNoSeriousViolation(page);
 
     // Past the first page.
     const list = page.getByTestId('lists.contacts.list');
@@ -120,6 +122,7 @@ test.describe('the lists to browse, at ten thousand contacts', () => {
     await expect(page.getByTestId('lists.shootings.heading.upcoming')).toBeVisible();
     const shown = page.locator('[data-testid^="lists.shootings.row."][data-testid$=".press"]');
     await expect(shown.first()).toBeVisible();
+    await expectNoSeriousViolation(page);
 
     // Each period asked is bounded, and the coming shootings show earliest first.
     const asked = periods.filter(({ query }) => query.get('startTime') && query.get('endTime'));
@@ -171,6 +174,7 @@ test.describe('the lists to browse, at ten thousand contacts', () => {
     const issued = pages[0].body.map((invoice) => Date.parse(invoice.issuedAt));
     expect([...issued].sort((a, b) => b - a)).toEqual(issued);
     await expect(page.getByTestId(`lists.invoices.row.${pages[0].body[0].id}`)).toBeVisible();
+    await expectNoSeriousViolation(page);
 
     await scrollUntil(page, page.getByTestId('lists.invoices.list'), () =>
       pages.some(({ query }) => query.get('page') === '2'),

@@ -22,6 +22,7 @@ export const FilterChips = ({ chips, chosen, onChoose, label, testID }: FilterCh
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
       contentContainerStyle={styles.row}
+      accessibilityRole="radiogroup"
       accessibilityLabel={label}
       testID={testID}
     >
@@ -32,6 +33,7 @@ export const FilterChips = ({ chips, chosen, onChoose, label, testID }: FilterCh
             key={chip.value}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={chip.label}
             onPress={() => onChoose(chip.value)}
             testID={`${testID}.${chip.value}`}
