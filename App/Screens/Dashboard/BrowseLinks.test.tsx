@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '@/Core/NavigationService';
 import { watchNavigation } from '@/testing/store';
 
 import { BrowseLinks } from './BrowseLinks';
 
+beforeEach(() => NavigationService.setPreviousRoute({}));
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
@@ -15,4 +17,5 @@ it.each([
   render(<BrowseLinks />);
   fireEvent.press(screen.getByLabelText(label));
   expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  expect(NavigationService.getPreviousRoute()).toMatchObject({ previousRouteName: 'Dashboard' });
 });

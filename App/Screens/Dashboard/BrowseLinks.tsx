@@ -14,6 +14,15 @@ const LINKS: readonly {
   { route: 'InvoicesList', text: 'lists.open.invoices' },
 ];
 
+/** The list's back control reads "Dashboard", where it leads. */
+const openList = (route: (typeof LINKS)[number]['route']) => {
+  NavigationService.setPreviousRoute({
+    previousRoute: 'Dashboard',
+    previousRouteName: 'Dashboard',
+  });
+  NavigationService.navigate(route);
+};
+
 /** The way into the lists to browse, under the search bar on the purple band. */
 export const BrowseLinks = () => (
   <View style={styles.row} accessibilityRole="toolbar">
@@ -22,7 +31,7 @@ export const BrowseLinks = () => (
         key={route}
         accessibilityRole="link"
         accessibilityLabel={I18n.t(text)}
-        onPress={() => NavigationService.navigate(route)}
+        onPress={() => openList(route)}
         style={styles.link}
         testID={`dashboard.browse.${route}`}
       >

@@ -1,8 +1,15 @@
 import type { StatisticsRecord } from '@/Api/records';
 import { NavigationService } from '@/Core/NavigationService';
 
-/** The list each statistic counts the records of. */
+/**
+ * The list each statistic counts the records of. The lists live in the Dashboard tab, where
+ * their back control leads, so it reads "Dashboard".
+ */
 export const openStatList = (field: keyof StatisticsRecord) => {
+  NavigationService.setPreviousRoute({
+    previousRoute: 'Dashboard',
+    previousRouteName: 'Dashboard',
+  });
   switch (field) {
     case 'totalBill':
     case 'unpaid':
