@@ -22,6 +22,7 @@ export const OFFLINE_SLICES = [
   'stats',
   'countries',
   'notes',
+  'places',
 ] as const satisfies readonly (keyof RootState)[];
 
 export type OfflineSliceName = (typeof OFFLINE_SLICES)[number];

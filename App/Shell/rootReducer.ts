@@ -12,6 +12,7 @@ import { formReducer } from '@/Domains/form/reducer';
 import { invoicesReducer } from '@/Domains/invoices/reducer';
 import { notesReducer } from '@/Domains/notes/reducer';
 import { paymentsReducer } from '@/Domains/payments/reducer';
+import { placesReducer } from '@/Domains/places/reducer';
 import { projectsReducer } from '@/Domains/projects/reducer';
 import { prospectsReducer } from '@/Domains/prospects/reducer';
 import { recentlyReducer } from '@/Domains/recently/reducer';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
   notes: notesReducer,
   form: formReducer,
+  places: placesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -22,6 +22,7 @@ const LISTENERS_PER_MODULE = [
   ['stats', 1],
   ['countries', 1],
   ['notes', 2],
+  ['places', 1],
 ] as const;
 
 /** The types each module listens to, one entry per listener, without starting a store. */
@@ -37,7 +38,7 @@ const registeredTypes = () =>
 
 describe('root workflow', () => {
   it('starts 17 modules with 41 listeners in all', () => {
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(41);
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(42);
   });
 
   it('registers the expected number of listeners in each module', () => {

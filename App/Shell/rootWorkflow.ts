@@ -9,6 +9,7 @@ import { fabWorkflows } from '@/Domains/fab/workflows';
 import { invoicesWorkflows } from '@/Domains/invoices/workflows';
 import { notesWorkflows } from '@/Domains/notes/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
+import { placesWorkflows } from '@/Domains/places/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
 import { prospectsWorkflows } from '@/Domains/prospects/workflows';
 import { recentlyWorkflows } from '@/Domains/recently/workflows';
@@ -36,6 +37,7 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   statsWorkflows,
   countriesWorkflows,
   notesWorkflows,
+  placesWorkflows,
 ];
 
 export const rootWorkflow = (listen: Listen) => {
