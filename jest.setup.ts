@@ -58,3 +58,7 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(values: T) => webcrypto.getRandomValues(values),
   };
 });
+
+// Tests never reach the public address and weather services: those that need them say where.
+process.env.EXPO_PUBLIC_GEOCODER_URL = '';
+process.env.EXPO_PUBLIC_WEATHER_URL = '';

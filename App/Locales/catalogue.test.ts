@@ -35,6 +35,20 @@ const KNOWN_PLACEHOLDERS = [
   'minutes',
   'balance',
   'reason',
+  'sunrise',
+  'sunset',
+  'goldenStart',
+  'goldenEnd',
+  'morningBlueStart',
+  'morningBlueEnd',
+  'eveningBlueStart',
+  'eveningBlueEnd',
+  'value',
+  'min',
+  'chance',
+  'speed',
+  'time',
+  'address',
 ];
 
 describe('the two catalogues', () => {

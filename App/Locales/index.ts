@@ -30,7 +30,21 @@ export type PlaceholderName =
   | 'max'
   | 'minutes'
   | 'balance'
-  | 'reason';
+  | 'reason'
+  | 'sunrise'
+  | 'sunset'
+  | 'goldenStart'
+  | 'goldenEnd'
+  | 'morningBlueStart'
+  | 'morningBlueEnd'
+  | 'eveningBlueStart'
+  | 'eveningBlueEnd'
+  | 'value'
+  | 'min'
+  | 'chance'
+  | 'speed'
+  | 'time'
+  | 'address';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

@@ -11,6 +11,8 @@ import { useColumnWidth } from '@/Theme';
 
 import { FilesTab } from './FilesTab';
 import { InfoTab } from './InfoTab';
+import { PlaceSections } from './PlaceSections';
+import type { PlaceOutlookView } from './placeOutlook';
 import { PlanningTab } from './PlanningTab';
 import {
   fileSections,
@@ -38,6 +40,10 @@ export type ShootingViewProps = {
   onOtherContactPress: (contactId: number) => void;
   onOpenDocument: (document: DocumentChoice) => void;
   onPlacePress: (address: string) => void;
+  /** The light and weather of the shooting's place, once it is known. */
+  outlook?: PlaceOutlookView | null;
+  /** The planning's entries timed in golden hour. */
+  goldenPosts?: ReadonlySet<string>;
   testID?: string;
 };
 
@@ -58,6 +64,8 @@ export const ShootingView = ({
   onOtherContactPress,
   onOpenDocument,
   onPlacePress,
+  outlook = null,
+  goldenPosts,
   testID,
 }: ShootingViewProps) => {
   const width = useColumnWidth();
@@ -110,6 +118,7 @@ export const ShootingView = ({
                 fetching={fetching}
                 darkMode={darkMode}
                 onPlacePress={onPlacePress}
+                goldenPosts={goldenPosts}
               />
             );
           }
@@ -119,6 +128,13 @@ export const ShootingView = ({
               otherContacts={otherContacts}
               darkMode={darkMode}
               onContactPress={onOtherContactPress}
+              place={
+                <PlaceSections
+                  outlook={outlook}
+                  address={shooting.address}
+                  onDirections={onPlacePress}
+                />
+              }
             />
           );
         }}

@@ -28,6 +28,7 @@ import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
 import { splitContacts, type DocumentChoice } from './shootingRules';
 import { ShootingView } from './ShootingView';
+import { usePlaceOutlook } from './usePlaceOutlook';
 
 /** Where a contact of the shooting opens: in the tab the shooting page belongs to. */
 export const contactRouteFor = (routeName: string) =>
@@ -77,6 +78,8 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
     sendSeen();
   }, [dispatch, projectId, sendSeen]);
+  // Asked once the page has said it is open, so the place never comes before the shooting.
+  const { outlook, goldenPosts } = usePlaceOutlook(shooting);
   useScreenView('ShootingDetails', 'load_shooting_details');
   usePageTitle(shooting?.name);
 
@@ -144,6 +147,8 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
         onOtherContactPress={onOtherContactPress}
         onOpenDocument={onOpenDocument}
         onPlacePress={(address) => openLink(mapLink(address))}
+        outlook={outlook}
+        goldenPosts={goldenPosts}
         testID={screenTestID(route.name)}
       />
       {dialog}
