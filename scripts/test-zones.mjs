@@ -9,6 +9,7 @@ const DATE_SUITES = [
   'App/Api/queryString.test.ts',
   'App/Components/Cards',
   'App/Components/Fields',
+  'App/Components/Place',
   'App/Domains/common/loadWindow',
   'App/Domains/places',
   'App/Selectors',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContactRecord } from '@/Api/records';
 import { chipColor } from '@/Components/Cards/chipColor';
 import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
+import { PlaceSections, type PlaceOutlookView } from '@/Components/Place';
 import { HeaderText, MainView, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
@@ -11,8 +12,6 @@ import { useColumnWidth } from '@/Theme';
 
 import { FilesTab } from './FilesTab';
 import { InfoTab } from './InfoTab';
-import { PlaceSections } from './PlaceSections';
-import type { PlaceOutlookView } from './placeOutlook';
 import { PlanningTab } from './PlanningTab';
 import {
   fileSections,
@@ -133,6 +132,7 @@ export const ShootingView = ({
                   outlook={outlook}
                   address={shooting.address}
                   onDirections={onPlacePress}
+                  testID="shooting.infos"
                 />
               }
             />

@@ -10,6 +10,7 @@ import {
   useRetryableLoads,
 } from '@/Components/Feedback';
 import { mapLink, openLink } from '@/Components/Links';
+import { usePlaceOutlook } from '@/Components/Place';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -28,7 +29,6 @@ import { InfoTabLoading } from './InfoTab';
 import { shootingOptions } from './shootingOptions';
 import { splitContacts, type DocumentChoice } from './shootingRules';
 import { ShootingView } from './ShootingView';
-import { usePlaceOutlook } from './usePlaceOutlook';
 
 /** Where a contact of the shooting opens: in the tab the shooting page belongs to. */
 export const contactRouteFor = (routeName: string) =>

@@ -16,7 +16,7 @@ type PlacedRecord = {
 };
 
 /**
- * Asks for the place of a shooting when its address or hours change, and reads back its light,
+ * Asks for the place of a shooting or an appointment when its address or hours change, and reads back its light,
  * its weather and the planning's entries in golden hour, from what the device holds.
  */
 export const usePlaceOutlook = (record: PlacedRecord | null | undefined) => {

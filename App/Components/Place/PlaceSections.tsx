@@ -11,6 +11,8 @@ type PlaceSectionsProps = {
   outlook: PlaceOutlookView | null;
   address: string | null | undefined;
   onDirections: (address: string) => void;
+  /** The page's part these sections belong to: "shooting.infos" gives "shooting.infos.light". */
+  testID: string;
 };
 
 const Title = ({ text, first }: { text: string; first?: boolean }) => (
@@ -23,20 +25,20 @@ const Title = ({ text, first }: { text: string; first?: boolean }) => (
  * The light and the weather of the shooting's place, then the way there. Until the place is
  * known, and when it cannot be found, only the way there shows: no title, no message.
  */
-export const PlaceSections = ({ outlook, address, onDirections }: PlaceSectionsProps) => {
+export const PlaceSections = ({ outlook, address, onDirections, testID }: PlaceSectionsProps) => {
   const place = address?.trim() ?? '';
   const { light, hours, weather } = outlook ?? { light: null, hours: null, weather: null };
   return (
     <>
       {light && (
-        <View testID="shooting.infos.light">
+        <View testID={`${testID}.light`}>
           <Title text={I18n.t('shooting.details.light.title')} first />
           <DescriptionText style={styles.line}>{light.summary}</DescriptionText>
           <DescriptionText style={styles.line}>{light.morning}</DescriptionText>
         </View>
       )}
       {weather && (
-        <View testID="shooting.infos.weather">
+        <View testID={`${testID}.weather`}>
           <Title text={I18n.t('shooting.details.meteo.title')} first={!light} />
           {hours && <DescriptionText style={styles.line}>{hours}</DescriptionText>}
           {weather.kind === 'forecast' ? (
@@ -61,7 +63,7 @@ export const PlaceSections = ({ outlook, address, onDirections }: PlaceSectionsP
           onLightBackground
           onPress={() => onDirections(place)}
           style={(light || weather) && styles.spaced}
-          testID="shooting.infos.directions"
+          testID={`${testID}.directions`}
         />
       )}
     </>
