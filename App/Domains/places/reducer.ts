@@ -2,7 +2,7 @@ import type { Coordinates } from '@/Api/placeServices';
 import { createDomainReducer, on } from '@/Core/reducerKit';
 
 import { PlaceActions } from './actions';
-import type { StoredForecast } from './forecast';
+import { FORECAST_REACH_DAYS, type StoredForecast } from './forecast';
 
 export type PlacesState = {
   fetching: boolean;
@@ -20,6 +20,16 @@ export const INITIAL_STATE: PlacesState = {
   forecasts: {},
 };
 
+/** A forecast older than its reach covers no hour to come: it is dropped as a new one arrives. */
+const KEPT_FORECAST_MS = (FORECAST_REACH_DAYS + 1) * 86_400_000;
+
+const stillUseful = (forecasts: Record<string, StoredForecast>, now: number) =>
+  Object.fromEntries(
+    Object.entries(forecasts).filter(
+      ([, forecast]) => now - Date.parse(forecast.fetchedAt) < KEPT_FORECAST_MS,
+    ),
+  );
+
 export const placesReducer = createDomainReducer<PlacesState>(INITIAL_STATE, [
   on(PlaceActions.getPlaceCoordinatesSuccess, (state, { payload }) => ({
     ...state,
@@ -34,7 +44,7 @@ export const placesReducer = createDomainReducer<PlacesState>(INITIAL_STATE, [
     ...state,
     error: null,
     forecasts: {
-      ...state.forecasts,
+      ...stillUseful(state.forecasts, Date.parse(payload.fetchedAt)),
       [payload.place]: { fetchedAt: payload.fetchedAt, hours: payload.hours },
     },
   })),

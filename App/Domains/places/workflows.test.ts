@@ -146,6 +146,25 @@ describe('the outlook of a place', () => {
     expect(forecast).not.toHaveBeenCalled();
   });
 
+  it('drops the forecasts too old to cover any hour to come as a new one arrives', () => {
+    const kept = {
+      ...INITIAL_STATE,
+      forecasts: {
+        '45.76,4.84': { fetchedAt: '2026-12-31T10:00:00.000Z', hours: [HOUR] },
+        '43.30,5.37': { fetchedAt: '2026-12-20T10:00:00.000Z', hours: [HOUR] },
+      },
+    };
+    const next = placesReducer(
+      kept,
+      PlaceActions.getForecastSuccess({
+        place: '48.86,2.35',
+        fetchedAt: '2027-01-01T09:00:00.000Z',
+        hours: [HOUR],
+      }),
+    );
+    expect(Object.keys(next.forecasts).sort()).toEqual(['45.76,4.84', '48.86,2.35']);
+  });
+
   it('forgets every place on sign-out', () => {
     const filled = placesReducer(
       INITIAL_STATE,
