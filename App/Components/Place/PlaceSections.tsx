@@ -1,9 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DetailLine } from '@/Components/DetailRows';
-import { BlackTitleText, DescriptionText } from '@/Components/Primitives';
+import {
+  BlackTitleText,
+  DescriptionText,
+  DetailImage,
+  DetailText,
+  RoundImageView,
+  Touchable,
+} from '@/Components/Primitives';
 import { I18n } from '@/Locales';
-import { Images } from '@/Theme';
+import { Images, useAppTheme } from '@/Theme';
 
 import type { PlaceOutlookView } from './placeOutlook';
 
@@ -28,6 +34,8 @@ const Title = ({ text, first }: { text: string; first?: boolean }) => (
 export const PlaceSections = ({ outlook, address, onDirections, testID }: PlaceSectionsProps) => {
   const place = address?.trim() ?? '';
   const { light, hours, weather } = outlook ?? { light: null, hours: null, weather: null };
+  const theme = useAppTheme();
+  const directions = I18n.t('shooting.details.place.directions', { address: place });
   return (
     <>
       {light && (
@@ -57,14 +65,24 @@ export const PlaceSections = ({ outlook, address, onDirections, testID }: PlaceS
         </View>
       )}
       {place !== '' && (
-        <DetailLine
-          text={I18n.t('shooting.details.place.directions', { address: place })}
-          picture={Images.Address}
-          onLightBackground
+        <Touchable
           onPress={() => onDirections(place)}
-          style={(light || weather) && styles.spaced}
+          accessibilityRole="link"
+          accessibilityLabel={directions}
+          style={[styles.row, (light || weather) && styles.spaced]}
           testID={`${testID}.directions`}
-        />
+        >
+          <RoundImageView onLightBackground>
+            <DetailImage
+              source={Images.Address}
+              resizeMode="contain"
+              style={{ tintColor: theme.link.color }}
+            />
+          </RoundImageView>
+          <DetailText onLightBackground style={styles.flexible}>
+            {directions}
+          </DetailText>
+        </Touchable>
       )}
     </>
   );
