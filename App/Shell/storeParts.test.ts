@@ -126,6 +126,36 @@ describe('the slices and workflows a page brings', () => {
   });
 });
 
+describe("a page's code", () => {
+  /** The app's own store once `page` is evaluated, in a run of its own. */
+  const storeWith = (page: string) => {
+    let state!: Record<string, unknown>;
+    let listeners!: number;
+    jest.isolateModules(() => {
+      require(page);
+      const { store } = require('./store') as typeof import('./store');
+      state = store.getState();
+      listeners = store.listenerCount();
+    });
+    return { slices: Object.keys(state), listeners };
+  };
+
+  it.each([
+    ['the detail pages', './Navigation/detailPages', ['notes'], 37],
+    ['the forms', './Navigation/formPages', ['expenses', 'prospects', 'notes'], 41],
+  ])('%s bring their slices and workflows to the app store', (_pages, page, brought, count) => {
+    const { slices, listeners } = storeWith(page);
+    expect(slices).toEqual(
+      SLICE_ORDER.filter((name) => !LATER.includes(name) || brought.includes(name)),
+    );
+    expect(listeners).toBe(count);
+  });
+
+  it('on phones, where every page ships in the bundle, is all in the store from the start', () => {
+    expect(storeWith('./Navigation/lazyPages')).toEqual({ slices: SLICE_ORDER, listeners: 41 });
+  });
+});
+
 describe('the kept copy and a slice that arrives later', () => {
   const STORED_KEY = 'persist:lumivane-offline';
   const TOKEN = `header.${Buffer.from(JSON.stringify({ user_id: 7 })).toString('base64url')}.sig`;
