@@ -3,8 +3,11 @@ import { note } from '@/testing/fixtures';
 
 import { SLICE_ORDER } from './rootReducer';
 
-/** A fresh run of the app: its modules evaluated anew, no page opened yet. */
-const freshRun = () => {
+/**
+ * A fresh run of the app: its modules evaluated anew, no page opened yet. `withWorkflows` false
+ * leaves the store's workflows out, the sign-out's steps among them.
+ */
+const freshRun = ({ withWorkflows = true } = {}) => {
   let run!: {
     parts: typeof import('./store');
     DETAIL_PAGES_PART: typeof import('./parts/detailPagesPart').DETAIL_PAGES_PART;
@@ -29,7 +32,10 @@ const freshRun = () => {
       NoteActions: require('@/Domains/notes/actions').NoteActions,
     };
   });
-  const store = run.parts.createAppStore({ logger: null });
+  const store = run.parts.createAppStore({
+    logger: null,
+    ...(withWorkflows ? {} : { workflows: () => undefined }),
+  });
   return { ...run, store };
 };
 
@@ -103,7 +109,7 @@ describe('the slices and workflows a page brings', () => {
   });
 
   it('are reset by sign-out like the others', () => {
-    const { store, parts, FORMS_PART, NoteActions } = freshRun();
+    const { store, parts, FORMS_PART, NoteActions } = freshRun({ withWorkflows: false });
     parts.addStorePart(FORMS_PART);
     store.dispatch(
       NoteActions.getContactNotesSuccess({ entities: { notes: { '3': note(3) } }, result: [3] }),
@@ -162,8 +168,19 @@ describe('the kept copy and a slice that arrives later', () => {
   const KEPT_NOTE = note(3, { content: 'Préfère le samedi' });
 
   /** A run whose copy on the device, for user 7, holds one note and no contact. */
+  let last: ReturnType<typeof freshRun> | null = null;
+
+  // What is still to be written goes out before the copy is dropped, so that no write outlives
+  // the test.
+  afterEach(async () => {
+    await last?.OfflineData.flush();
+    await last?.OfflineData.wipe();
+    last = null;
+  });
+
   const runWithKeptNote = async () => {
-    const run = freshRun();
+    const run = freshRun({ withWorkflows: false });
+    last = run;
     const { store, OfflineData, offlineStorage, Preferences, Session } = run;
     OfflineData.attach(store);
     await offlineStorage.storage.setItem(STORED_KEY, {
@@ -193,7 +210,6 @@ describe('the kept copy and a slice that arrives later', () => {
       entities: { '3': KEPT_NOTE },
       result: [3],
     });
-    await run.OfflineData.wipe();
   });
 
   it('writes back what it holds of a slice not there yet, rather than dropping it', async () => {
@@ -204,12 +220,12 @@ describe('the kept copy and a slice that arrives later', () => {
     });
     await run.OfflineData.flush();
     expect(await storedNotes(run)).toEqual({ entities: { '3': KEPT_NOTE }, result: [3] });
-    await run.OfflineData.wipe();
   });
 
   it('lays nothing over a slice arriving after the copy was dropped on sign-out', async () => {
     const run = await runWithKeptNote();
     run.store.dispatch({ type: 'SIGNOUT' });
+    await run.OfflineData.flush();
     await run.OfflineData.wipe();
 
     run.parts.addStorePart(run.DETAIL_PAGES_PART);
