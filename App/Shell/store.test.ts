@@ -7,9 +7,13 @@ import {
   setReportingBackends,
 } from '@/Core/Analytics';
 import type { WorkflowModule } from '@/Core/workflowRuntime';
+import { addEveryStorePart } from '@/testing/storeParts';
 
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
+
+// The store as it is once every page has been opened.
+addEveryStorePart();
 
 const SLICE_ORDER = [
   'appConfig',
