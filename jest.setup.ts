@@ -58,3 +58,11 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(values: T) => webcrypto.getRandomValues(values),
   };
 });
+
+// The phone's calendar, notifications and biometrics: doubles with their state in one place.
+jest.mock('expo-calendar', () => require('./App/testing/phoneDoubles').calendarModule);
+jest.mock('expo-notifications', () => require('./App/testing/phoneDoubles').notificationsModule);
+jest.mock(
+  'expo-local-authentication',
+  () => require('./App/testing/phoneDoubles').localAuthenticationModule,
+);

@@ -13,6 +13,7 @@ import { formReducer } from '@/Domains/form/reducer';
 import { invoicesReducer } from '@/Domains/invoices/reducer';
 import type { NotesState } from '@/Domains/notes/reducer';
 import { paymentsReducer } from '@/Domains/payments/reducer';
+import { phoneReducer } from '@/Domains/phone/reducer';
 import { projectsReducer } from '@/Domains/projects/reducer';
 import type { ProspectsState } from '@/Domains/prospects/reducer';
 import { recentlyReducer } from '@/Domains/recently/reducer';
@@ -39,6 +40,7 @@ const startReducers = {
   countries: countriesReducer,
   toast: toastReducer,
   form: formReducer,
+  phone: phoneReducer,
 };
 
 /** The slices that only pages loaded on first use read: each arrives with its page's code. */
@@ -82,6 +84,7 @@ export const SLICE_ORDER = [
   'toast',
   'notes',
   'form',
+  'phone',
 ] as const satisfies readonly (keyof RootState)[];
 
 const RANK = new Map<string, number>(SLICE_ORDER.map((name, rank) => [name, rank]));

@@ -25,6 +25,7 @@ const LISTENERS_PER_MODULE = [
   ['expenses', 2],
   ['invoices', 1],
   ['notes', 2],
+  ['phone', 5],
 ] as const;
 
 /** Every module once, as when every page has been opened. */
@@ -47,10 +48,10 @@ const registeredTypes = () =>
   });
 
 describe('root workflow', () => {
-  it('starts 13 modules with 35 listeners with the store, and 41 once every page is open', () => {
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(35);
+  it('starts 14 modules with 40 listeners with the store, and 46 once every page is open', () => {
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(40);
     addEveryStorePart();
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(41);
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(46);
   });
 
   it('registers the expected number of listeners in each module', () => {

@@ -6,6 +6,7 @@ import { countriesWorkflows } from '@/Domains/countries/workflows';
 import { currenciesWorkflows } from '@/Domains/currencies/workflows';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
+import { phoneWorkflows } from '@/Domains/phone/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
 import { recentlyWorkflows } from '@/Domains/recently/workflows';
 import { searchWorkflows } from '@/Domains/search/workflows';
@@ -31,6 +32,7 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   paymentsWorkflows,
   statsWorkflows,
   countriesWorkflows,
+  phoneWorkflows,
 ];
 
 export const rootWorkflow = (listen: Listen) => {

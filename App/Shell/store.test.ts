@@ -35,12 +35,13 @@ const SLICE_ORDER = [
   'toast',
   'notes',
   'form',
+  'phone',
 ];
 
-const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form'];
+const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form', 'phone'];
 
 describe('root state', () => {
-  it('holds the 19 slices in order', () => {
+  it('holds the 20 slices in order', () => {
     expect(Object.keys(rootReducer(undefined, { type: '@@init' }))).toEqual(SLICE_ORDER);
   });
 
@@ -50,7 +51,7 @@ describe('root state', () => {
     expect(rootReducer(state, { type: 'toString' })).toBe(state);
   });
 
-  it('resets 15 slices on sign-out and keeps the dark-mode setting, payments, toast and form', () => {
+  it('resets 15 slices on sign-out and keeps the dark-mode and phone settings, payments, toast and form', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     const filled = Object.fromEntries(
       SLICE_ORDER.map((key) => [key, { ...(initial as Record<string, object>)[key], marker: key }]),
