@@ -10,6 +10,7 @@ const DATE_SUITES = [
   'App/Components/Cards',
   'App/Components/Fields',
   'App/Domains/common/loadWindow',
+  'App/Domains/phone',
   'App/Selectors',
   'App/Screens/Agenda',
   'App/Screens/Appointment',
