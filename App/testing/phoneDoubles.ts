@@ -38,7 +38,19 @@ export const phone = {
   biometrics: { hardware: true, enrolled: true, answers: [] as boolean[] },
   authentications: 0,
   nextId: 0,
+  tapListeners: new Set<(response: unknown) => void>(),
+  /** The notification whose tap started the app, if one did. */
+  launchedBy: null as unknown,
 };
+
+/** What the phone hands the app when a notification carrying `data` is tapped. */
+export const notificationResponse = (data: Record<string, unknown>) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: { request: { identifier: 'x', content: { data } } },
+});
+
+export const tapNotification = (data: Record<string, unknown>) =>
+  phone.tapListeners.forEach((listener) => listener(notificationResponse(data)));
 
 export const resetPhone = () => {
   phone.calendarAllowed = true;
@@ -49,6 +61,8 @@ export const resetPhone = () => {
   phone.scheduled.clear();
   phone.biometrics = { hardware: true, enrolled: true, answers: [] };
   phone.authentications = 0;
+  phone.tapListeners.clear();
+  phone.launchedBy = null;
 };
 
 const missing = (what: string) => new Error(`${what} not found`);
@@ -158,8 +172,11 @@ export const notificationsModule = {
   cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
     phone.scheduled.delete(identifier);
   }),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponse: jest.fn(() => null),
+  addNotificationResponseReceivedListener: jest.fn((listener: (response: unknown) => void) => {
+    phone.tapListeners.add(listener);
+    return { remove: () => phone.tapListeners.delete(listener) };
+  }),
+  getLastNotificationResponse: jest.fn(() => phone.launchedBy),
 };
 
 /** When each planned reminder rings, by identifier. */

@@ -330,3 +330,35 @@ describe('reminders on the phone', () => {
     expect(phone.scheduled.size).toBe(0);
   });
 });
+
+describe('the lock setting', () => {
+  it.each([
+    [
+      'no biometrics nor passcode set up',
+      { hardware: true, enrolled: false, answers: [] },
+      'lockUnavailable',
+    ],
+    ['no hardware', { hardware: false, enrolled: false, answers: [] }, 'lockUnavailable'],
+    [
+      'the owner not recognised',
+      { hardware: true, enrolled: true, answers: [false] },
+      'lockFailed',
+    ],
+  ])('stays off with %s', async (_case, biometrics, refusal) => {
+    phone.biometrics = biometrics;
+    const { store } = await startApp();
+    await dispatchAndSync(store, PhoneActions.updatePhoneSettings({ appLock: true }));
+    expect(store.getState().phone).toMatchObject({ data: { appLock: false }, error: refusal });
+  });
+
+  it('turns on once the owner is recognised, and is kept for the next start', async () => {
+    const { store } = await startApp({ appLock: true });
+    expect(store.getState().phone).toMatchObject({ data: { appLock: true }, error: null });
+    expect(phone.authentications).toBe(1);
+    const next = await startApp();
+    expect(next.store.getState().phone.data.appLock).toBe(true);
+    // Turning it off asks nothing.
+    await dispatchAndSync(next.store, PhoneActions.updatePhoneSettings({ appLock: false }));
+    expect(phone.authentications).toBe(1);
+  });
+});
