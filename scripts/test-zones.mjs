@@ -7,6 +7,7 @@ const ZONES = ['Europe/Paris', 'UTC', 'Pacific/Honolulu'];
 const DATE_SUITES = [
   'App/Api/BackendApi.test.ts',
   'App/Api/queryString.test.ts',
+  'App/Components/AddToCalendar',
   'App/Components/Cards',
   'App/Components/Fields',
   'App/Domains/common/loadWindow',

@@ -59,6 +59,16 @@ const timesOf = (start: number, endValue: number | null, allDay: boolean) => {
   return { start: first.valueOf(), end: lastDay.startOf('day').add(1, 'day').valueOf() };
 };
 
+/** A record's span as the phone's calendars hold it; nothing for a record not scheduled. */
+export const recordTimes = (
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+  allDay: boolean,
+): { start: number; end: number } | null => {
+  const start = instantOf(startTime);
+  return start === null ? null : timesOf(start, instantOf(endTime), allDay);
+};
+
 /**
  * What the phone should do with a loaded record: keep it (upcoming, within the days ahead),
  * leave it be (it is over: what the calendar holds of it stays as it is), or take it away
@@ -83,9 +93,9 @@ const fateOf = (
   now: number,
 ): EntryFate => {
   const key = entryKey(kind, id);
-  const startValue = instantOf(fields.startTime);
-  if (fields.cancelled || startValue === null) return { fate: 'drop', key };
-  const { start, end } = timesOf(startValue, instantOf(fields.endTime), fields.allDay);
+  const times = recordTimes(fields.startTime, fields.endTime, fields.allDay);
+  if (fields.cancelled || times === null) return { fate: 'drop', key };
+  const { start, end } = times;
   if (end <= now) return { fate: 'past', key };
   if (start > dayjs(now).add(UPCOMING_DAYS, 'day').valueOf()) return { fate: 'drop', key };
   const location = fields.address?.trim() ? fields.address.trim() : null;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, Instant } from '@/Api/records';
+import { AddToCalendar } from '@/Components/AddToCalendar';
 import { ShootingSummary } from '@/Components/DetailRows';
 import { PageFrame } from '@/Components/Pages';
 import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
@@ -10,6 +11,7 @@ import { personName } from '@/Selectors';
 export const UNNAMED_APPOINTMENT_TITLE = 'Rendez-vous';
 
 export type ShownAppointment = {
+  id: number;
   name?: string | null;
   privateState?: boolean | null;
   startTime?: Instant | null;
@@ -50,6 +52,10 @@ export const AppointmentView = ({ appointment, onContactPress, testID }: Appoint
           address={appointment.address}
           onPersonPress={contact ? () => onContactPress(contact.id) : undefined}
           testID="appointment.summary"
+        />
+        <AddToCalendar
+          record={{ kind: 'appointment', ...appointment }}
+          testID="appointment.addToCalendar"
         />
       </PurpleGradient>
     </PageFrame>
