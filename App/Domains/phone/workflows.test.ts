@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { BackendApi } from '@/Api/BackendApi';
 import { Session } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
 import type { StoredAppointment, StoredProject } from '@/Api/records';
@@ -8,9 +9,9 @@ import { AppointmentActions } from '@/Domains/appointments/actions';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { AuthActions } from '@/Domains/auth/actions';
 import { ProjectActions } from '@/Domains/projects/actions';
-import { appointment, byId, project } from '@/testing/fixtures';
+import { appointment, appointmentBody, byId, nestedAppointment, project } from '@/testing/fixtures';
 import { addOwnCalendar, eventsIn, phone, reminderTimes, resetPhone } from '@/testing/phoneDoubles';
-import { recordingStore, settle, watchNavigation } from '@/testing/store';
+import { answer, recordingStore, settle, watchNavigation } from '@/testing/store';
 
 import { PhoneActions } from './actions';
 import { PhoneData } from './phoneData';
@@ -265,6 +266,25 @@ describe('reminders on the phone', () => {
     await dispatchAndSync(store, PhoneActions.updatePhoneSettings({ shootingReminders: true }));
     expect(Object.keys(reminderTimes()).sort()).toEqual(['appointment:9', 'shooting:1']);
     expect(phone.scheduled.get('shooting:1')?.content).toMatchObject({ title: 'Shooting 1' });
+  });
+
+  it('ring for an appointment saved with its « Rappel » on, and stop when it is saved off', async () => {
+    const { store } = await startApp();
+    const saved = nestedAppointment(9, { startTime: inDays(2, 10), endTime: inDays(2, 11) });
+    jest.spyOn(BackendApi, 'createEvent').mockResolvedValue(answer(saved));
+    jest.spyOn(BackendApi, 'updateEvent').mockResolvedValue(answer(saved));
+
+    await dispatchAndSync(
+      store,
+      AppointmentActions.createAppointment(appointmentBody(), { reminder: true }),
+    );
+    expect(reminderTimes()).toEqual({ 'appointment:9': dayjs(inDays(2, 9)).valueOf() });
+
+    await dispatchAndSync(
+      store,
+      AppointmentActions.updateAppointment({ id: 9, ...appointmentBody() }, { reminder: false }),
+    );
+    expect(reminderTimes()).toEqual({});
   });
 
   it('follow a new lead, a moved record, a reminder turned off and a deletion', async () => {
