@@ -39,7 +39,11 @@ export const PhoneSettingsView = ({ settings, refusal, onChange }: PhoneSettings
             style={[styles.lead, chosen && styles.chosen]}
             testID={`profile.phone.lead.${lead}`}
           >
-            <NormalText style={chosen ? styles.chosenText : styles.leadText}>{text}</NormalText>
+            {chosen ? (
+              <NormalText style={styles.chosenText}>{text}</NormalText>
+            ) : (
+              <FormLabelText style={styles.leadText}>{text}</FormLabelText>
+            )}
           </Touchable>
         );
       })}
