@@ -10,6 +10,8 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { I18n } from '@/Locales';
+
 import type { ReminderPlan, ScheduledReminder } from './reminderSchedule';
 
 /** What the sync needs of the phone's notifications; the device gives it with `expo-notifications`. */
@@ -31,16 +33,12 @@ const planOf = (data: unknown): ReminderPlan | null => {
   return plan && typeof plan.at === 'number' && typeof plan.entry?.start === 'number' ? plan : null;
 };
 
-export const reminderChannel = {
-  name: 'Rappels',
-};
-
 let channelReady: Promise<unknown> | null = null;
 
 const ensureChannel = () => {
   if (Platform.OS !== 'android') return Promise.resolve();
   channelReady ??= setNotificationChannelAsync(CHANNEL_ID, {
-    name: reminderChannel.name,
+    name: I18n.t('phone.reminder.channel'),
     importance: AndroidImportance.HIGH,
   }).catch(() => {
     channelReady = null;
