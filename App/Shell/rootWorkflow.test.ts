@@ -21,11 +21,11 @@ const LISTENERS_PER_MODULE = [
   ['payments', 2],
   ['stats', 1],
   ['countries', 1],
+  ['phone', 5],
   ['prospects', 1],
   ['expenses', 2],
   ['invoices', 1],
   ['notes', 2],
-  ['phone', 5],
 ] as const;
 
 /** Every module once, as when every page has been opened. */

@@ -147,7 +147,7 @@ describe("a page's code", () => {
   };
 
   it.each([
-    ['the detail pages', './Navigation/detailPages', ['notes'], 37],
+    ['the detail pages', './Navigation/detailPages', ['notes'], 42],
     ['the forms', './Navigation/formPages', ['expenses', 'prospects', 'notes'], 46],
   ])('%s bring their slices and workflows to the app store', (_pages, page, brought, count) => {
     const { slices, listeners } = storeWith(page);
