@@ -7,11 +7,13 @@ const ZONES = ['Europe/Paris', 'UTC', 'Pacific/Honolulu'];
 const DATE_SUITES = [
   'App/Api/BackendApi.test.ts',
   'App/Api/queryString.test.ts',
+  'App/Components/AddToCalendar',
   'App/Components/Cards',
   'App/Components/Fields',
   'App/Components/Place',
   'App/Domains/common/loadWindow',
   'App/Domains/places',
+  'App/Domains/phone',
   'App/Selectors',
   'App/Screens/Agenda',
   'App/Screens/Appointment',

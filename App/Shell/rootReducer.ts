@@ -14,6 +14,7 @@ import { invoicesReducer } from '@/Domains/invoices/reducer';
 import type { NotesState } from '@/Domains/notes/reducer';
 import { paymentsReducer } from '@/Domains/payments/reducer';
 import { placesReducer } from '@/Domains/places/reducer';
+import { phoneReducer } from '@/Domains/phone/reducer';
 import { projectsReducer } from '@/Domains/projects/reducer';
 import type { ProspectsState } from '@/Domains/prospects/reducer';
 import { recentlyReducer } from '@/Domains/recently/reducer';
@@ -41,6 +42,7 @@ const startReducers = {
   toast: toastReducer,
   form: formReducer,
   places: placesReducer,
+  phone: phoneReducer,
 };
 
 /** The slices that only pages loaded on first use read: each arrives with its page's code. */
@@ -85,6 +87,7 @@ export const SLICE_ORDER = [
   'notes',
   'form',
   'places',
+  'phone',
 ] as const satisfies readonly (keyof RootState)[];
 
 const RANK = new Map<string, number>(SLICE_ORDER.map((name, rank) => [name, rank]));

@@ -22,6 +22,7 @@ const LISTENERS_PER_MODULE = [
   ['stats', 1],
   ['countries', 1],
   ['places', 1],
+  ['phone', 5],
   ['prospects', 1],
   ['expenses', 2],
   ['invoices', 1],
@@ -48,10 +49,10 @@ const registeredTypes = () =>
   });
 
 describe('root workflow', () => {
-  it('starts 14 modules with 36 listeners with the store, and 42 once every page is open', () => {
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(36);
+  it('starts 15 modules with 41 listeners with the store, and 47 once every page is open', () => {
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(41);
     addEveryStorePart();
-    expect(createAppStore({ logger: null }).listenerCount()).toBe(42);
+    expect(createAppStore({ logger: null }).listenerCount()).toBe(47);
   });
 
   it('registers the expected number of listeners in each module', () => {

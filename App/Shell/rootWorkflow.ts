@@ -7,6 +7,7 @@ import { currenciesWorkflows } from '@/Domains/currencies/workflows';
 import { fabWorkflows } from '@/Domains/fab/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
 import { placesWorkflows } from '@/Domains/places/workflows';
+import { phoneWorkflows } from '@/Domains/phone/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
 import { recentlyWorkflows } from '@/Domains/recently/workflows';
 import { searchWorkflows } from '@/Domains/search/workflows';
@@ -33,6 +34,7 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   statsWorkflows,
   countriesWorkflows,
   placesWorkflows,
+  phoneWorkflows,
 ];
 
 export const rootWorkflow = (listen: Listen) => {

@@ -36,9 +36,10 @@ const SLICE_ORDER = [
   'notes',
   'form',
   'places',
+  'phone',
 ];
 
-const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form'];
+const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form', 'phone'];
 
 describe('root state', () => {
   it('holds the 20 slices in order', () => {
@@ -51,7 +52,7 @@ describe('root state', () => {
     expect(rootReducer(state, { type: 'toString' })).toBe(state);
   });
 
-  it('resets 16 slices on sign-out and keeps the dark-mode setting, payments, toast and form', () => {
+  it('resets 16 slices on sign-out and keeps the dark-mode and phone settings, payments, toast and form', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     const filled = Object.fromEntries(
       SLICE_ORDER.map((key) => [key, { ...(initial as Record<string, object>)[key], marker: key }]),

@@ -57,7 +57,7 @@ describe('the slices and workflows a page brings', () => {
     expect(Object.keys(store.getState())).toEqual(
       SLICE_ORDER.filter((name) => !LATER.includes(name)),
     );
-    expect(store.listenerCount()).toBe(36);
+    expect(store.listenerCount()).toBe(41);
     store.dispatch(NoteActions.getContactNotes({ id: 12 }));
     expect(request).not.toHaveBeenCalled();
 
@@ -67,7 +67,7 @@ describe('the slices and workflows a page brings', () => {
     expect(Object.keys(state)).toEqual(SLICE_ORDER);
     expect(state.notes).toEqual({ fetching: false, error: null, entities: {}, result: [] });
     expect(state.prospects).toEqual({ fetching: false, error: null, data: [] });
-    expect(store.listenerCount()).toBe(42);
+    expect(store.listenerCount()).toBe(47);
     store.dispatch(NoteActions.getContactNotes({ id: 12 }));
     expect(store.getState().notes.fetching).toBe(true);
     expect(request).toHaveBeenCalledTimes(1);
@@ -79,7 +79,7 @@ describe('the slices and workflows a page brings', () => {
     parts.addStorePart(FORMS_PART);
     const later = parts.createAppStore({ logger: null });
     expect(Object.keys(later.getState())).toEqual(SLICE_ORDER);
-    expect(later.listenerCount()).toBe(42);
+    expect(later.listenerCount()).toBe(47);
     const state = later.getState();
     expect(later.getState()).toBe(state);
     later.dispatch({ type: 'NOBODY_KNOWS_ME' });
@@ -102,7 +102,7 @@ describe('the slices and workflows a page brings', () => {
       workflows: { notes: (listen) => notesWorkflows!(listen) },
     });
 
-    expect(store.listenerCount()).toBe(42);
+    expect(store.listenerCount()).toBe(47);
     store.dispatch(NoteActions.createNote({ contact_id: 12, content: 'Devis envoyé' }));
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
@@ -147,8 +147,8 @@ describe("a page's code", () => {
   };
 
   it.each([
-    ['the detail pages', './Navigation/detailPages', ['notes'], 38],
-    ['the forms', './Navigation/formPages', ['expenses', 'prospects', 'notes'], 42],
+    ['the detail pages', './Navigation/detailPages', ['notes'], 43],
+    ['the forms', './Navigation/formPages', ['expenses', 'prospects', 'notes'], 47],
   ])('%s bring their slices and workflows to the app store', (_pages, page, brought, count) => {
     const { slices, listeners } = storeWith(page);
     expect(slices).toEqual(
@@ -158,7 +158,7 @@ describe("a page's code", () => {
   });
 
   it('on phones, where every page ships in the bundle, is all in the store from the start', () => {
-    expect(storeWith('./Navigation/lazyPages')).toEqual({ slices: SLICE_ORDER, listeners: 42 });
+    expect(storeWith('./Navigation/lazyPages')).toEqual({ slices: SLICE_ORDER, listeners: 47 });
   });
 });
 

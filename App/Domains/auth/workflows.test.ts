@@ -241,6 +241,7 @@ describe('sign-out', () => {
       'payments',
       'toast',
       'form',
+      'phone',
     ]);
     expect(await storedTokens()).toEqual({ accessToken: null, refreshToken: null });
     expect(await AppointmentReminders.isOn(4)).toBe(false);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, Instant } from '@/Api/records';
+import { AddToCalendar } from '@/Components/AddToCalendar';
 import { ShootingSummary } from '@/Components/DetailRows';
 import { PageFrame } from '@/Components/Pages';
 import { PlaceSections, type PlaceOutlookView } from '@/Components/Place';
@@ -11,6 +12,7 @@ import { personName } from '@/Selectors';
 export const UNNAMED_APPOINTMENT_TITLE = 'Rendez-vous';
 
 export type ShownAppointment = {
+  id: number;
   name?: string | null;
   privateState?: boolean | null;
   startTime?: Instant | null;
@@ -60,6 +62,10 @@ export const AppointmentView = ({
           address={appointment.address}
           onPersonPress={contact ? () => onContactPress(contact.id) : undefined}
           testID="appointment.summary"
+        />
+        <AddToCalendar
+          record={{ kind: 'appointment', ...appointment }}
+          testID="appointment.addToCalendar"
         />
       </PurpleGradient>
       {onDirections && (

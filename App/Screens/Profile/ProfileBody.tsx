@@ -58,6 +58,8 @@ type ProfileBodyProps = {
   onSignout: () => void;
   /** Shown above the title: why the figures did not load, with a retry. */
   notice?: ReactNode;
+  /** The phone's own settings (on the web, where they are), under the dark-mode switch. */
+  phoneSettings?: ReactNode;
 };
 
 /**
@@ -71,6 +73,7 @@ export const ProfileBody = ({
   onDarkModeChange,
   onSignout,
   notice,
+  phoneSettings,
 }: ProfileBodyProps) => {
   const { top } = useSafeAreaInsets();
   return (
@@ -107,6 +110,7 @@ export const ProfileBody = ({
             trackColor={FORM_SWITCH_TRACK}
             testID="profile.darkMode"
           />
+          {phoneSettings}
           <LogoutButton onPress={onSignout} />
         </View>
       </ScrollView>

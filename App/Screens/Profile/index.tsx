@@ -11,6 +11,7 @@ import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 
+import { PhoneSettings } from './PhoneSettings';
 import { ProfileBody } from './ProfileBody';
 
 /**
@@ -46,6 +47,7 @@ export const ProfileScreen = () => {
           darkModeEnabled={darkModeEnabled}
           onDarkModeChange={onDarkModeChange}
           onSignout={onSignout}
+          phoneSettings={<PhoneSettings />}
           notice={
             statsLoad.failure ? (
               <LoadFailure

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { chipColor } from '@/Components/Cards/chipColor';
+import { AddToCalendar } from '@/Components/AddToCalendar';
 import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
 import { PlaceSections, type PlaceOutlookView } from '@/Components/Place';
 import { HeaderText, MainView, PurpleGradient, TagText } from '@/Components/Primitives';
@@ -94,6 +95,7 @@ export const ShootingView = ({
           sayWhatIsMissing
           testID="shooting.summary"
         />
+        <AddToCalendar record={{ kind: 'shooting', ...shooting }} testID="shooting.addToCalendar" />
       </MainView>
       <DetailTabs
         tabs={SHOOTING_TABS}
