@@ -1,8 +1,10 @@
 // The page's own start, inlined in the head of index.html by the export: it runs before the
 // first paint, so it stays small and uses only what every browser has.
-// - It says on <html> which first screen to show and in which theme: data-frame "dashboard" when
-//   both tokens are stored, "signin" otherwise; data-theme "dark" or "light" as the app reads it
-//   (the stored choice, else the browser's appearance).
+// - It says on <html> which first screen to show and in which theme: data-frame "signin" unless
+//   both tokens are stored; with them, "dashboard" where the dashboard opens (the site's root or
+//   the dashboard's address) and "session" on any other address, which has no pre-drawn screen;
+//   data-theme "dark" or "light" as the app reads it (the stored choice, else the browser's
+//   appearance).
 // - It notes the presses made on the pre-drawn sign-in form (scripts/prerender.mjs) for the app.
 // - It starts downloading the scripts at once, and runs them only after the first paint, in
 //   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
@@ -21,7 +23,10 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
   var signedIn = !!stored('accessToken') && !!stored('refreshToken');
   var choice = stored('darkMode');
   var dark = choice ? choice === 'true' : !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);
-  html.setAttribute('data-frame', signedIn ? 'dashboard' : 'signin');
+  var address = location.pathname;
+  while (address.charAt(address.length - 1) === '/') address = address.slice(0, -1);
+  var home = address === '' || address === '/tableau-de-bord';
+  html.setAttribute('data-frame', signedIn ? (home ? 'dashboard' : 'session') : 'signin');
   html.setAttribute('data-theme', dark ? 'dark' : 'light');
   var scripts = signedIn ? boot.sessionScripts : boot.scripts;
   var link = function (href, priority) {
