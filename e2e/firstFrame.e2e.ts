@@ -180,6 +180,27 @@ test.describe('the first frame', () => {
     await expect(page.getByTestId('dashboard.title')).toHaveText('Recherche');
   });
 
+  test('a tab pressed in the pre-drawn dashboard opens once the app takes over', async ({
+    page,
+  }) => {
+    await withStorage(page, await tokenPair(page));
+    let release: () => void = () => undefined;
+    const pressed = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SCRIPTS, async (route) => {
+      await pressed;
+      await route.continue();
+    });
+    // The page's load waits for the scripts held back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page
+      .locator('#first-frame [data-frame-screen="dashboard"] [data-frame-theme="light"]')
+      .getByRole('tab', { name: 'Agenda' })
+      .click();
+    release();
+    await expect(page.getByTestId('agenda.screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+  });
+
   test('what is typed and pressed before the app takes over signs in', async ({ page }) => {
     let release: () => void = () => undefined;
     const typed = new Promise<void>((resolve) => (release = resolve));

@@ -5,7 +5,8 @@
 //   the dashboard's address) and "session" on any other address, which has no pre-drawn screen;
 //   data-theme "dark" or "light" as the app reads it (the stored choice, else the browser's
 //   appearance).
-// - It notes the presses made on the pre-drawn sign-in form (scripts/prerender.mjs) for the app.
+// - It notes the presses made on the pre-drawn sign-in form and the pre-drawn dashboard's tabs
+//   (scripts/prerender.mjs) for the app.
 // - It starts downloading the scripts at once, and runs them only after the first paint, in
 //   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
 //   chunks, which a signed-out start leaves for later.
@@ -43,14 +44,15 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
     boot.sessionScripts.forEach(function (src) { if (boot.scripts.indexOf(src) < 0) link(src); });
     boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
   }
-  // A press on the pre-drawn form's buttons, or Enter in its password, waits for the app, which
-  // makes it again when it takes the form over; Enter in its email moves to the password.
+  // A press on the pre-drawn form's buttons or the pre-drawn dashboard's tabs, or Enter in the
+  // form's password, waits for the app, which makes it again when it takes the screen over;
+  // Enter in the form's email moves to the password.
   var note = function (id) {
     var frame = document.getElementById('first-frame');
     if (frame) frame.setAttribute('data-pressed', id);
   };
   document.addEventListener('click', function (event) {
-    var button = event.target.closest && event.target.closest('#first-frame [data-frame-id="auth.connect"], #first-frame [data-frame-id="auth.google"]');
+    var button = event.target.closest && event.target.closest('#first-frame [data-frame-id="auth.connect"], #first-frame [data-frame-id="auth.google"], #first-frame [data-frame-screen="dashboard"] [role="tab"]');
     if (button) note(button.getAttribute('data-frame-id'));
   }, true);
   document.addEventListener('keydown', function (event) {

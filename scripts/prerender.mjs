@@ -164,7 +164,8 @@ const framedSignIn = (markup) =>
 
 /**
  * The dashboard markup with the band's slanted edge, which the client draws once it knows the
- * page's width, drawn by the CSS; its tabs lead nowhere until the client takes over.
+ * page's width, drawn by the CSS; its tabs lead nowhere themselves: a press waits for the client
+ * (the boot script notes it), which presses its own tab again.
  */
 const framedDashboard = (markup) => {
   const edge = ' data-testid="diagonalEdge"></div>';

@@ -4,10 +4,11 @@
 import { takeOverDashboardFrame } from './firstFrame.web';
 
 /** The page's frame as the export writes it: the sign-in and the dashboard, each in both themes. */
-const page = () => {
+const page = (pressed?: string) => {
   const themes = (inner: string) =>
     ['light', 'dark'].map((theme) => `<div data-frame-theme="${theme}">${inner}</div>`).join('');
-  document.body.innerHTML = `<div id="root"></div><div id="first-frame">
+  document.body.innerHTML = `<div id="root"><a data-testid="tab.agenda" role="tab"></a></div>
+    <div id="first-frame"${pressed ? ` data-pressed="${pressed}"` : ''}>
     <div data-frame-screen="signin">${themes('<input data-frame-id="auth.email" />')}</div>
     <div data-frame-screen="dashboard">${themes(
       '<input data-frame-id="dashboard.search.input" />',
@@ -31,6 +32,23 @@ describe('taking over the pre-drawn dashboard', () => {
     page();
     (document.querySelector('[data-frame-id="auth.email"]') as HTMLInputElement).focus();
     expect(takeOverDashboardFrame()).toEqual({ search: '', focused: false });
+  });
+
+  it.each([
+    ['a pre-drawn tab', 'tab.agenda', 1],
+    ['a sign-in button, which is not on this screen', 'auth.connect', 0],
+  ])('presses the app’s own tab again after %s pressed meanwhile', (_, pressed, presses) => {
+    page(pressed);
+    const tab = document.querySelector('#root [data-testid="tab.agenda"]') as HTMLElement;
+    const onClick = jest.fn();
+    tab.addEventListener('click', onClick);
+    const frames = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((next) => {
+      next(0);
+      return 0;
+    });
+    takeOverDashboardFrame();
+    expect(onClick).toHaveBeenCalledTimes(presses);
+    frames.mockRestore();
   });
 
   it('finds nothing to take over on a page without a frame', () => {
