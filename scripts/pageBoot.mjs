@@ -7,9 +7,9 @@
 //   appearance).
 // - It notes the presses made on the pre-drawn sign-in form and the pre-drawn dashboard's tabs
 //   (scripts/prerender.mjs) for the app.
-// - It starts downloading the scripts at once, and runs them only after the first paint, in
-//   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
-//   chunks, which a signed-out start leaves for later.
+// - It starts downloading the scripts at once, and runs them only after the page's first paint
+//   once it is wholly read, in order. A stored session also fetches the chunk the lazy chunks
+//   share and the signed-in chunks, which a signed-out start leaves for later.
 
 /** Preloads of the first screen's scripts, written in the page ahead of the boot script. */
 export const scriptPreloads = (scripts) =>
@@ -74,8 +74,14 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
       document.body.appendChild(script);
     });
   };
-  // After the first paint; a page opened in the background, which paints nothing, still starts.
-  requestAnimationFrame(function () { setTimeout(start, 0); });
-  setTimeout(start, 200);
+  // After the first paint of the whole page, its pre-drawn screen included: a frame drawn while
+  // the page is still being read is not that one. A page opened in the background, which paints
+  // nothing, still starts.
+  var afterPaint = function () {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+    setTimeout(start, 200);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', afterPaint);
+  else afterPaint();
 })(${settings});</script>`;
 };

@@ -147,10 +147,16 @@ html[data-theme="dark"] #first-frame [data-frame-theme="light"] { display: none;
 `;
 };
 
-/** Markup with its test ids renamed: the page holds the client's screen beside it a moment. */
+/**
+ * Markup with its test ids renamed (the page holds the client's screen beside it a moment), and
+ * its pictures' own <img> copies left to load only where shown: the page holds the screen that
+ * does not apply and the other theme too, and the pictures drawn are CSS backgrounds, which a
+ * hidden copy does not fetch.
+ */
 const withFrameIds = (markup) =>
   markup
     .replace(/<link rel="preload" as="image"[^>]*>/g, '')
+    .replace(/<img /g, '<img loading="lazy" ')
     .replace(/ data-testid="/g, ' data-frame-id="');
 
 /** The sign-in markup with its window-made sizes marked for the CSS. */
