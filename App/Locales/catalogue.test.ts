@@ -37,6 +37,20 @@ const KNOWN_PLACEHOLDERS = [
   'reason',
   'letter',
   'name',
+  'sunrise',
+  'sunset',
+  'goldenStart',
+  'goldenEnd',
+  'morningBlueStart',
+  'morningBlueEnd',
+  'eveningBlueStart',
+  'eveningBlueEnd',
+  'value',
+  'min',
+  'chance',
+  'speed',
+  'time',
+  'address',
 ];
 
 describe('the two catalogues', () => {

@@ -32,7 +32,21 @@ export type PlaceholderName =
   | 'balance'
   | 'reason'
   | 'letter'
-  | 'name';
+  | 'name'
+  | 'sunrise'
+  | 'sunset'
+  | 'goldenStart'
+  | 'goldenEnd'
+  | 'morningBlueStart'
+  | 'morningBlueEnd'
+  | 'eveningBlueStart'
+  | 'eveningBlueEnd'
+  | 'value'
+  | 'min'
+  | 'chance'
+  | 'speed'
+  | 'time'
+  | 'address';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

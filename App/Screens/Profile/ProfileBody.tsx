@@ -60,6 +60,8 @@ type ProfileBodyProps = {
   onOpenStat?: (field: keyof StatisticsRecord) => void;
   /** Shown above the title: why the figures did not load, with a retry. */
   notice?: ReactNode;
+  /** The phone's own settings (on the web, where they are), under the dark-mode switch. */
+  phoneSettings?: ReactNode;
 };
 
 /**
@@ -74,6 +76,7 @@ export const ProfileBody = ({
   onSignout,
   onOpenStat,
   notice,
+  phoneSettings,
 }: ProfileBodyProps) => {
   const { top } = useSafeAreaInsets();
   return (
@@ -111,6 +114,7 @@ export const ProfileBody = ({
             trackColor={FORM_SWITCH_TRACK}
             testID="profile.darkMode"
           />
+          {phoneSettings}
           <LogoutButton onPress={onSignout} />
         </View>
       </ScrollView>

@@ -11,6 +11,7 @@ import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 
+import { PhoneSettings } from './PhoneSettings';
 import { ProfileBody } from './ProfileBody';
 import { openStatList } from './statLists';
 
@@ -48,6 +49,7 @@ export const ProfileScreen = () => {
           onDarkModeChange={onDarkModeChange}
           onSignout={onSignout}
           onOpenStat={openStatList}
+          phoneSettings={<PhoneSettings />}
           notice={
             statsLoad.failure ? (
               <LoadFailure

@@ -72,7 +72,7 @@ export const LazyCameraScreen = onFirstUse(
   { testID: 'camera.loading', dark: true },
 );
 export const LazyFormsHost = onFirstUse(
-  () => import('@/Screens/Forms/FormsHost').then((m) => m.FormsHost),
+  () => import('./formPages').then((m) => m.FormsHost),
   FORMS,
 );
 export const LazyListSelectionScreen = onFirstUse(
