@@ -7,15 +7,15 @@
 //   contacts_list_longest_frame_ms, the longest gap seen.
 // Builds the web export in a temporary folder unless LISTS_DIST names one already built.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+
+import { bench, servePage } from './support/pageServer';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 3;
@@ -26,37 +26,6 @@ const BACKEND_PORT = Number(process.env.LISTS_BACKEND_PORT ?? 3012);
 const BACKEND = `http://${HOST}:${BACKEND_PORT}`;
 const FRAME_MS = 1000 / 60;
 const SCROLLS = 24;
-
-const bench = (name: string, value: number, unit: string) =>
-  console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-const serve = (dir: string) =>
-  new Promise<{ server: Server; url: string }>((resolve) => {
-    const server = createServer((request, response) => {
-      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
-      let file = path.join(dir, wanted);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://${HOST}:${port}` });
-    });
-  });
 
 const startBackend = async (webOrigin: string) => {
   const child = spawn(
@@ -122,7 +91,7 @@ const main = async () => {
     });
     if (build.status !== 0) throw new Error('The web export failed');
   }
-  const { server, url } = await serve(path.resolve(dist));
+  const { server, url } = await servePage(path.resolve(dist), HOST);
   const backend = await startBackend(url);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -9,9 +9,7 @@
 // Builds the web export in a temporary folder unless STARTUP_DIST names one already built. No
 // backend is needed: the sign-in screen sends no request.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,43 +17,13 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
+import { bench, servePage } from './support/pageServer';
+
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
-
-const bench = (name: string, value: number, unit: string) =>
-  console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A static server with the single-page fallback. */
-const serve = (dir: string) =>
-  new Promise<{ server: Server; url: string }>((resolve) => {
-    const server = createServer((request, response) => {
-      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
-      let file = path.join(dir, wanted);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://${HOST}:${port}` });
-    });
-  });
 
 /** Installed before any script of the page: keeps every long task and the first paint. */
 const OBSERVE = () => {
@@ -87,7 +55,7 @@ const main = async () => {
     });
     if (build.status !== 0) throw new Error('The web export failed');
   }
-  const { server, url } = await serve(path.resolve(dist));
+  const { server, url } = await servePage(path.resolve(dist), HOST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
