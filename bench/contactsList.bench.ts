@@ -6,16 +6,14 @@
 //   two frames) over the worst run's scroll to the end of the loaded pages, with
 //   contacts_list_longest_frame_ms, the longest gap seen.
 // Builds the web export in a temporary folder unless LISTS_DIST names one already built.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
-import { bench, servePage } from './support/pageServer';
+import { bench, benchExport, median, servePage } from './support/pageServer';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 3;
@@ -75,22 +73,8 @@ const COUNT_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const main = async () => {
-  let dist = process.env.LISTS_DIST;
-  let made: string | null = null;
-  if (!dist) {
-    made = mkdtempSync(path.join(os.tmpdir(), 'lists-'));
-    dist = path.join(made, 'dist');
-    const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: HOST },
-    });
-    if (build.status !== 0) throw new Error('The web export failed');
-  }
+  const { dist, remove } = benchExport(process.env.LISTS_DIST, 'lists-', HOST);
   const { server, url } = await servePage(path.resolve(dist), HOST);
   const backend = await startBackend(url);
   const browser = await chromium.launch({
@@ -155,7 +139,7 @@ const main = async () => {
     await browser.close();
     server.close();
     process.kill(-backend.pid!, 'SIGTERM');
-    if (made) rmSync(made, { recursive: true, force: true });
+    remove();
   }
   bench('contacts_list_first_page_ms', Math.round(median(firstPage)), 'ms');
   bench('contacts_list_dropped_frames', dropped, 'frames');

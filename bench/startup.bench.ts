@@ -8,18 +8,14 @@
 //   sign-in form on screen.
 // Builds the web export in a temporary folder unless STARTUP_DIST names one already built. No
 // backend is needed: the sign-in screen sends no request.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
-import { bench, servePage } from './support/pageServer';
+import { bench, benchExport, median, servePage } from './support/pageServer';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
@@ -39,22 +35,8 @@ const OBSERVE = () => {
   }).observe({ type: 'paint', buffered: true });
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const main = async () => {
-  let dist = process.env.STARTUP_DIST;
-  let made: string | null = null;
-  if (!dist) {
-    made = mkdtempSync(path.join(os.tmpdir(), 'startup-'));
-    dist = path.join(made, 'dist');
-    const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: HOST },
-    });
-    if (build.status !== 0) throw new Error('The web export failed');
-  }
+  const { dist, remove } = benchExport(process.env.STARTUP_DIST, 'startup-', HOST);
   const { server, url } = await servePage(path.resolve(dist), HOST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -82,7 +64,7 @@ const main = async () => {
   } finally {
     await browser.close();
     server.close();
-    if (made) rmSync(made, { recursive: true, force: true });
+    remove();
   }
   const longest = Math.max(0, ...runs.flatMap((run) => run.tasks));
   bench('startup_longest_task_ms', Math.round(longest), 'ms');

@@ -1,7 +1,9 @@
-// What the browser benches share: the figure's line and a plain static server of a web export.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// What the browser benches share: the figure's line, a web export and a plain static server of it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 /** Prints one figure as `BENCH <name> <value> <unit>`. */
@@ -36,3 +38,24 @@ export const servePage = (dir: string, host: string) =>
       resolve({ server, url: `http://${host}:${port}` });
     });
   });
+
+/** The middle value. */
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The web export the bench loads: the folder `given` names, else one built now in a temporary
+ * folder for the backend at `host`, which `remove()` takes away again.
+ */
+export const benchExport = (given: string | undefined, prefix: string, host: string) => {
+  if (given) return { dist: given, remove: () => undefined };
+  const made = mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dist = path.join(made, 'dist');
+  const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: host },
+  });
+  if (build.status !== 0) throw new Error('The web export failed');
+  return { dist, remove: () => rmSync(made, { recursive: true, force: true }) };
+};
