@@ -20,7 +20,7 @@ const platformProject = (platform) => ({
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-backend/', '/dist', '/bench/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|rettime|until-async|@open-draft))',
+    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|rettime|until-async|@open-draft|nanoid))',
   ],
 });
 

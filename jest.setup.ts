@@ -58,3 +58,14 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(values: T) => webcrypto.getRandomValues(values),
   };
 });
+
+// Tests never reach the public address and weather services: those that need them say where.
+process.env.EXPO_PUBLIC_GEOCODER_URL = '';
+process.env.EXPO_PUBLIC_WEATHER_URL = '';
+// The phone's calendar, notifications and biometrics: doubles with their state in one place.
+jest.mock('expo-calendar', () => require('./App/testing/phoneDoubles').calendarModule);
+jest.mock('expo-notifications', () => require('./App/testing/phoneDoubles').notificationsModule);
+jest.mock(
+  'expo-local-authentication',
+  () => require('./App/testing/phoneDoubles').localAuthenticationModule,
+);

@@ -8,54 +8,18 @@
 //   sign-in form on screen.
 // Builds the web export in a temporary folder unless STARTUP_DIST names one already built. No
 // backend is needed: the sign-in screen sends no request.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 
-const ROOT = path.resolve(__dirname, '..');
+import { bench, benchExport, median, servePage } from './support/pageServer';
+
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
 const HOST = process.env.E2E_HOST ?? '127.0.0.1';
-
-const bench = (name: string, value: number, unit: string) =>
-  console.log(`BENCH ${name} ${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A static server with the single-page fallback. */
-const serve = (dir: string) =>
-  new Promise<{ server: Server; url: string }>((resolve) => {
-    const server = createServer((request, response) => {
-      const wanted = decodeURIComponent((request.url ?? '/').split('?')[0]);
-      let file = path.join(dir, wanted);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, HOST, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://${HOST}:${port}` });
-    });
-  });
 
 /** Installed before any script of the page: keeps every long task and the first paint. */
 const OBSERVE = () => {
@@ -71,23 +35,9 @@ const OBSERVE = () => {
   }).observe({ type: 'paint', buffered: true });
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const main = async () => {
-  let dist = process.env.STARTUP_DIST;
-  let made: string | null = null;
-  if (!dist) {
-    made = mkdtempSync(path.join(os.tmpdir(), 'startup-'));
-    dist = path.join(made, 'dist');
-    const build = spawnSync('node', ['scripts/export-web.mjs', '--out', dist], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_STAGE: 'DEV', EXPO_PUBLIC_DEV_API_HOST: HOST },
-    });
-    if (build.status !== 0) throw new Error('The web export failed');
-  }
-  const { server, url } = await serve(path.resolve(dist));
+  const { dist, remove } = benchExport(process.env.STARTUP_DIST, 'startup-', HOST);
+  const { server, url } = await servePage(path.resolve(dist), HOST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -114,7 +64,7 @@ const main = async () => {
   } finally {
     await browser.close();
     server.close();
-    if (made) rmSync(made, { recursive: true, force: true });
+    remove();
   }
   const longest = Math.max(0, ...runs.flatMap((run) => run.tasks));
   bench('startup_longest_task_ms', Math.round(longest), 'ms');

@@ -1,14 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openSignedIn, resetBackend, withStorage } from './support/session';
+import { DEMO, openSignedIn, resetBackend, tokenPair, withStorage } from './support/session';
 
 /** The page's scripts: held back, the page shows only what the export drew into it. */
 const SCRIPTS = '**/_expo/static/js/**';
 
-/** Pixels whose colour differs by more than a rounding between two screenshots. */
-const differingPixels = (page: Page, first: Buffer, second: Buffer) =>
+/** The backend's answers: held back, the dashboard stays as it is drawn before its data. */
+const BACKEND = /\/api\/v1\//;
+
+type Area = { x: number; y: number; width: number; height: number };
+
+/**
+ * Pixels whose colour differs by more than a rounding between two screenshots, outside the
+ * areas left out.
+ */
+const differingPixels = (page: Page, first: Buffer, second: Buffer, leftOut: Area[] = []) =>
   page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, areas]) => {
       const pixels = async (data: string) => {
         const picture = new Image();
         picture.src = `data:image/png;base64,${data}`;
@@ -22,8 +30,17 @@ const differingPixels = (page: Page, first: Buffer, second: Buffer) =>
       };
       const [left, right] = await Promise.all([pixels(a), pixels(b)]);
       if (left.width !== right.width || left.height !== right.height) return Infinity;
+      const outside = (index: number) => {
+        const x = (index / 4) % left.width;
+        const y = Math.floor(index / 4 / left.width);
+        return areas.every(
+          (area) =>
+            x < area.x || x >= area.x + area.width || y < area.y || y >= area.y + area.height,
+        );
+      };
       let differing = 0;
       for (let index = 0; index < left.data.length; index += 4) {
+        if (!outside(index)) continue;
         const channels = [0, 1, 2].map((offset) =>
           Math.abs(left.data[index + offset] - right.data[index + offset]),
         );
@@ -31,7 +48,7 @@ const differingPixels = (page: Page, first: Buffer, second: Buffer) =>
       }
       return differing;
     },
-    [first.toString('base64'), second.toString('base64')],
+    [first.toString('base64'), second.toString('base64'), leftOut] as const,
   );
 
 /** The screen as painted before any script: the frame the export drew into the page. */
@@ -78,18 +95,110 @@ test.describe('the first frame', () => {
     await page.route(SCRIPTS, (route) => route.abort());
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await expect(page.locator('#first-frame [data-frame-theme="dark"]')).toBeVisible();
-    await expect(page.locator('#first-frame [data-frame-theme="light"]')).toBeHidden();
+    const signIn = page.locator('#first-frame [data-frame-screen="signin"]');
+    await expect(signIn.locator('[data-frame-theme="dark"]')).toBeVisible();
+    await expect(signIn.locator('[data-frame-theme="light"]')).toBeHidden();
     await context.close();
   });
 
-  test('a stored session never paints the sign-in form', async ({ page }) => {
+  for (const width of [390, 1280]) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`a signed-in start's dashboard painted before the scripts looks as the app draws it, ${theme}, ${width} px wide`, async ({
+        browser,
+      }) => {
+        const size = { width, height: width === 390 ? 844 : 800 };
+        const context = await browser.newContext({ viewport: size, colorScheme: theme });
+        const session = await tokenPair(await context.newPage());
+        const before = await context.newPage();
+        await withStorage(before, session);
+        const frame = await frameShot(before);
+
+        const page = await context.newPage();
+        await withStorage(page, session);
+        await page.route(BACKEND, () => undefined);
+        await page.goto('/');
+        await expect(page.getByTestId('dashboard.body.loading')).toBeVisible();
+        await expect(page.locator('#first-frame')).toHaveCount(0);
+        await page.evaluate(() => document.fonts.ready);
+        const drawn = await page.screenshot();
+        // The menu's button comes with the app, above the page: it is left out.
+        const menu = await page.getByTestId('fab.button').boundingBox();
+        const leftOut = menu
+          ? [{ x: menu.x - 8, y: menu.y - 8, width: menu.width + 16, height: menu.height + 16 }]
+          : [];
+        expect(await differingPixels(page, frame, drawn, leftOut)).toBeLessThan(width * 4);
+        await context.close();
+      });
+    }
+  }
+
+  test('a stored session paints the dashboard, never the sign-in form', async ({ page }) => {
     await openSignedIn(page);
     await page.route(SCRIPTS, (route) => route.abort());
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-frame', 'dashboard');
-    await expect(page.locator('#first-frame')).toBeHidden();
+    await expect(page.locator('#first-frame [data-frame-screen="dashboard"]')).toBeVisible();
+    await expect(page.locator('#first-frame [data-frame-screen="signin"]')).toBeHidden();
     await expect(page.getByText('CONNEXION').locator('visible=true')).toHaveCount(0);
+  });
+
+  test("a stored session opening another page's address paints no pre-drawn screen", async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.route(SCRIPTS, (route) => route.abort());
+    await page.goto('/agenda');
+    await expect(page.locator('html')).toHaveAttribute('data-frame', 'session');
+    await expect(page.locator('#first-frame')).toBeHidden();
+    await page.unroute(SCRIPTS);
+    await page.reload();
+    await expect(page.getByTestId('agenda.screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+  });
+
+  test("the search typed in the pre-drawn dashboard carries on in the app's", async ({ page }) => {
+    await withStorage(page, await tokenPair(page));
+    let release: () => void = () => undefined;
+    const typed = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SCRIPTS, async (route) => {
+      await typed;
+      await route.continue();
+    });
+    // The page's load waits for the scripts held back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const search = page.locator(
+      '#first-frame [data-frame-screen="dashboard"] [data-frame-theme="light"] [data-frame-id="dashboard.search.input"]',
+    );
+    await search.fill('Mar');
+    release();
+    await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 15_000 });
+    const input = page.getByTestId('dashboard.search.input');
+    await expect(input).toHaveValue('Mar');
+    await expect(input).toBeFocused();
+    await page.keyboard.type('tin');
+    await expect(input).toHaveValue('Martin');
+    await expect(page.getByTestId('dashboard.title')).toHaveText('Recherche');
+  });
+
+  test('a tab pressed in the pre-drawn dashboard opens once the app takes over', async ({
+    page,
+  }) => {
+    await withStorage(page, await tokenPair(page));
+    let release: () => void = () => undefined;
+    const pressed = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SCRIPTS, async (route) => {
+      await pressed;
+      await route.continue();
+    });
+    // The page's load waits for the scripts held back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page
+      .locator('#first-frame [data-frame-screen="dashboard"] [data-frame-theme="light"]')
+      .getByRole('tab', { name: 'Agenda' })
+      .click();
+    release();
+    await expect(page.getByTestId('agenda.screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#first-frame')).toHaveCount(0);
   });
 
   test('what is typed and pressed before the app takes over signs in', async ({ page }) => {
@@ -99,8 +208,11 @@ test.describe('the first frame', () => {
       await typed;
       await route.continue();
     });
-    await page.goto('/');
-    const frame = page.locator('#first-frame [data-frame-theme="light"]');
+    // The page's load waits for the scripts held back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const frame = page.locator(
+      '#first-frame [data-frame-screen="signin"] [data-frame-theme="light"]',
+    );
     await frame.locator('[data-frame-id="auth.email"]').fill(DEMO.email);
     await frame.locator('[data-frame-id="auth.password"]').fill(DEMO.password);
     await frame.locator('[data-frame-id="auth.connect"]').click();
@@ -116,9 +228,10 @@ test.describe('the first frame', () => {
       await typed;
       await route.continue();
     });
-    await page.goto('/');
+    // The page's load waits for the scripts held back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     const email = page.locator(
-      '#first-frame [data-frame-theme="light"] [data-frame-id="auth.email"]',
+      '#first-frame [data-frame-screen="signin"] [data-frame-theme="light"] [data-frame-id="auth.email"]',
     );
     await email.fill('anne@');
     release();

@@ -13,6 +13,7 @@ import { studio, type StudioContact, type StudioProject } from './support/studio
 type StoredCopy = {
   _persist?: { userId?: string };
   contacts?: { entities?: Record<string, { firstname?: string; lastname?: string }> };
+  notes?: { result?: number[] };
 } | null;
 
 /** The copy of the store the app keeps in the browser's IndexedDB, as it stands now. */
@@ -81,8 +82,10 @@ const keptPaths = (page: Page) =>
 const chooseContact = async (page: Page) => {
   const { get } = await studio(page);
   const contacts = await get<StudioContact[]>('/contacts');
-  const contact = contacts.find((candidate) => candidate.projects.length > 0);
-  if (!contact) throw new Error('the demo studio has no contact with a shooting');
+  const contact = contacts.find(
+    (candidate) => candidate.projects.length > 0 && candidate.notes.length > 0,
+  );
+  if (!contact) throw new Error('the demo studio has no contact with a shooting and notes');
   return contact;
 };
 
@@ -157,11 +160,17 @@ test.describe('reading with no signal', () => {
     const shownNext = await nextShootings.innerText();
     await openContactPage(page, contact);
     await expect.poll(() => keptContactNames(page)).toContain(fullName(contact));
+    await expect
+      .poll(async () => (await storedCopy(page))?.notes?.result ?? [])
+      .toContain(contact.notes[0]);
 
     await loseSignal(page);
     await page.reload();
     await expect(page.getByTestId('contact.name')).toHaveText(fullName(contact));
     await expect(page.getByText('Hors ligne')).toBeVisible();
+    // The notes' slice comes with the contact page's code, after the copy was read back.
+    await page.getByTestId('tab.notes').click();
+    await expect(page.getByTestId(`note.${contact.notes[0]}`)).toBeVisible();
 
     await page.getByTestId('header.back').click();
     await expect(page.getByTestId('dashboard.screen')).toBeVisible();

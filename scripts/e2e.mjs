@@ -23,10 +23,13 @@ const out = 'dist-e2e';
 const host = process.env.E2E_HOST ?? '127.0.0.1';
 // The reporting journey starts its receiver of crash reports and analytics on this port.
 const reportsPort = process.env.E2E_REPORTS_PORT ?? '3901';
+// The place journey starts its stand-ins of the address and weather services on this port.
+const placesPort = process.env.E2E_PLACES_PORT ?? String(Number(reportsPort) + 1000);
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_REPORTS_PORT: reportsPort,
+  E2E_PLACES_PORT: placesPort,
   EXPO_PUBLIC_STAGE: 'DEV',
   EXPO_PUBLIC_DEV_API_HOST: host,
   // A shorter time limit than the app's 20 s, so a journey can outwait it.
@@ -37,6 +40,8 @@ const env = {
   EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@${host}:${reportsPort}/1`,
   EXPO_PUBLIC_ANALYTICS_HOST: `http://${host}:${reportsPort}`,
   EXPO_PUBLIC_ANALYTICS_KEY: 'phc_e2e',
+  EXPO_PUBLIC_GEOCODER_URL: `http://${host}:${placesPort}/search/`,
+  EXPO_PUBLIC_WEATHER_URL: `http://${host}:${placesPort}/v1/forecast`,
 };
 
 if (!process.argv.includes('--no-build')) {

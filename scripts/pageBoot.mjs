@@ -1,12 +1,15 @@
 // The page's own start, inlined in the head of index.html by the export: it runs before the
 // first paint, so it stays small and uses only what every browser has.
-// - It says on <html> which first screen to show and in which theme: data-frame "dashboard" when
-//   both tokens are stored, "signin" otherwise; data-theme "dark" or "light" as the app reads it
-//   (the stored choice, else the browser's appearance).
-// - It notes the presses made on the pre-drawn sign-in form (scripts/prerender.mjs) for the app.
-// - It starts downloading the scripts at once, and runs them only after the first paint, in
-//   order. A stored session also fetches the chunk the lazy chunks share and the signed-in
-//   chunks, which a signed-out start leaves for later.
+// - It says on <html> which first screen to show and in which theme: data-frame "signin" unless
+//   both tokens are stored; with them, "dashboard" where the dashboard opens (the site's root or
+//   the dashboard's address) and "session" on any other address, which has no pre-drawn screen;
+//   data-theme "dark" or "light" as the app reads it (the stored choice, else the browser's
+//   appearance).
+// - It notes the presses made on the pre-drawn sign-in form and the pre-drawn dashboard's tabs
+//   (scripts/prerender.mjs) for the app.
+// - It starts downloading the scripts at once, and runs them only after the page's first paint
+//   once it is wholly read, in order. A stored session also fetches the chunk the lazy chunks
+//   share and the signed-in chunks, which a signed-out start leaves for later.
 
 /** Preloads of the first screen's scripts, written in the page ahead of the boot script. */
 export const scriptPreloads = (scripts) =>
@@ -21,7 +24,10 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
   var signedIn = !!stored('accessToken') && !!stored('refreshToken');
   var choice = stored('darkMode');
   var dark = choice ? choice === 'true' : !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);
-  html.setAttribute('data-frame', signedIn ? 'dashboard' : 'signin');
+  var address = location.pathname;
+  while (address.charAt(address.length - 1) === '/') address = address.slice(0, -1);
+  var home = address === '' || address === '/tableau-de-bord';
+  html.setAttribute('data-frame', signedIn ? (home ? 'dashboard' : 'session') : 'signin');
   html.setAttribute('data-theme', dark ? 'dark' : 'light');
   var scripts = signedIn ? boot.sessionScripts : boot.scripts;
   var link = function (href, priority) {
@@ -38,14 +44,15 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
     boot.sessionScripts.forEach(function (src) { if (boot.scripts.indexOf(src) < 0) link(src); });
     boot.sessionChunks.forEach(function (src) { link(src, 'low'); });
   }
-  // A press on the pre-drawn form's buttons, or Enter in its password, waits for the app, which
-  // makes it again when it takes the form over; Enter in its email moves to the password.
+  // A press on the pre-drawn form's buttons or the pre-drawn dashboard's tabs, or Enter in the
+  // form's password, waits for the app, which makes it again when it takes the screen over;
+  // Enter in the form's email moves to the password.
   var note = function (id) {
     var frame = document.getElementById('first-frame');
     if (frame) frame.setAttribute('data-pressed', id);
   };
   document.addEventListener('click', function (event) {
-    var button = event.target.closest && event.target.closest('#first-frame [data-frame-id="auth.connect"], #first-frame [data-frame-id="auth.google"]');
+    var button = event.target.closest && event.target.closest('#first-frame [data-frame-id="auth.connect"], #first-frame [data-frame-id="auth.google"], #first-frame [data-frame-screen="dashboard"] [role="tab"]');
     if (button) note(button.getAttribute('data-frame-id'));
   }, true);
   document.addEventListener('keydown', function (event) {
@@ -67,8 +74,14 @@ export const pageBootScript = ({ scripts, sessionScripts, sessionChunks }) => {
       document.body.appendChild(script);
     });
   };
-  // After the first paint; a page opened in the background, which paints nothing, still starts.
-  requestAnimationFrame(function () { setTimeout(start, 0); });
-  setTimeout(start, 200);
+  // After the first paint of the whole page, its pre-drawn screen included: a frame drawn while
+  // the page is still being read is not that one. A page opened in the background, which paints
+  // nothing, still starts.
+  var afterPaint = function () {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+    setTimeout(start, 200);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', afterPaint);
+  else afterPaint();
 })(${settings});</script>`;
 };

@@ -1,13 +1,16 @@
-// Renders the first screen to HTML and CSS at export, with react-native-web's server rendering,
-// and inlines it in the exported index.html as the frame the page paints before any script:
-// the sign-in screen in the light and the dark theme, the head's boot script showing the one
-// that applies (scripts/pageBoot.mjs). The client draws underneath and takes the frame away
-// once its own sign-in screen is drawn, with what was typed into it.
+// Renders the first screens to HTML and CSS at export, with react-native-web's server rendering,
+// and inlines them in the exported index.html as the frame the page paints before any script:
+// the sign-in screen and a signed-in start's dashboard (its band, title, search box and tab bar,
+// the loading title where the next shootings come), each in the light and the dark theme; the
+// head's boot script shows the one that applies (scripts/pageBoot.mjs). The client draws
+// underneath and takes the frame away once its own screen is drawn, with what was typed into it.
 // - Sizes the client computes from the window (the column, the picture's height, the logo's
-//   margins) are written in CSS from the page's width instead of the export machine's.
+//   margins, the band's slanted edge) are written in CSS from the page's width instead of the
+//   export machine's.
 // - Pictures: the server counts every picture as loaded, so the frame shows them; their
 //   addresses are the exported files the client loads.
-// - Nothing of the studio's data: the frame is the empty form.
+// - Nothing of the studio's data: the frames are the empty form and the dashboard before its
+//   first data.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -24,6 +27,8 @@ const COLUMN_MAX_WIDTH = 720;
 const DESKTOP_MIN_WIDTH = 768;
 const WIDE_PICTURE_SHARE = 0.35;
 const COLUMN_MARGIN = 16;
+/** How far the page rises across the foot of the dashboard's band (BandedPage). */
+const BAND_EDGE_HEIGHT = 90;
 
 /**
  * Pictures as the bundler gives them to the client: the exported file's address with the
@@ -53,10 +58,20 @@ const withoutSignedInPart = {
   },
 };
 
+/** The dashboard's tabs open the other pages, which the frame leaves out. */
+const withoutOtherPages = {
+  name: 'without-other-pages',
+  setup(builder) {
+    builder.onResolve({ filter: /\/lazyPages$/ }, () => ({
+      path: path.join(ROOT, 'scripts', 'prerender', 'otherPages.js'),
+    }));
+  },
+};
+
 const bundleFrame = async (dir, out) => {
   const outfile = path.join(dir, 'frame.cjs');
   await build({
-    entryPoints: [path.join(ROOT, 'scripts', 'prerender', 'signinFrame.tsx')],
+    entryPoints: [path.join(ROOT, 'scripts', 'prerender', 'frames.tsx')],
     absWorkingDir: ROOT,
     bundle: true,
     platform: 'node',
@@ -73,7 +88,7 @@ const bundleFrame = async (dir, out) => {
     conditions: ['browser', 'import'],
     jsx: 'automatic',
     loader: { '.ttf': 'empty', '.js': 'jsx' },
-    plugins: [pictures(out), withoutSignedInPart],
+    plugins: [pictures(out), withoutSignedInPart, withoutOtherPages],
     define: {
       'process.env.NODE_ENV': '"production"',
       __DEV__: 'false',
@@ -99,8 +114,8 @@ const exportedPicture = (out, source) => {
   return `/assets/App/Assets/${folder}/${file}`;
 };
 
-/** The CSS sizes of the frame, from the page's width (and height on a wide window). */
-const frameCss = (backgrounds) => {
+/** The CSS of the frames: which one shows, their colours, their sizes from the page's width. */
+const frameCss = ({ backgrounds, edges }) => {
   const column = `min(100vw, ${COLUMN_MAX_WIDTH}px)`;
   const natural = `calc((${column} - ${2 * COLUMN_MARGIN}px) * ${PICTURE.height} / ${PICTURE.width})`;
   return `
@@ -109,46 +124,85 @@ const frameCss = (backgrounds) => {
 @media (min-width: ${DESKTOP_MIN_WIDTH + 1}px) {
   #first-frame { --picture-height: min(${natural}, ${WIDE_PICTURE_SHARE * 100}vh); }
 }
-html[data-frame="signin"] #first-frame { display: flex; }
-#first-frame > [data-frame-theme] { display: flex; flex: 1; flex-direction: column; }
-#first-frame > [data-frame-theme="light"] { background-color: ${backgrounds.light}; }
-#first-frame > [data-frame-theme="dark"] { background-color: ${backgrounds.dark}; }
-html[data-theme="light"] #first-frame > [data-frame-theme="dark"],
-html[data-theme="dark"] #first-frame > [data-frame-theme="light"] { display: none; }
+html[data-frame="signin"] #first-frame, html[data-frame="dashboard"] #first-frame { display: flex; }
+#first-frame > [data-frame-screen] { display: none; flex: 1; flex-direction: column; }
+html[data-frame="signin"] #first-frame > [data-frame-screen="signin"],
+html[data-frame="dashboard"] #first-frame > [data-frame-screen="dashboard"] { display: flex; }
+#first-frame [data-frame-theme] { display: flex; flex: 1; flex-direction: column; }
+#first-frame [data-frame-theme="light"] { background-color: ${backgrounds.light}; }
+#first-frame [data-frame-theme="dark"] { background-color: ${backgrounds.dark}; }
+html[data-theme="light"] #first-frame [data-frame-theme="dark"],
+html[data-theme="dark"] #first-frame [data-frame-theme="light"] { display: none; }
 #first-frame [data-frame-size="column"] { width: ${column} !important; }
 #first-frame [data-frame-size="picture"] { width: ${column} !important;
   height: var(--picture-height) !important; }
 #first-frame [data-frame-size="logo"] {
   margin-top: calc((var(--picture-height) - ${ABOVE_TITLE}px) / 2) !important;
   margin-bottom: calc((var(--picture-height) - ${ABOVE_TITLE}px) / 2) !important; }
+#first-frame [data-frame-size="edge"] { box-sizing: border-box; width: 0; height: 0;
+  border-style: solid; border-width: 0 0 ${BAND_EDGE_HEIGHT}px ${column};
+  border-left-color: transparent; }
+#first-frame [data-frame-theme="light"] [data-frame-size="edge"] { border-bottom-color: ${edges.light}; }
+#first-frame [data-frame-theme="dark"] [data-frame-size="edge"] { border-bottom-color: ${edges.dark}; }
 `;
 };
 
 /**
- * The markup with its window-made sizes marked for the CSS and its test ids renamed: the page holds the client's screen beside it a moment.
+ * Markup with its test ids renamed (the page holds the client's screen beside it a moment), and
+ * its pictures' own <img> copies left to load only where shown: the page holds the screen that
+ * does not apply and the other theme too, and the pictures drawn are CSS backgrounds, which a
+ * hidden copy does not fetch.
  */
-const framed = (markup) =>
+const withFrameIds = (markup) =>
   markup
     .replace(/<link rel="preload" as="image"[^>]*>/g, '')
-    .replace(/ style="width:0px"/, ' data-frame-size="column"')
-    .replace(/ style="width:0px;height:[^"]*"/, ' data-frame-size="picture"')
-    .replace(/ style="margin-top:[^;]*;margin-bottom:[^"]*"/, ' data-frame-size="logo"')
+    .replace(/<img /g, '<img loading="lazy" ')
     .replace(/ data-testid="/g, ' data-frame-id="');
 
-/** Writes the frame into `out`/index.html. */
+/** The sign-in markup with its window-made sizes marked for the CSS. */
+const framedSignIn = (markup) =>
+  withFrameIds(
+    markup
+      .replace(/ style="width:0px"/, ' data-frame-size="column"')
+      .replace(/ style="width:0px;height:[^"]*"/, ' data-frame-size="picture"')
+      .replace(/ style="margin-top:[^;]*;margin-bottom:[^"]*"/, ' data-frame-size="logo"'),
+  );
+
+/**
+ * The dashboard markup with the band's slanted edge, which the client draws once it knows the
+ * page's width, drawn by the CSS; its tabs lead nowhere themselves: a press waits for the client
+ * (the boot script notes it), which presses its own tab again.
+ */
+const framedDashboard = (markup) => {
+  const edge = ' data-testid="diagonalEdge"></div>';
+  if (!markup.includes(edge)) throw new Error("The dashboard's frame has no band edge");
+  return withFrameIds(
+    markup
+      .replace(edge, ' data-testid="diagonalEdge"><div data-frame-size="edge"></div></div>')
+      .replace(/ href="[^"]*"/g, ''),
+  );
+};
+
+/** One screen's frame in both themes. */
+const screenFrame = (screen, markup, framed) =>
+  `<div data-frame-screen="${screen}">${['light', 'dark']
+    .map((theme) => `<div data-frame-theme="${theme}">${framed(markup[theme])}</div>`)
+    .join('')}</div>`;
+
+/** Writes the frames into `out`/index.html. */
 export const prerenderFirstScreen = async (out) => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lumivane-frame-'));
   try {
     const frame = createRequire(import.meta.url)(await bundleFrame(dir, out));
-    const { markup, styles, backgrounds } = frame.renderSignInFrames();
-    const body = ['light', 'dark']
-      .map((theme) => `<div data-frame-theme="${theme}">${framed(markup[theme])}</div>`)
-      .join('');
+    const { signin, dashboard, styles, backgrounds, edges } = frame.renderFrames();
+    const body =
+      screenFrame('signin', signin, framedSignIn) +
+      screenFrame('dashboard', dashboard, framedDashboard);
     const page = path.join(out, 'index.html');
     const html = readFileSync(page, 'utf8')
       .replace(
         '</head>',
-        `${styles}<style id="first-frame-sizes">${frameCss(backgrounds)}</style></head>`,
+        `${styles}<style id="first-frame-sizes">${frameCss({ backgrounds, edges })}</style></head>`,
       )
       .replace('<div id="root"></div>', `<div id="root"></div><div id="first-frame">${body}</div>`);
     writeFileSync(page, html);

@@ -10,6 +10,10 @@ export const StorageKeys = {
   darkMode: 'darkMode',
   /** The appointments whose reminder switch is on, on this device only. */
   appointmentReminders: 'appointmentReminders',
+  /** This phone's calendar, reminder and lock settings; they outlive a sign-out. */
+  phoneSettings: 'phoneSettings',
+  /** Which event of the phone's calendar holds which record, so that nothing doubles. */
+  phoneCalendarEvents: 'phoneCalendarEvents',
   /** The key that seals the offline copy on phones, in the secure store only. */
   offlineCopyKey: 'offlineCopyKey',
   /** The key that seals the writes waiting for the signal on phones, in the secure store only. */

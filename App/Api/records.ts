@@ -45,6 +45,12 @@ export type InvoiceRecord = {
   issuedTo: string;
   title?: string | null;
   url: string;
+  /** The shooting the invoice belongs to, whose files hold its document. */
+  projectId?: EntityId | null;
+  issuedAt?: Instant | null;
+  /** In euros. */
+  amount?: number | null;
+  paid?: boolean;
 };
 
 export type CustomField = { name: string; value: string };

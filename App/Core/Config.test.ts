@@ -3,6 +3,7 @@ import {
   apiUrlFor,
   googleClientIdFor,
   googleIssuerFor,
+  placeServicesFor,
   reportingSettingsFor,
   requestTimeLimitFor,
   stageOf,
@@ -82,4 +83,27 @@ describe('build settings', () => {
   ])('turns reporting on only with its settings: %p', (settings, reporting) => {
     expect(reportingSettingsFor(settings)).toEqual(reporting);
   });
+
+  it.each([
+    [
+      {},
+      {
+        geocoderUrl: 'https://api-adresse.data.gouv.fr/search/',
+        weatherUrl: 'https://api.open-meteo.com/v1/forecast',
+      },
+    ],
+    [
+      { geocoderUrl: 'http://127.0.0.1:4000/search/', weatherUrl: ' ' },
+      { geocoderUrl: 'http://127.0.0.1:4000/search/', weatherUrl: null },
+    ],
+    [
+      { geocoderUrl: '' },
+      { geocoderUrl: null, weatherUrl: 'https://api.open-meteo.com/v1/forecast' },
+    ],
+  ])(
+    'places a shooting with the public services unless told otherwise: %p',
+    (settings, services) => {
+      expect(placeServicesFor(settings)).toEqual(services);
+    },
+  );
 });

@@ -25,6 +25,10 @@ export type BuildSettings = {
   analyticsKey?: string;
   /** "1": the development logger prints the state before and after each action too. */
   logState?: string;
+  /** The address search that places a shooting; empty turns the light and weather off. */
+  geocoderUrl?: string;
+  /** The forecast service; empty turns the weather off. */
+  weatherUrl?: string;
 };
 
 export type GooglePlatform = 'web' | 'ios' | 'android';
@@ -46,6 +50,8 @@ export const readBuildSettings = (): BuildSettings => ({
   analyticsHost: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   logState: process.env.EXPO_PUBLIC_LOG_STATE,
+  geocoderUrl: process.env.EXPO_PUBLIC_GEOCODER_URL,
+  weatherUrl: process.env.EXPO_PUBLIC_WEATHER_URL,
 });
 
 const API_PREFIX = '/api/v1';
@@ -111,6 +117,21 @@ export const requestTimeLimitFor = (settings: BuildSettings): number => {
   return Number.isFinite(chosen) && chosen > 0 ? chosen : DEFAULT_REQUEST_TIME_LIMIT_MS;
 };
 
+const DEFAULT_GEOCODER_URL = 'https://api-adresse.data.gouv.fr/search/';
+const DEFAULT_WEATHER_URL = 'https://api.open-meteo.com/v1/forecast';
+
+/** The two outside services of a shooting's place; each is off (null) when its setting is empty. */
+export type PlaceServices = { geocoderUrl: string | null; weatherUrl: string | null };
+
+export const placeServicesFor = (settings: BuildSettings): PlaceServices => {
+  const chosen = (value: string | undefined, fallback: string) =>
+    value === undefined ? fallback : value.trim() || null;
+  return {
+    geocoderUrl: chosen(settings.geocoderUrl, DEFAULT_GEOCODER_URL),
+    weatherUrl: chosen(settings.weatherUrl, DEFAULT_WEATHER_URL),
+  };
+};
+
 const settings = readBuildSettings();
 
 export const API_URL: string = apiUrlFor(settings);
@@ -119,3 +140,4 @@ export const GOOGLE_CLIENT_ID: string = googleClientIdFor(settings, googlePlatfo
 export const GOOGLE_ISSUER: string = googleIssuerFor(settings);
 export const REPORTING: ReportingSettings = reportingSettingsFor(settings);
 export const LOG_STATE: boolean = settings.logState === '1';
+export const PLACE_SERVICES: PlaceServices = placeServicesFor(settings);

@@ -15,6 +15,7 @@ import type { AppAction } from './actionTypes';
 import {
   OFFLINE_SCHEMA_VERSION,
   OFFLINE_SLICES,
+  isInStore,
   savedSliceOf,
   type OfflineSliceName,
   type SavedSlices,
@@ -41,6 +42,11 @@ let stopWriting: (() => void) | null = null;
 let flushWrites: (() => Promise<unknown>) | null = null;
 /** Bumped when writing stops, so that a write already under way for the last user is dropped. */
 let generation = 0;
+/**
+ * What the copy read back holds of the slices the store did not have yet: laid over each when
+ * it arrives, and written back unchanged meanwhile, so that it is not lost.
+ */
+let unrestored: SavedSlices = {};
 
 /** The library reads `deserialize` as its types do not say: false keeps stored records as they are. */
 type KeeperConfig = PersistConfig<SavedState> & { deserialize?: false };
@@ -85,6 +91,7 @@ const isStamp = (value: unknown): value is SavedStamp =>
 
 const stop = () => {
   generation += 1;
+  unrestored = {};
   stopWriting?.();
   stopWriting = null;
   flushWrites = null;
@@ -101,7 +108,9 @@ const startWriting = (store: Host, userId: string) => {
     const saved: Record<string, unknown> = { _persist: stamp };
     for (const name of OFFLINE_SLICES) {
       const last = seen[name];
-      if (last?.slice === state[name]) {
+      if (!isInStore(state, name)) {
+        if (unrestored[name]) saved[name] = unrestored[name];
+      } else if (last?.slice === state[name]) {
         saved[name] = last.saved;
       } else {
         const kept = savedSliceOf(state[name]);
@@ -153,10 +162,31 @@ export const OfflineData = {
       stamp.userId === owner
     ) {
       store.dispatch({ type: REHYDRATE, payload: saved });
+      const state = store.getState();
+      unrestored = Object.fromEntries(
+        OFFLINE_SLICES.filter((name) => !isInStore(state, name) && name in saved).map((name) => [
+          name,
+          saved[name],
+        ]),
+      );
     } else if (saved) {
       await purgeStoredState(storageConfig).catch(() => undefined);
     }
     startWriting(store, owner);
+  },
+
+  /** Lays what the copy read back holds of the slices that have arrived since over them. */
+  restoreArrived() {
+    const store = host;
+    if (!store) return;
+    const state = store.getState();
+    const arrived = (Object.keys(unrestored) as OfflineSliceName[]).filter((name) =>
+      isInStore(state, name),
+    );
+    if (arrived.length === 0) return;
+    const payload = Object.fromEntries(arrived.map((name) => [name, unrestored[name]]));
+    arrived.forEach((name) => delete unrestored[name]);
+    store.dispatch({ type: REHYDRATE, payload });
   },
 
   /** Stops keeping and removes the copy. */

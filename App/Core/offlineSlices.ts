@@ -22,6 +22,8 @@ export const OFFLINE_SLICES = [
   'stats',
   'countries',
   'notes',
+  'lists',
+  'places',
 ] as const satisfies readonly (keyof RootState)[];
 
 export type OfflineSliceName = (typeof OFFLINE_SLICES)[number];
@@ -69,11 +71,19 @@ const restoredSlice = <S extends object>(current: S, saved: unknown): S => {
   return changed ? (next as S) : current;
 };
 
-/** The root state with the saved slices laid over it. */
+/**
+ * Whether the slice is in the store yet: a slice that only a page loaded on first use reads
+ * arrives with that page's code.
+ */
+export const isInStore = (state: RootState, name: OfflineSliceName): boolean =>
+  (state as Partial<RootState>)[name] !== undefined;
+
+/** The root state with the saved slices laid over those it holds. */
 export const restoredState = (state: RootState, saved: unknown): RootState => {
   if (!isRecord(saved)) return state;
   let next = state;
   for (const name of OFFLINE_SLICES) {
+    if (!isInStore(state, name)) continue;
     const slice = restoredSlice(state[name], saved[name]);
     if (slice !== state[name]) next = { ...next, [name]: slice };
   }

@@ -36,6 +36,22 @@ const KNOWN_PLACEHOLDERS = [
   'balance',
   'reason',
   'count',
+  'letter',
+  'name',
+  'sunrise',
+  'sunset',
+  'goldenStart',
+  'goldenEnd',
+  'morningBlueStart',
+  'morningBlueEnd',
+  'eveningBlueStart',
+  'eveningBlueEnd',
+  'value',
+  'min',
+  'chance',
+  'speed',
+  'time',
+  'address',
 ];
 
 describe('the two catalogues', () => {

@@ -31,7 +31,23 @@ export type PlaceholderName =
   | 'minutes'
   | 'balance'
   | 'reason'
-  | 'count';
+  | 'count'
+  | 'letter'
+  | 'name'
+  | 'sunrise'
+  | 'sunset'
+  | 'goldenStart'
+  | 'goldenEnd'
+  | 'morningBlueStart'
+  | 'morningBlueEnd'
+  | 'eveningBlueStart'
+  | 'eveningBlueEnd'
+  | 'value'
+  | 'min'
+  | 'chance'
+  | 'speed'
+  | 'time'
+  | 'address';
 
 export type MessageValues = Partial<Record<PlaceholderName, string | number>>;
 

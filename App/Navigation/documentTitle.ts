@@ -11,6 +11,9 @@ const SCREEN_TITLES: Record<string, MessageKey> = {
   Dashboard: 'pageTitle.dashboard',
   Agenda: 'pageTitle.agenda',
   Profile: 'pageTitle.profile',
+  ContactsList: 'pageTitle.contactsList',
+  ShootingsList: 'pageTitle.shootingsList',
+  InvoicesList: 'pageTitle.invoicesList',
   // A tab shown for the first time is the current route until its stack has mounted.
   DashboardTab: 'pageTitle.dashboard',
   AgendaTab: 'pageTitle.agenda',

@@ -28,6 +28,11 @@ describe('screen addresses', () => {
     ['/agenda', 'Agenda', undefined],
     ['/profil', 'Profile', undefined],
     ['/contacts/12', 'ClientProspectDetails', { contactId: 12 }],
+    ['/contacts', 'ContactsList', undefined],
+    ['/contacts?kind=2', 'ContactsList', { kind: 2 }],
+    ['/shootings', 'ShootingsList', undefined],
+    ['/shootings?focus=contracts', 'ShootingsList', { focus: 'contracts' }],
+    ['/factures', 'InvoicesList', undefined],
     ['/shootings/5', 'ShootingFromDashboard', { projectId: 5 }],
     ['/shootings/5/fichiers', 'ShootingFromDashboard', { projectId: 5, tabIndex: 1 }],
     ['/shootings/5/planning', 'ShootingFromDashboard', { projectId: 5, tabIndex: 2 }],
@@ -74,7 +79,7 @@ describe('screen addresses', () => {
     expect(addressOfState(stateOfAddress(address)!)).toBe(address);
   });
 
-  it.each(['/', '/nulle-part', '/contacts', '/contacts/12/autre'])(
+  it.each(['/', '/nulle-part', '/contact', '/contacts/12/autre'])(
     'the unknown address %s opens the dashboard',
     (address) => expect(leafOf(address)?.name).toBe('Dashboard'),
   );

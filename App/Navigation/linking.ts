@@ -15,6 +15,7 @@ import {
   documentKindFromPath,
   documentKindPathOf,
 } from './documentAddress';
+import { linkingSources } from './linkingSources';
 import { recordIdOf } from './recordId';
 import type { FormsGoTo, FormsRouteParams, RecordId, RootParamList } from './routeParams';
 import { ROUTE_PATHS, isRouteName } from './routePaths';
@@ -61,6 +62,9 @@ const config: { screens: PathConfigMap<RootParamList> } = {
             ClientProspectDetails: { path: 'contacts/:contactId', parse: CONTACT },
             ShootingFromDashboard: shooting('shootings'),
             AppointmentFromDashboard: { path: 'rendez-vous/:appointmentId', parse: IDS },
+            ContactsList: { path: 'contacts', parse: { kind: Number } },
+            ShootingsList: 'shootings',
+            InvoicesList: 'factures',
           },
         },
         AgendaTab: {
@@ -302,6 +306,7 @@ export const stateOfAddress = (address: string): PartialState<NavigationState> |
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: ['lumivane://'],
   config,
+  ...linkingSources,
   getStateFromPath: (path) => stateOfAddress(path.startsWith('/') ? path : `/${path}`),
   getPathFromState: (state) => addressOfState(state as State),
 };

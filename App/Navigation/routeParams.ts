@@ -23,6 +23,14 @@ export type ShootingRouteParams = { projectId: RecordId; tabIndex?: number };
 
 export type AppointmentRouteParams = { appointmentId: RecordId };
 
+/** `kind`: the kind of contact shown first (1 clients, 2 prospects, 3 suppliers, 4 partners). */
+export type ContactsListRouteParams = { kind?: number } | undefined;
+
+/** The shootings a statistic of the profile counts. */
+export type ShootingFocus = 'contracts' | 'unconfirmed' | 'estimates';
+
+export type ShootingsListRouteParams = { focus?: ShootingFocus } | undefined;
+
 /** Which form `FormsHost` shows; any other value shows an empty screen. */
 export type FormsGoTo =
   | 'contact'
@@ -56,6 +64,8 @@ export type FormsRouteParams = {
   project?: ShootingParam;
   /** With "appointment"/"updateAppointment": the appointment (`contactId` and `contact` for a new one). */
   appointment?: AppointmentParam;
+  /** With "payment": the invoice chosen beforehand, as its list offers it. */
+  invoice?: { label: string; value: RecordId; key: RecordId };
   /** With "note": a record holding `contactId`. */
   note?: Pick<NoteRecord, 'contactId'>;
   /** Opened from its address: the id of the record an update form edits. */
@@ -105,6 +115,9 @@ export type RouteParamsByName = {
   ClientProspectDetails: ContactRouteParams;
   ShootingFromDashboard: ShootingRouteParams;
   AppointmentFromDashboard: AppointmentRouteParams;
+  ContactsList: ContactsListRouteParams;
+  ShootingsList: ShootingsListRouteParams;
+  InvoicesList: undefined;
   Agenda: undefined;
   ShootingFromAgenda: ShootingRouteParams;
   AppointmentFromAgenda: AppointmentRouteParams;
@@ -128,7 +141,13 @@ export type ParamsArgs<R extends RouteName> =
 
 export type DashboardStackParamList = Pick<
   RouteParamsByName,
-  'Dashboard' | 'ClientProspectDetails' | 'ShootingFromDashboard' | 'AppointmentFromDashboard'
+  | 'Dashboard'
+  | 'ClientProspectDetails'
+  | 'ShootingFromDashboard'
+  | 'AppointmentFromDashboard'
+  | 'ContactsList'
+  | 'ShootingsList'
+  | 'InvoicesList'
 >;
 
 export type AgendaStackParamList = Pick<

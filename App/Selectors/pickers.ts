@@ -45,7 +45,8 @@ const invoiceLabel = ({ numero, issuedTo }: Pick<InvoiceRecord, 'numero' | 'issu
     .join(' - ');
 
 /** Labelled alike in the full list and in search results, so a choice reads the same. */
-const invoiceItem = (invoice: InvoiceRecord) => pickerItem(invoiceLabel(invoice), invoice.id);
+export const invoiceItem = (invoice: InvoiceRecord) =>
+  pickerItem(invoiceLabel(invoice), invoice.id);
 
 const itemsOf = <T>(map: EntityMap<T>, toItem: (record: T) => PickerItem): PickerItem[] => {
   return Object.values(map).map(toItem);

@@ -12,6 +12,7 @@ import { loadReportingAfterFirstScreen } from '@/Core/reporting';
 import { useDarkMode } from '@/Domains/appConfig/darkMode';
 import { documentTitle } from '@/Navigation/documentTitle';
 import { linking } from '@/Navigation/linking';
+import { AppLock } from '@/Shell/AppLock';
 import { RootNavigator } from '@/Shell/Navigation/RootNavigator';
 import { navigationThemeFor } from '@/Theme';
 import { ThemeProvider } from '@/Theme/ThemeContext';
@@ -45,6 +46,7 @@ export const AppShell = () => {
                 <RootNavigator />
               </NavigationContainer>
               <Overlays />
+              <AppLock />
             </OfflineFrame>
           </ActionSheetProvider>
         </OverlayHost>

@@ -1,6 +1,6 @@
 /**
  * Takes away the page's pre-drawn screen (scripts/prerender.mjs) where the app will not draw
- * the same screen under it: a start the boot script marked signed in, which never shows it, or
- * a crash, whose screen it would cover.
+ * the same screen under it: a start on a page that has none, or a crash, whose screen it would
+ * cover.
  */
 export const removeFirstFrame = () => document.getElementById('first-frame')?.remove();

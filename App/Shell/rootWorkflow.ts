@@ -4,21 +4,23 @@ import { authWorkflows } from '@/Domains/auth/workflows';
 import { contactsWorkflows } from '@/Domains/contacts/workflows';
 import { countriesWorkflows } from '@/Domains/countries/workflows';
 import { currenciesWorkflows } from '@/Domains/currencies/workflows';
-import { expensesWorkflows } from '@/Domains/expenses/workflows';
 import { fabWorkflows } from '@/Domains/fab/workflows';
-import { invoicesWorkflows } from '@/Domains/invoices/workflows';
-import { notesWorkflows } from '@/Domains/notes/workflows';
+import { listsWorkflows } from '@/Domains/lists/workflows';
 import { outboxWorkflows } from '@/Domains/outbox/workflows';
 import { paymentsWorkflows } from '@/Domains/payments/workflows';
+import { placesWorkflows } from '@/Domains/places/workflows';
+import { phoneWorkflows } from '@/Domains/phone/workflows';
 import { projectsWorkflows } from '@/Domains/projects/workflows';
-import { prospectsWorkflows } from '@/Domains/prospects/workflows';
 import { recentlyWorkflows } from '@/Domains/recently/workflows';
 import { searchWorkflows } from '@/Domains/search/workflows';
 import { statsWorkflows } from '@/Domains/stats/workflows';
 import { typesWorkflows } from '@/Domains/types/workflows';
 import type { Listen, WorkflowModule } from '@/Core/workflowRuntime';
 
-/** The domain workflow modules, started in this order. */
+/**
+ * The domain workflow modules started with the store, in this order; the pages loaded on first
+ * use bring the others (`StorePart`).
+ */
 export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   appConfigWorkflows,
   fabWorkflows,
@@ -27,16 +29,15 @@ export const WORKFLOW_MODULES: readonly WorkflowModule[] = [
   projectsWorkflows,
   recentlyWorkflows,
   typesWorkflows,
-  prospectsWorkflows,
   appointmentsWorkflows,
-  expensesWorkflows,
   currenciesWorkflows,
   searchWorkflows,
-  invoicesWorkflows,
   paymentsWorkflows,
   statsWorkflows,
   countriesWorkflows,
-  notesWorkflows,
+  listsWorkflows,
+  placesWorkflows,
+  phoneWorkflows,
   outboxWorkflows,
 ];
 

@@ -8,6 +8,9 @@ import { startInSteps } from './startInSteps';
 
 type Loaded = { store?: AppStore; root?: ComponentType };
 
+/** The first screens the page's boot script shows pre-drawn (scripts/pageBoot.mjs). */
+const PRE_DRAWN = ['signin', 'dashboard'];
+
 /** Where the export names the chunk of the code the lazy chunks share. */
 const COMMON_CHUNK_META = 'meta[name="lumivane:common-chunk"]';
 
@@ -123,7 +126,9 @@ const steps = (loaded: Loaded) => [
     const { APP_NAME } = require('@/Core/appIdentity') as typeof import('@/Core/appIdentity');
     const root = loaded.root as ComponentType;
     knowFramePictures();
-    if (document.documentElement.getAttribute('data-frame') !== 'signin') removeFirstFrame();
+    // The sign-in screen and the dashboard take their pre-drawn screen over once drawn.
+    if (!PRE_DRAWN.includes(document.documentElement.getAttribute('data-frame') ?? ''))
+      removeFirstFrame();
     startTransition(() => {
       AppRegistry.registerComponent(APP_NAME, () => root);
       registerRootComponent(root);

@@ -7,9 +7,13 @@ import {
   setReportingBackends,
 } from '@/Core/Analytics';
 import type { WorkflowModule } from '@/Core/workflowRuntime';
+import { addEveryStorePart } from '@/testing/storeParts';
 
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
+
+// The store as it is once every page has been opened.
+addEveryStorePart();
 
 const SLICE_ORDER = [
   'appConfig',
@@ -31,10 +35,13 @@ const SLICE_ORDER = [
   'toast',
   'notes',
   'form',
+  'lists',
+  'places',
+  'phone',
   'outbox',
 ];
 
-const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form'];
+const KEPT_ON_SIGNOUT = ['appConfig', 'payments', 'toast', 'form', 'phone'];
 
 describe('root state', () => {
   it('holds the 20 slices in order', () => {
@@ -47,7 +54,7 @@ describe('root state', () => {
     expect(rootReducer(state, { type: 'toString' })).toBe(state);
   });
 
-  it('resets 16 slices on sign-out and keeps the dark-mode setting, payments, toast and form', () => {
+  it('resets 18 slices on sign-out and keeps the dark-mode and phone settings, payments, toast and form', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     const filled = Object.fromEntries(
       SLICE_ORDER.map((key) => [key, { ...(initial as Record<string, object>)[key], marker: key }]),

@@ -14,6 +14,8 @@ import { rootReducer, type RootState } from '@/Shell/rootReducer';
 import type { EntityMap } from '@/Core/reducerKit';
 import type { SearchResult } from '@/Domains/search/actions';
 
+import { addEveryStorePart } from './storeParts';
+
 // Each builder gives a whole record with plain defaults; a test passes the members it depends on.
 // Contacts, invoices, notes and countries look the same in an answer and in the store; shootings
 // and appointments have two builders: `project` as stored (ids) and `nestedProject` as answered.
@@ -161,6 +163,7 @@ type Entities = {
   search?: SearchResult;
 };
 
+addEveryStorePart();
 const INITIAL = rootReducer(undefined, { type: '@@fixture/init' });
 
 /** The initial root state with the given records in their entity maps. */

@@ -17,6 +17,10 @@ import { fabWorkflows } from '@/Domains/fab/workflows';
 import { ThemeProvider, navigationThemeFor } from '@/Theme';
 import { RootNavigator } from '@/Shell/Navigation/RootNavigator';
 
+import { addEveryStorePart } from './storeParts';
+
+addEveryStorePart();
+
 /**
  * The app's tree as the shell draws it (navigation, menu, toasts) over a real store running the
  * menu's workflow. Every dispatch, analytics call, previous-route record and route change lands

@@ -8,6 +8,10 @@ import type { RootState } from '@/Core/appState';
 import { createAppStore } from '@/Shell/store';
 import { ThemeProvider } from '@/Theme';
 
+import { addEveryStorePart } from './storeParts';
+
+addEveryStorePart();
+
 /** What `BackHandler.addEventListener` is given. */
 export type BackPressHandler = Parameters<(typeof BackHandler)['addEventListener']>[1];
 

@@ -6,6 +6,10 @@ import { NavigationService } from '@/Core/NavigationService';
 import type { RootState } from '@/Core/appState';
 import { createAppStore } from '@/Shell/store';
 
+import { addEveryStorePart } from './storeParts';
+
+addEveryStorePart();
+
 /**
  * A store with the whole application's workflows that records every action in the order the
  * reducers saw it, the handlers' puts included.

@@ -86,6 +86,21 @@ describe('records written as the app sends them', () => {
     );
   });
 
+  it("keeps a shooting's place when given, and when an update leaves it out", async () => {
+    const created = await api.post('/projects', {
+      name: 'Portrait au parc',
+      project_type_id: 2,
+      start_time: '2026-06-20T12:00:00.000Z',
+      end_time: '2026-06-20T14:00:00.000Z',
+      address: ' Jardin du Luxembourg, 75006 Paris ',
+    });
+    assert.equal(created.statusCode, 201);
+    const project = created.json();
+    assert.equal(project.address, 'Jardin du Luxembourg, 75006 Paris');
+    const updated = (await api.put(`/projects/${project.id}`, { name: 'Portrait' })).json();
+    assert.equal(updated.address, 'Jardin du Luxembourg, 75006 Paris');
+  });
+
   it('reads the place as location on creation and as address on update', async () => {
     const created = await api.post('/events', {
       contact_id: null,

@@ -1,3 +1,4 @@
-// The frame draws the sign-in screen alone: the signed-in part of the app stays out of it.
+// The sign-in screen's frame leaves the signed-in part of the app out (the dashboard's frame
+// draws the tabs on its own).
 export const prefetchMainNavigation = () => undefined;
 export const LazyMainNavigation = () => null;

@@ -196,4 +196,15 @@ describe('DiagonalEdge', () => {
       borderBottomColor: Colors.MAIN_VIEW_DARK_BG,
     });
   });
+
+  it('says it is drawn once, when its triangle is in place', () => {
+    const onDrawn = jest.fn();
+    render(<DiagonalEdge height={90} onDrawn={onDrawn} />);
+    const edge = screen.getByTestId('diagonalEdge');
+    expect(onDrawn).not.toHaveBeenCalled();
+    fireEvent(edge, 'layout', { nativeEvent: { layout: { width: 390, height: 90 } } });
+    expect(onDrawn).toHaveBeenCalledTimes(1);
+    fireEvent(edge, 'layout', { nativeEvent: { layout: { width: 1024, height: 90 } } });
+    expect(onDrawn).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,9 +13,16 @@ export const BAND_EDGE_HEIGHT = 90;
  * The purple band that lies behind the top of a page, full width, cut at its foot by the page
  * background rising from the bottom-left corner to the top-right one.
  */
-export const DiagonalBand = ({ height }: { height: DimensionValue }) => (
+export const DiagonalBand = ({
+  height,
+  onDrawn,
+}: {
+  height: DimensionValue;
+  /** Told once the band's edge is in place, before it is painted. */
+  onDrawn?: () => void;
+}) => (
   <PurpleGradient style={[styles.band, { height }]} testID="diagonalBand">
-    <DiagonalEdge height={BAND_EDGE_HEIGHT} />
+    <DiagonalEdge height={BAND_EDGE_HEIGHT} onDrawn={onDrawn} />
   </PurpleGradient>
 );
 
@@ -23,13 +30,15 @@ type BandedPageProps = {
   /** The band's height: pixels, or a share of the page. */
   bandHeight: DimensionValue;
   children: ReactNode;
+  /** Told once the band is wholly drawn (its edge needs the page's width), before it is painted. */
+  onBandDrawn?: () => void;
   testID?: string;
 };
 
 /** A page whose top lies on the diagonal purple band, under a light status bar. */
-export const BandedPage = ({ bandHeight, children, testID }: BandedPageProps) => (
+export const BandedPage = ({ bandHeight, children, onBandDrawn, testID }: BandedPageProps) => (
   <PageFrame light testID={testID}>
-    <DiagonalBand height={bandHeight} />
+    <DiagonalBand height={bandHeight} onDrawn={onBandDrawn} />
     {children}
   </PageFrame>
 );

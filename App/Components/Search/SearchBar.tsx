@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Image, StyleSheet, type TextInput } from 'react-native';
 
 import {
   RowView,
@@ -16,6 +17,7 @@ type SearchBarProps = {
   forceReset?: boolean;
   onChangeText: (text: string) => void;
   onReset: () => void;
+  inputRef?: Ref<TextInput>;
 };
 
 /** The search input across the header, with a round reset control when there is something to clear. */
@@ -25,9 +27,11 @@ export const SearchBar = ({
   forceReset,
   onChangeText,
   onReset,
+  inputRef,
 }: SearchBarProps) => (
   <RowView style={styles.row}>
     <SearchInput
+      ref={inputRef}
       value={text}
       placeholder={placeholder}
       accessibilityLabel={placeholder}

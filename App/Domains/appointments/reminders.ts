@@ -46,6 +46,9 @@ export const AppointmentReminders = {
       );
     }),
 
+  /** Every appointment whose reminder is on, by id as text. */
+  ids: (): Promise<ReadonlySet<string>> => inTurn(readIds),
+
   forgetAll: (): Promise<void> =>
     inTurn(() => Preferences.removeItem(StorageKeys.appointmentReminders).catch(() => undefined)),
 };

@@ -20,6 +20,7 @@ import { Preferences } from '@/Core/Preferences';
 import type { WorkflowApi, WorkflowModule } from '@/Core/workflowRuntime';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
 import { FabActions } from '@/Domains/fab/actions';
+import { PhoneData } from '@/Domains/phone/phoneData';
 import { PendingAddress } from '@/Core/pendingAddress';
 
 import { AuthActions, type SigninError, type SigninFailure } from './actions';
@@ -108,6 +109,7 @@ const SESSION_REMAINS: readonly (readonly [string, () => void | Promise<void>])[
   ['offlineCopy', () => OfflineData.wipe()],
   ['offlineCopyKey', () => OfflineData.forgetKey()],
   ['reminders', () => AppointmentReminders.forgetAll()],
+  ['phoneCalendarAndReminders', () => PhoneData.forget()],
   ['documents', () => DocumentCache.clear()],
 ];
 

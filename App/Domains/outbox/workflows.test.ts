@@ -10,6 +10,8 @@ import { ContactActions } from '@/Domains/contacts/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { NoteActions } from '@/Domains/notes/actions';
 import { I18n } from '@/Locales';
+import { DETAIL_PAGES_PART } from '@/Shell/parts/detailPagesPart';
+import { FORMS_PART } from '@/Shell/parts/formsPart';
 import { WORKFLOW_MODULES } from '@/Shell/rootWorkflow';
 import { createAppStore } from '@/Shell/store';
 import { appointmentBody, contact, contactBody, nestedAppointment, note } from '@/testing/fixtures';
@@ -50,6 +52,14 @@ const setOnline = (online: boolean) => {
   stop();
 };
 
+/** Every workflow of the app, as once every page has been opened. */
+const EVERY_MODULE = [
+  ...WORKFLOW_MODULES,
+  ...new Set(
+    [FORMS_PART, DETAIL_PAGES_PART].flatMap((part) => Object.values(part.workflows ?? {})),
+  ),
+];
+
 /** The app's store with the outbox's waits recorded instead of spent. */
 const appStore = () => {
   const waits: number[] = [];
@@ -61,7 +71,7 @@ const appStore = () => {
   const store = createAppStore({
     logger: null,
     workflows: (listen) => {
-      for (const start of WORKFLOW_MODULES) (start === outboxWorkflows ? outbox : start)(listen);
+      for (const start of EVERY_MODULE) (start === outboxWorkflows ? outbox : start)(listen);
     },
   });
   return { store, waits };

@@ -7,11 +7,15 @@ import {
   shootingCardProps,
 } from '@/Components/Cards';
 import { ListStart, useListRefresh } from '@/Components/Feedback';
+import { mapLink, openLink } from '@/Components/Links';
 import { usePageStyles } from '@/Components/Pages';
 import { BigBlackTitleText } from '@/Components/Primitives';
 import { pendingMarkOf } from '@/Domains/outbox/pending';
 import { I18n } from '@/Locales';
 import type { AgendaEvent } from '@/Selectors';
+
+import { AgendaDayRoute } from './AgendaDayRoute';
+import { dayRoute } from './dayRoute';
 
 type AgendaDayListProps = {
   /** Whether a day has been chosen yet. */
@@ -47,6 +51,12 @@ export const AgendaDayList = ({
           )}
         </BigBlackTitleText>
       ) : (
+        <AgendaDayRoute
+          stops={dayRoute(events)}
+          onOpenPlace={(address) => openLink(mapLink(address))}
+        />
+      )}
+      {events.length > 0 &&
         events.map((event) =>
           event.eventType === 'project' ? (
             <ShootingCard
@@ -70,8 +80,7 @@ export const AgendaDayList = ({
               testID={`agenda.day.appointment.${event.id}`}
             />
           ),
-        )
-      )}
+        )}
       <View style={styles.end} />
     </ScrollView>
   );

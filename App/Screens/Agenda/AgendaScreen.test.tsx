@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { backToRealTimers } from '@/testing/dialogs';
 import {
@@ -179,6 +179,24 @@ describe('the agenda', () => {
     fireEvent.press(screen.getByTestId('agenda.today'));
     expect(dayStyle('2026-05-14')).toMatchObject({ backgroundColor: '#FFFFFF' });
     expect(actions.length).toBe(after);
+  });
+
+  it("shows the order of the day's places, each opening the maps", () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const placed = state();
+    placed.projects.entities['10'] = { ...placed.projects.entities['10'], address: 'Parc, Lyon' };
+    placed.appointments.entities['31'] = {
+      ...placed.appointments.entities['31'],
+      address: 'Studio, Lyon',
+    };
+    renderWithStore(<AgendaScreen />, { preloadedState: placed });
+    expect(screen.getByTestId('agenda.day.route.1')).toHaveTextContent('108:00 · Studio, Lyon');
+    expect(screen.getByTestId('agenda.day.route.2')).toHaveTextContent('210:00 · Parc, Lyon');
+    fireEvent.press(screen.getByTestId('agenda.day.route.2'));
+    expect(open).toHaveBeenCalledWith(expect.stringContaining(encodeURIComponent('Parc, Lyon')));
+    // A day with one place has no round.
+    fireEvent.press(screen.getByTestId('agenda.calendar.day_2026-05-20'));
+    expect(screen.queryByTestId('agenda.day.route')).toBeNull();
   });
 
   it('opens a shooting or an appointment inside the Agenda tab', () => {

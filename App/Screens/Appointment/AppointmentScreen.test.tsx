@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { backToRealTimers, settle } from '@/testing/dialogs';
 import {
@@ -51,12 +52,47 @@ describe('the appointment page', () => {
     resetReportingBackends();
   });
 
-  it('hides the menu and reports the view once', () => {
+  it('shows the light of its place once placed, and opens the way there', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const placed = {
+      ...state(),
+      places: {
+        ...state().places,
+        coordinates: { 'Parc de la Tête d’Or': { latitude: 45.777, longitude: 4.855 } },
+      },
+    };
+    renderDetailPage(AppointmentScreen, {
+      routeName: 'AppointmentFromDashboard',
+      params: { appointmentId: 20 },
+      state: placed,
+    });
+    expect(
+      within(screen.getByTestId('appointment.place.light')).getByText(
+        /^Lever 0[67]:\d\d · Heure dorée 18:\d\d–19:\d\d · Coucher 18:\d\d$/,
+      ),
+    ).toBeOnTheScreen();
+    // Long past: no forecast and no « 7 jours avant ».
+    expect(screen.queryByTestId('appointment.place.weather')).toBeNull();
+    fireEvent.press(screen.getByTestId('appointment.place.directions'));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringContaining(encodeURIComponent('Parc de la Tête d’Or')),
+    );
+  });
+
+  it('hides the menu, asks for its place and reports the view once', () => {
     const recording = createRecordingBackends();
     setReportingBackends(recording);
     const { actions } = openAppointment(20);
     expect(actions.map((action) => [action.type, action.payload])).toEqual([
       ['SET_FAB_VISIBILITY_REQUEST', { visibility: false }],
+      [
+        'GET_PLACE_OUTLOOK_REQUEST',
+        {
+          address: 'Parc de la Tête d’Or',
+          startTime: start,
+          endTime: end,
+        },
+      ],
     ]);
     expect(recording.calls.map(({ call, args }) => [call, args[0]])).toEqual([
       ['setCurrentScreen', 'Appointment'],

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactRecord, Instant } from '@/Api/records';
+import { AddToCalendar } from '@/Components/AddToCalendar';
 import { ShootingSummary } from '@/Components/DetailRows';
 import { PageFrame } from '@/Components/Pages';
+import { PlaceSections, type PlaceOutlookView } from '@/Components/Place';
 import { HeaderText, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import { personName } from '@/Selectors';
@@ -10,6 +12,7 @@ import { personName } from '@/Selectors';
 export const UNNAMED_APPOINTMENT_TITLE = 'Rendez-vous';
 
 export type ShownAppointment = {
+  id: number;
   name?: string | null;
   privateState?: boolean | null;
   startTime?: Instant | null;
@@ -21,11 +24,20 @@ export type ShownAppointment = {
 type AppointmentViewProps = {
   appointment: ShownAppointment;
   onContactPress: (contactId: number) => void;
+  /** The light and weather of the appointment's place, once it is known. */
+  outlook?: PlaceOutlookView | null;
+  onDirections?: (address: string) => void;
   testID?: string;
 };
 
 /** An appointment on the purple band: title and chip, then its contact, date and place. */
-export const AppointmentView = ({ appointment, onContactPress, testID }: AppointmentViewProps) => {
+export const AppointmentView = ({
+  appointment,
+  onContactPress,
+  outlook = null,
+  onDirections,
+  testID,
+}: AppointmentViewProps) => {
   const { contact } = appointment;
   return (
     <PageFrame light testID={testID}>
@@ -51,7 +63,21 @@ export const AppointmentView = ({ appointment, onContactPress, testID }: Appoint
           onPersonPress={contact ? () => onContactPress(contact.id) : undefined}
           testID="appointment.summary"
         />
+        <AddToCalendar
+          record={{ kind: 'appointment', ...appointment }}
+          testID="appointment.addToCalendar"
+        />
       </PurpleGradient>
+      {onDirections && (
+        <ScrollView contentContainerStyle={styles.place} testID="appointment.place">
+          <PlaceSections
+            outlook={outlook}
+            address={appointment.address}
+            onDirections={onDirections}
+            testID="appointment.place"
+          />
+        </ScrollView>
+      )}
     </PageFrame>
   );
 };
@@ -60,4 +86,5 @@ const styles = StyleSheet.create({
   band: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { marginRight: 4 },
+  place: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -6,6 +6,8 @@ import { LoadingOrMessage } from '@/Components/Cards';
 import { useConfirmation, useOptionSheet } from '@/Components/Dialogs';
 import { LoadFailure, RecordNotFound, useRetryableLoads } from '@/Components/Feedback';
 import { PageFrame } from '@/Components/Pages';
+import { mapLink, openLink } from '@/Components/Links';
+import { usePlaceOutlook } from '@/Components/Place';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
 import { useScreenView } from '@/Core/useScreenView';
@@ -63,6 +65,7 @@ const AppointmentPage = ({ appointmentId }: { appointmentId: number }) => {
     sendLoads();
   }, [appointmentId, dispatch, sendLoads]);
   useScreenView('Appointment', 'load_appointment');
+  const { outlook } = usePlaceOutlook(appointment);
   usePageTitle(appointment?.name);
 
   useHeaderOptions(() => {
@@ -105,6 +108,8 @@ const AppointmentPage = ({ appointmentId }: { appointmentId: number }) => {
       <AppointmentView
         appointment={{ ...appointment, contact: joinedContact(appointment.contact) }}
         onContactPress={onContactPress}
+        outlook={outlook}
+        onDirections={(address) => openLink(mapLink(address))}
         testID={screenTestID(routeName)}
       />
       {dialog}

@@ -18,6 +18,7 @@ import { renderWithStore } from '@/testing/render';
 import { columnWidth } from '@/Theme';
 
 import { DashboardBody } from './DashboardBody';
+import * as preDrawn from './firstFrame';
 import type { BodyMode } from './dashboardView';
 import { dashboardPresses } from './presses';
 
@@ -201,6 +202,34 @@ describe('the dashboard screen', () => {
       store.dispatch({ type: 'QUERY_RESET' });
     });
     expect(searchRequests(actions)).toEqual([{ query: 'durand' }, { query: 'durand' }]);
+  });
+
+  it('takes the pre-drawn dashboard over once its band is drawn, searching for what was typed in it', () => {
+    const takeOver = jest
+      .spyOn(preDrawn, 'takeOverDashboardFrame')
+      .mockReturnValue({ search: 'mar', focused: false });
+    const { actions } = renderWithStore(<DashboardScreen />);
+    // The band's edge needs the page's width: the pre-drawn screen stays over it until then.
+    expect(takeOver).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('diagonalEdge'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 90 } },
+    });
+    expect(takeOver).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dashboard.search.input')).toHaveProp('value', 'mar');
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Recherche');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(searchRequests(actions)).toEqual([{ query: 'mar' }]);
+  });
+
+  it('keeps its empty search when nothing was typed in the pre-drawn dashboard', () => {
+    jest.spyOn(preDrawn, 'takeOverDashboardFrame').mockReturnValue({ search: '', focused: false });
+    const { actions } = renderWithStore(<DashboardScreen />);
+    fireEvent(screen.getByTestId('diagonalEdge'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 90 } },
+    });
+    expect(screen.getByTestId('dashboard.title')).toHaveTextContent('Dashboard');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(searchRequests(actions)).toEqual([]);
   });
 
   it('shows the results title and the reset control while results are shown', () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RefreshScope, useRetryableLoads } from '@/Components/Feedback';
@@ -15,8 +15,10 @@ import { SearchActions } from '@/Domains/search/actions';
 import { I18n } from '@/Locales';
 import { nextProjectSelector, recentActivitiesSelector, searchResultsSelector } from '@/Selectors';
 
+import { BrowseLinks } from './BrowseLinks';
 import { DashboardBody } from './DashboardBody';
 import { bodyMode, hasResults, isHome } from './dashboardView';
+import { takeOverDashboardFrame } from './firstFrame';
 import {
   agendaWindowActions,
   firstOpeningActions,
@@ -81,6 +83,17 @@ export const DashboardScreen = () => {
   );
   const presses = useMemo(() => dashboardPresses(dispatch), [dispatch]);
 
+  // The page's pre-drawn dashboard stays over this one until it is wholly drawn (its band's edge
+  // needs the page's width), then gives it what was typed in its search meanwhile.
+  const searchInput = useRef<TextInput>(null);
+  const { change: changeSearch } = search;
+  const takeOverFrame = useCallback(() => {
+    const handOver = takeOverDashboardFrame();
+    if (!handOver) return;
+    if (handOver.search !== '') changeSearch(handOver.search);
+    if (handOver.focused) searchInput.current?.focus();
+  }, [changeSearch]);
+
   const mode = bodyMode({
     results,
     searchText: search.text,
@@ -92,7 +105,7 @@ export const DashboardScreen = () => {
   });
 
   return (
-    <BandedPage bandHeight={BAND_HEIGHT} testID="dashboard.screen">
+    <BandedPage bandHeight={BAND_HEIGHT} onBandDrawn={takeOverFrame} testID="dashboard.screen">
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         <MainView>
           <HeaderText accessibilityRole="header" testID="dashboard.title">
@@ -104,7 +117,9 @@ export const DashboardScreen = () => {
             forceReset={hasResults(results)}
             onChangeText={search.change}
             onReset={search.reset}
+            inputRef={searchInput}
           />
+          <BrowseLinks />
         </MainView>
         <RefreshScope value={{ refreshing: opening.reloading, onRefresh: opening.reload }}>
           <DashboardBody

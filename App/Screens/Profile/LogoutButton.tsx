@@ -10,14 +10,20 @@ import { I18n } from '@/Locales';
 import { Images } from '@/Theme';
 
 /** The red bordered sign-out button. */
-export const LogoutButton = ({ onPress }: { onPress: () => void }) => {
+export const LogoutButton = ({
+  onPress,
+  testID = 'profile.logout',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) => {
   const text = I18n.t('auth.signout.button');
   return (
     <LogoutButtonTouchable
       accessibilityLabel={text}
       onPress={onPress}
       style={styles.touch}
-      testID="profile.logout"
+      testID={testID}
     >
       <NormalBorderedButtonContainer>
         <LogoutButtonText>{text.toUpperCase()}</LogoutButtonText>

@@ -56,8 +56,12 @@ type ProfileBodyProps = {
   darkModeEnabled: boolean;
   onDarkModeChange: (enabled: boolean) => void;
   onSignout: () => void;
+  /** Opens the list a statistic counts. */
+  onOpenStat?: (field: keyof StatisticsRecord) => void;
   /** Shown above the title: why the figures did not load, with a retry. */
   notice?: ReactNode;
+  /** The phone's own settings (on the web, where they are), under the dark-mode switch. */
+  phoneSettings?: ReactNode;
 };
 
 /**
@@ -70,7 +74,9 @@ export const ProfileBody = ({
   darkModeEnabled,
   onDarkModeChange,
   onSignout,
+  onOpenStat,
   notice,
+  phoneSettings,
 }: ProfileBodyProps) => {
   const { top } = useSafeAreaInsets();
   return (
@@ -92,6 +98,7 @@ export const ProfileBody = ({
                 count={stats[tile.field]}
                 text={I18n.t(tile.text)}
                 small={tile.small}
+                onPress={onOpenStat ? () => onOpenStat(tile.field) : undefined}
                 testID={`profile.stat.${tile.field}`}
               />
             ))}
@@ -107,6 +114,7 @@ export const ProfileBody = ({
             trackColor={FORM_SWITCH_TRACK}
             testID="profile.darkMode"
           />
+          {phoneSettings}
           <LogoutButton onPress={onSignout} />
         </View>
       </ScrollView>

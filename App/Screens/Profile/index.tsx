@@ -13,7 +13,9 @@ import { AuthActions } from '@/Domains/auth/actions';
 import { StatsActions } from '@/Domains/stats/actions';
 import { I18n } from '@/Locales';
 
+import { PhoneSettings } from './PhoneSettings';
 import { ProfileBody } from './ProfileBody';
+import { openStatList } from './statLists';
 
 /**
  * The studio's figures, the dark-mode switch and sign-out. The figures come with the dashboard;
@@ -67,6 +69,8 @@ export const ProfileScreen = () => {
           darkModeEnabled={darkModeEnabled}
           onDarkModeChange={onDarkModeChange}
           onSignout={onSignout}
+          onOpenStat={openStatList}
+          phoneSettings={<PhoneSettings />}
           notice={
             statsLoad.failure ? (
               <LoadFailure

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
@@ -24,6 +25,8 @@ type InfoTabProps = {
   otherContacts: readonly ContactRecord[];
   darkMode: boolean;
   onContactPress: (contactId: number) => void;
+  /** What the tab shows first, above the other contacts: the place's light and weather. */
+  place?: ReactNode;
 };
 
 const SectionTitle = ({ title, first }: { title: string; first?: boolean }) => (
@@ -33,7 +36,13 @@ const SectionTitle = ({ title, first }: { title: string; first?: boolean }) => (
 );
 
 /** The other contacts, the contract state, the price, self-promotion and the custom fields. */
-export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: InfoTabProps) => {
+export const InfoTab = ({
+  shooting,
+  otherContacts,
+  darkMode,
+  onContactPress,
+  place,
+}: InfoTabProps) => {
   const { page } = usePageStyles();
   const contractKey = contractStateKey(shooting.contracts);
   const customFields = shooting.customFields ?? [];
@@ -46,9 +55,10 @@ export const InfoTab = ({ shooting, otherContacts, darkMode, onContactPress }: I
       testID="shooting.infos"
     >
       <ListStart refresh={refresh.header} />
+      {place}
       {otherContacts.length > 0 && (
         <View testID="shooting.infos.otherContacts">
-          <SectionTitle title={INFO_TITLES.otherContacts} first />
+          <SectionTitle title={INFO_TITLES.otherContacts} first={!place} />
           {otherContacts.map((contact) => (
             <View key={contact.id}>
               <PersonLine

@@ -13,10 +13,17 @@ type PlanningTabProps = {
   fetching: boolean;
   darkMode: boolean;
   onPlacePress: (address: string) => void;
+  goldenPosts?: ReadonlySet<string>;
 };
 
 /** The places and steps of the day on a vertical timeline. */
-export const PlanningTab = ({ entries, fetching, darkMode, onPlacePress }: PlanningTabProps) => {
+export const PlanningTab = ({
+  entries,
+  fetching,
+  darkMode,
+  onPlacePress,
+  goldenPosts,
+}: PlanningTabProps) => {
   if (entries.length === 0) {
     return (
       <PageFrame style={styles.empty} testID="shooting.planning">
@@ -33,7 +40,13 @@ export const PlanningTab = ({ entries, fetching, darkMode, onPlacePress }: Plann
       <PostLine />
       <ScrollView contentContainerStyle={styles.content}>
         {entries.map((entry) => (
-          <PostItem key={entry.key} entry={entry} darkMode={darkMode} onPlacePress={onPlacePress} />
+          <PostItem
+            key={entry.key}
+            entry={entry}
+            darkMode={darkMode}
+            onPlacePress={onPlacePress}
+            goldenHour={goldenPosts?.has(entry.key) ?? false}
+          />
         ))}
       </ScrollView>
     </PageFrame>

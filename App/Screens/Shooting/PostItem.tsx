@@ -8,6 +8,7 @@ import {
   StickerImage,
   Touchable,
 } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
 import { Colors, Images } from '@/Theme';
 
 import { PostCard } from './PostCard';
@@ -18,10 +19,13 @@ type PostItemProps = {
   darkMode: boolean;
   /** A place opens the map for its address; a step does not react to touch. */
   onPlacePress: (address: string) => void;
+  /** Marks an entry timed while the sun is in its golden hour. */
+  goldenHour?: boolean;
 };
 
 /** One row of the planning: the marker on the timeline and the entry's card. */
-export const PostItem = ({ entry, darkMode, onPlacePress }: PostItemProps) => {
+export const PostItem = ({ entry, darkMode, onPlacePress, goldenHour }: PostItemProps) => {
+  const mark = goldenHour ? I18n.t('shooting.details.light.goldenHour') : undefined;
   const place = entry.kind === 'place';
   const row = (
     <>
@@ -35,6 +39,7 @@ export const PostItem = ({ entry, darkMode, onPlacePress }: PostItemProps) => {
           title={entry.title}
           content={entry.content}
           timing={entry.timing}
+          mark={mark}
           darkMode={darkMode}
         />
       </PostCardView>
@@ -44,7 +49,7 @@ export const PostItem = ({ entry, darkMode, onPlacePress }: PostItemProps) => {
     return (
       <Touchable
         onPress={() => onPlacePress(entry.address)}
-        accessibilityLabel={cardLabel([entry.title, entry.content, entry.timing])}
+        accessibilityLabel={cardLabel([entry.title, entry.content, entry.timing, mark])}
         style={styles.row}
         testID={`shooting.${entry.key}`}
       >

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { chipColor } from '@/Components/Cards/chipColor';
+import { AddToCalendar } from '@/Components/AddToCalendar';
 import { DetailTabs, ShootingSummary } from '@/Components/DetailRows';
+import { PlaceSections, type PlaceOutlookView } from '@/Components/Place';
 import { HeaderText, MainView, PurpleGradient, TagText } from '@/Components/Primitives';
 import { I18n } from '@/Locales';
 import type { JoinedProject } from '@/Selectors';
@@ -38,6 +40,10 @@ export type ShootingViewProps = {
   onOtherContactPress: (contactId: number) => void;
   onOpenDocument: (document: DocumentChoice) => void;
   onPlacePress: (address: string) => void;
+  /** The light and weather of the shooting's place, once it is known. */
+  outlook?: PlaceOutlookView | null;
+  /** The planning's entries timed in golden hour. */
+  goldenPosts?: ReadonlySet<string>;
   testID?: string;
 };
 
@@ -58,6 +64,8 @@ export const ShootingView = ({
   onOtherContactPress,
   onOpenDocument,
   onPlacePress,
+  outlook = null,
+  goldenPosts,
   testID,
 }: ShootingViewProps) => {
   const width = useColumnWidth();
@@ -87,6 +95,7 @@ export const ShootingView = ({
           sayWhatIsMissing
           testID="shooting.summary"
         />
+        <AddToCalendar record={{ kind: 'shooting', ...shooting }} testID="shooting.addToCalendar" />
       </MainView>
       <DetailTabs
         tabs={SHOOTING_TABS}
@@ -110,6 +119,7 @@ export const ShootingView = ({
                 fetching={fetching}
                 darkMode={darkMode}
                 onPlacePress={onPlacePress}
+                goldenPosts={goldenPosts}
               />
             );
           }
@@ -119,6 +129,14 @@ export const ShootingView = ({
               otherContacts={otherContacts}
               darkMode={darkMode}
               onContactPress={onOtherContactPress}
+              place={
+                <PlaceSections
+                  outlook={outlook}
+                  address={shooting.address}
+                  onDirections={onPlacePress}
+                  testID="shooting.infos"
+                />
+              }
             />
           );
         }}

@@ -10,6 +10,7 @@ import {
   useRetryableLoads,
 } from '@/Components/Feedback';
 import { mapLink, openLink } from '@/Components/Links';
+import { usePlaceOutlook } from '@/Components/Place';
 import { PurpleGradient } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { NavigationService } from '@/Core/NavigationService';
@@ -77,6 +78,8 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
     dispatch(FabActions.setFabVisibility({ visibility: false }));
     sendSeen();
   }, [dispatch, projectId, sendSeen]);
+  // Asked once the page has said it is open, so the place never comes before the shooting.
+  const { outlook, goldenPosts } = usePlaceOutlook(shooting);
   useScreenView('ShootingDetails', 'load_shooting_details');
   usePageTitle(shooting?.name);
 
@@ -144,6 +147,8 @@ const ShootingPage = ({ projectId }: { projectId: number }) => {
         onOtherContactPress={onOtherContactPress}
         onOpenDocument={onOpenDocument}
         onPlacePress={(address) => openLink(mapLink(address))}
+        outlook={outlook}
+        goldenPosts={goldenPosts}
         testID={screenTestID(route.name)}
       />
       {dialog}

@@ -22,8 +22,11 @@ import {
   LazyAgendaScreen,
   LazyAppointmentScreen,
   LazyContactScreen,
+  LazyContactsListScreen,
+  LazyInvoicesListScreen,
   LazyProfileScreen,
   LazyShootingScreen,
+  LazyShootingsListScreen,
 } from './lazyPages';
 import { preloadWhenIdle } from './preloadRoutes';
 
@@ -43,7 +46,9 @@ export const DASHBOARD_PAGES_WITH_OPTIONS = [
   'AppointmentFromDashboard',
 ] as const;
 
-const DASHBOARD_ROUTES = ['Dashboard', ...DASHBOARD_PAGES_WITH_OPTIONS];
+const DASHBOARD_LISTS = ['ContactsList', 'ShootingsList', 'InvoicesList'] as const;
+
+const DASHBOARD_ROUTES = ['Dashboard', ...DASHBOARD_PAGES_WITH_OPTIONS, ...DASHBOARD_LISTS];
 
 export const AGENDA_PAGES_WITH_OPTIONS = [
   'ClientProspectFromAgenda',
@@ -64,6 +69,9 @@ const DashboardTab = () => {
       <DashboardStack.Screen name="ClientProspectDetails" component={LazyContactScreen} />
       <DashboardStack.Screen name="ShootingFromDashboard" component={LazyShootingScreen} />
       <DashboardStack.Screen name="AppointmentFromDashboard" component={LazyAppointmentScreen} />
+      <DashboardStack.Screen name="ContactsList" component={LazyContactsListScreen} />
+      <DashboardStack.Screen name="ShootingsList" component={LazyShootingsListScreen} />
+      <DashboardStack.Screen name="InvoicesList" component={LazyInvoicesListScreen} />
     </DashboardStack.Navigator>
   );
 };

@@ -46,6 +46,20 @@ export const LazyProfileScreen = onFirstUse(
   () => import('@/Screens/Profile').then((m) => m.ProfileScreen),
   PAGE,
 );
+// The three lists to browse share their list and its pieces, so they load together.
+const listPages = () => import('@/Screens/Lists');
+export const LazyContactsListScreen = onFirstUse(
+  () => listPages().then((m) => m.ContactsListScreen),
+  PAGE,
+);
+export const LazyShootingsListScreen = onFirstUse(
+  () => listPages().then((m) => m.ShootingsListScreen),
+  PAGE,
+);
+export const LazyInvoicesListScreen = onFirstUse(
+  () => listPages().then((m) => m.InvoicesListScreen),
+  PAGE,
+);
 export const LazyAgendaScreen = onFirstUse(
   () => import('@/Screens/Agenda').then((m) => m.AgendaScreen),
   { testID: 'agenda.loading' },
@@ -58,7 +72,7 @@ export const LazyCameraScreen = onFirstUse(
   { testID: 'camera.loading', dark: true },
 );
 export const LazyFormsHost = onFirstUse(
-  () => import('@/Screens/Forms/FormsHost').then((m) => m.FormsHost),
+  () => import('./formPages').then((m) => m.FormsHost),
   FORMS,
 );
 export const LazyListSelectionScreen = onFirstUse(

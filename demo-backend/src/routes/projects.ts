@@ -32,6 +32,8 @@ export interface ProjectFields {
   end_time?: string | null;
   all_day?: boolean;
   validated?: boolean;
+  /** Where the shooting takes place; the app does not send it, the studio's own tools do. */
+  address?: string | null;
 }
 
 export const scheduleFieldSchemas = {
@@ -47,6 +49,7 @@ const projectFieldSchemas = {
   name: nullableText(200),
   contact_id: nullableId,
   project_type_id: id,
+  address: nullableText(300),
 } as const;
 
 /** The status that follows a change of the "confirmed" flag. */
@@ -106,6 +109,7 @@ export function applyProjectFields(
     endTime,
     allDay: fields.all_day ?? project.allDay,
     validated,
+    address: fields.address === undefined ? project.address : (fields.address ?? '').trim(),
     projectStatusId: statusAfter(project, validated),
   };
 }

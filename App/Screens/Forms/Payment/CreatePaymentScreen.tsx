@@ -31,10 +31,14 @@ const SAVE_FAILURES = [PaymentActions.CREATE_NEW_PAYMENT_FAILURE];
  * payment methods are those the dashboard loaded; a form opened by its address, before any
  * dashboard, loads them itself.
  */
-export const CreatePaymentScreen = (_props: FormScreenProps) => {
+export const CreatePaymentScreen = ({ params }: FormScreenProps) => {
   useFormScreen({ screenName: 'CreatePayment', event: 'load_create_payment', back: 'Dashboard' });
   const dispatch = useAppDispatch();
-  const [initialValues] = useState(paymentInitialValues);
+  // Opened from an invoice of the list: that invoice is already chosen.
+  const [initialValues] = useState(() => ({
+    ...paymentInitialValues(),
+    ...(params.invoice ? { invoice: params.invoice } : {}),
+  }));
   const { form, handleSubmit } = useForm({
     form: PAYMENT_FORM,
     rules: paymentRules,

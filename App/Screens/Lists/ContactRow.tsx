@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactRecord } from '@/Api/records';
+import { cardLabel } from '@/Components/Cards/cardLabel';
+import {
+  NormalPurpleText,
+  PersonWhiteCardView,
+  TagText,
+  Touchable,
+  YellowRightArrowImage,
+} from '@/Components/Primitives';
+import { personName } from '@/Selectors';
+
+/** Every row is this tall, so the list can jump to any of them before drawing the rows above. */
+export const CONTACT_ROW_HEIGHT = 72;
+
+type ContactRowProps = { contact: ContactRecord; showKind: boolean; onPress: () => void };
+
+export const ContactRow = ({ contact, showKind, onPress }: ContactRowProps) => {
+  const name = personName(contact);
+  const kind = showKind ? contact.contactType : null;
+  return (
+    <View style={styles.slot}>
+      <Touchable
+        onPress={onPress}
+        accessibilityLabel={cardLabel([name, kind])}
+        testID={`lists.contacts.row.${contact.id}`}
+      >
+        <PersonWhiteCardView style={styles.row}>
+          <View style={styles.column}>
+            <NormalPurpleText numberOfLines={1}>{name}</NormalPurpleText>
+            {kind ? <TagText style={styles.kind}>{kind}</TagText> : null}
+          </View>
+          <YellowRightArrowImage />
+        </PersonWhiteCardView>
+      </Touchable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  slot: { height: CONTACT_ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 4 },
+  row: {
+    height: CONTACT_ROW_HEIGHT - 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 0,
+  },
+  column: { flexShrink: 1, marginRight: 8 },
+  kind: { marginTop: 2, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,3 @@
+export { ContactsListScreen } from './ContactsListScreen';
+export { InvoicesListScreen } from './InvoicesListScreen';
+export { ShootingsListScreen } from './ShootingsListScreen';
