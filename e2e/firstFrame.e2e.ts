@@ -14,6 +14,25 @@ type Area = { x: number; y: number; width: number; height: number };
  * Pixels whose colour differs by more than a rounding between two screenshots, outside the
  * areas left out.
  */
+/**
+ * Opens the page with its scripts held back until `release()`, and gives the light theme's
+ * pre-drawn `screen`, which is all there is to use meanwhile.
+ */
+const openBeforeScripts = async (page: Page, screen: 'signin' | 'dashboard') => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's load waits for the scripts held back.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const frame = page.locator(
+    `#first-frame [data-frame-screen="${screen}"] [data-frame-theme="light"]`,
+  );
+  return { frame, release };
+};
+
 const differingPixels = (page: Page, first: Buffer, second: Buffer, leftOut: Area[] = []) =>
   page.evaluate(
     async ([a, b, areas]) => {
@@ -158,17 +177,8 @@ test.describe('the first frame', () => {
 
   test("the search typed in the pre-drawn dashboard carries on in the app's", async ({ page }) => {
     await withStorage(page, await tokenPair(page));
-    let release: () => void = () => undefined;
-    const typed = new Promise<void>((resolve) => (release = resolve));
-    await page.route(SCRIPTS, async (route) => {
-      await typed;
-      await route.continue();
-    });
-    // The page's load waits for the scripts held back.
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    const search = page.locator(
-      '#first-frame [data-frame-screen="dashboard"] [data-frame-theme="light"] [data-frame-id="dashboard.search.input"]',
-    );
+    const { frame, release } = await openBeforeScripts(page, 'dashboard');
+    const search = frame.locator('[data-frame-id="dashboard.search.input"]');
     await search.fill('Mar');
     release();
     await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 15_000 });
@@ -184,35 +194,15 @@ test.describe('the first frame', () => {
     page,
   }) => {
     await withStorage(page, await tokenPair(page));
-    let release: () => void = () => undefined;
-    const pressed = new Promise<void>((resolve) => (release = resolve));
-    await page.route(SCRIPTS, async (route) => {
-      await pressed;
-      await route.continue();
-    });
-    // The page's load waits for the scripts held back.
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await page
-      .locator('#first-frame [data-frame-screen="dashboard"] [data-frame-theme="light"]')
-      .getByRole('tab', { name: 'Agenda' })
-      .click();
+    const { frame, release } = await openBeforeScripts(page, 'dashboard');
+    await frame.getByRole('tab', { name: 'Agenda' }).click();
     release();
     await expect(page.getByTestId('agenda.screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#first-frame')).toHaveCount(0);
   });
 
   test('what is typed and pressed before the app takes over signs in', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const typed = new Promise<void>((resolve) => (release = resolve));
-    await page.route(SCRIPTS, async (route) => {
-      await typed;
-      await route.continue();
-    });
-    // The page's load waits for the scripts held back.
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    const frame = page.locator(
-      '#first-frame [data-frame-screen="signin"] [data-frame-theme="light"]',
-    );
+    const { frame, release } = await openBeforeScripts(page, 'signin');
     await frame.locator('[data-frame-id="auth.email"]').fill(DEMO.email);
     await frame.locator('[data-frame-id="auth.password"]').fill(DEMO.password);
     await frame.locator('[data-frame-id="auth.connect"]').click();
@@ -222,17 +212,8 @@ test.describe('the first frame', () => {
   });
 
   test('typing carries on in the app where it stopped in the frame', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const typed = new Promise<void>((resolve) => (release = resolve));
-    await page.route(SCRIPTS, async (route) => {
-      await typed;
-      await route.continue();
-    });
-    // The page's load waits for the scripts held back.
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    const email = page.locator(
-      '#first-frame [data-frame-screen="signin"] [data-frame-theme="light"] [data-frame-id="auth.email"]',
-    );
+    const { frame, release } = await openBeforeScripts(page, 'signin');
+    const email = frame.locator('[data-frame-id="auth.email"]');
     await email.fill('anne@');
     release();
     await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 15_000 });

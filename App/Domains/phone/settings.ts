@@ -1,6 +1,3 @@
-import { StorageKeys } from '@/Api/StorageKeys';
-import { Preferences } from '@/Core/Preferences';
-
 /** When a reminder rings: an hour or half an hour before, or at 18 h the day before. */
 export type ReminderLead = 'hourBefore' | 'halfHourBefore' | 'eveningBefore';
 
@@ -52,11 +49,4 @@ export const parsePhoneSettings = (text: string | null): PhoneSettings => {
     shootingReminders: flag('shootingReminders'),
     appLock: flag('appLock'),
   };
-};
-
-export const PhoneSettingsStore = {
-  read: async (): Promise<PhoneSettings> =>
-    parsePhoneSettings(await Preferences.getItem(StorageKeys.phoneSettings)),
-  write: (settings: PhoneSettings): Promise<void> =>
-    Preferences.setItem(StorageKeys.phoneSettings, JSON.stringify(settings)),
 };

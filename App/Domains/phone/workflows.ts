@@ -11,7 +11,8 @@ import { requestCalendarAccess } from './deviceCalendar';
 import { authenticateOwner, canLockApp } from './deviceLock';
 import { deviceReminders } from './deviceReminders';
 import { PhoneData } from './phoneData';
-import { PhoneSettingsStore, type PhoneSettings } from './settings';
+import type { PhoneSettings } from './settings';
+import { PhoneSettingsStore } from './settingsStore';
 import { entryKey } from './upcoming';
 
 const getPhoneSettings = async (_action: unknown, { put }: WorkflowApi) => {
