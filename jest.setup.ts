@@ -69,3 +69,8 @@ jest.mock(
   'expo-local-authentication',
   () => require('./App/testing/phoneDoubles').localAuthenticationModule,
 );
+
+// React Native's status bar keeps a timer handle across renders and clears it later: made under
+// a test's fake clock and cleared with the real one, it corrupts the real timer queue and the
+// worker never ends. No test reads the status bar, so none draws it.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

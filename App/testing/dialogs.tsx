@@ -24,12 +24,7 @@ export const chooseOption = (label: string) => {
   settle();
 };
 
-/**
- * Runs what is still pending on the fake clock and unmounts before going back to real timers.
- * Pages that draw the status bar need it mocked under fake timers: React Native's status bar
- * keeps a fake timer handle across renders and later clears it with the real clock, which
- * corrupts the real timer queue and never lets the run end.
- */
+/** Runs what is still pending on the fake clock and unmounts before going back to real timers. */
 export const backToRealTimers = () => {
   act(() => {
     jest.runOnlyPendingTimers();

@@ -17,9 +17,6 @@ import { monthOfDay } from './agendaDays';
 
 import { AgendaScreen } from '.';
 
-// The status bar is not drawn under fake timers (see backToRealTimers).
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 /** A wall-clock time of the device's zone in May 2026 (the 4th is a Monday, the 14th today). */
 const may = (day: number, hour: number, minute = 0) =>
   new Date(2026, 4, day, hour, minute).toISOString();

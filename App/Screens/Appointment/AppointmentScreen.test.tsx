@@ -12,9 +12,6 @@ import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { AppointmentScreen } from '.';
 
-// The status bar is not drawn under fake timers (see backToRealTimers).
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 const start = new Date(2021, 2, 12, 9).toISOString();
 const end = new Date(2021, 2, 12, 10, 30).toISOString();
 

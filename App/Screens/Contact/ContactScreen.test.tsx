@@ -13,9 +13,6 @@ import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { ContactScreen } from '.';
 
-// The status bar is not drawn under fake timers (see backToRealTimers).
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 const DAY = 24 * 60 * 60 * 1000;
 /** Where the address leads: Android's map chooser, Apple Maps elsewhere. */
 const MAP_LINK_START =

@@ -9,8 +9,6 @@ import { contact, project, stateWith } from '@/testing/fixtures';
 
 import { ShootingScreen } from '.';
 
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 const NOW = '2027-01-04T08:00:00Z';
 const LYON = { latitude: 45.764, longitude: 4.8357 };
 const ADDRESS = 'Place Bellecour, Lyon';

@@ -13,9 +13,6 @@ import { chooseInOptions, renderDetailPage } from '@/testing/detailPages';
 
 import { ShootingScreen } from '.';
 
-// The status bar is not drawn under fake timers (see backToRealTimers).
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 const localText = (day: number, hour: number, minute = 0) =>
   new Date(2021, 2, day, hour, minute).toISOString();
 

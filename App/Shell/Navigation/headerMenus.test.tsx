@@ -9,9 +9,6 @@ import { renderDetailPage } from '@/testing/detailPages';
 import { appointment, contact, project, stateWith } from '@/testing/fixtures';
 import { HeaderMenus } from '@/Navigation/headerMenus';
 
-// The status bar is not drawn under fake timers (see backToRealTimers).
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
-
 const state = () =>
   stateWith({
     contacts: [contact(2, { firstname: 'Anne', lastname: 'Durand', projects: [7], notes: [] })],
