@@ -67,6 +67,11 @@ export const outboxStorage: OutboxStorage = {
     return { uri: kept.uri, type, name: fileName } as unknown as Blob;
   },
 
+  async receiptAddress(key) {
+    const kept = receiptFile(key);
+    return kept.exists ? { uri: kept.uri, release: () => undefined } : null;
+  },
+
   async dropReceipt(key) {
     const kept = receiptFile(key);
     if (kept.exists) kept.delete();

@@ -36,6 +36,14 @@ export const outboxStorage: OutboxStorage = {
     return kept instanceof Blob ? new Blob([kept], { type }) : null;
   },
 
+  async receiptAddress(key) {
+    if (!database) return unavailable();
+    const kept: unknown = await get(receiptName(key), database);
+    if (!(kept instanceof Blob)) return null;
+    const uri = URL.createObjectURL(kept);
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  },
+
   dropReceipt: (key) => (database ? del(receiptName(key), database) : unavailable()),
 
   multipartParts(body) {

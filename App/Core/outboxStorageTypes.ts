@@ -14,6 +14,11 @@ export type OutboxStorage = {
   keepReceipt: (key: string, source: ReceiptSource) => Promise<void>;
   /** The kept receipt as a multipart file part; null when it is gone. */
   receiptPart: (key: string, type: string, fileName: string) => Promise<Blob | null>;
+  /**
+   * An address the kept receipt can be shown and picked again from, and the call that lets it
+   * go once the form is left; null when it is gone.
+   */
+  receiptAddress: (key: string) => Promise<{ uri: string; release: () => void } | null>;
   dropReceipt: (key: string) => Promise<void>;
   /** The parts of a multipart form, in order, as this platform's form holds them. */
   multipartParts: (body: FormData) => MultipartPart[];

@@ -51,8 +51,7 @@ describe('the strip of writes waiting', () => {
       'Motif : amountTtc must be >= 0.01',
     );
     expect(screen.getByTestId('outbox.entry.expense-key.state')).toHaveTextContent('Non envoyé');
-    // An expense's receipt cannot be put back into its form: it can only be given up.
-    expect(screen.queryByTestId('outbox.entry.expense-key.edit')).toBeNull();
+    expect(screen.getByTestId('outbox.entry.expense-key.edit')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('outbox.entry.expense-key.remove'));
     fireEvent.press(screen.getByTestId('outbox.entry.note-key.edit'));

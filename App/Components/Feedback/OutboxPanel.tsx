@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { OutboxActions } from '@/Domains/outbox/actions';
-import { isEditable } from '@/Domains/outbox/editing';
 import type { OutboxEntry } from '@/Domains/outbox/entry';
 import { I18n } from '@/Locales';
 import { Colors, FontFaces, useAppTheme } from '@/Theme';
@@ -32,19 +31,17 @@ const EntryRow = ({ entry, onEdit }: { entry: OutboxEntry; onEdit: () => void })
         </Text>
       )}
       <View style={styles.actions}>
-        {isEditable(entry) && (
-          <Touchable
-            onPress={() => {
-              onEdit();
-              dispatch(OutboxActions.edit({ key: entry.key }));
-            }}
-            style={styles.action}
-            accessibilityLabel={`${I18n.t('offline.edit')} : ${kind} ${detail}`}
-            testID={`${testID}.edit`}
-          >
-            <Text style={styles.actionText}>{I18n.t('offline.edit')}</Text>
-          </Touchable>
-        )}
+        <Touchable
+          onPress={() => {
+            onEdit();
+            dispatch(OutboxActions.edit({ key: entry.key }));
+          }}
+          style={styles.action}
+          accessibilityLabel={`${I18n.t('offline.edit')} : ${kind} ${detail}`}
+          testID={`${testID}.edit`}
+        >
+          <Text style={styles.actionText}>{I18n.t('offline.edit')}</Text>
+        </Touchable>
         <Touchable
           onPress={() => dispatch(OutboxActions.remove({ key: entry.key }))}
           style={styles.action}

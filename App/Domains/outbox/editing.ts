@@ -2,10 +2,17 @@ import type { OutboxEntry } from './entry';
 
 type FormValues = Record<string, unknown>;
 
+const memberOf = (body: Record<string, unknown>, name: string): Record<string, unknown> => {
+  const member = body[name];
+  return typeof member === 'object' && member !== null ? (member as Record<string, unknown>) : {};
+};
+
+/** A multipart text holding a record's id, as the form's choice holds it: "12" is 12. */
+const idOfText = (value: unknown): unknown =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+
 /** The form values a kept write was built from, for the kinds whose form can take them back. */
-const VALUES_OF: Partial<
-  Record<OutboxEntry['kind'], (body: Record<string, unknown>) => FormValues>
-> = {
+const VALUES_OF: Record<OutboxEntry['kind'], (body: Record<string, unknown>) => FormValues> = {
   note: (body) => ({ contactId: body.contact_id, content: body.content }),
   contact: (body) => ({
     contactTypeId: body.contact_type_id,
@@ -19,6 +26,7 @@ const VALUES_OF: Partial<
     countryId: body.country_id,
     company: body.company,
     vat: body.vat,
+    birthdate: body.birthdate,
   }),
   appointment: (body) => ({
     name: body.name,
@@ -27,6 +35,37 @@ const VALUES_OF: Partial<
     address: body.address,
     contactId: body.contact_id,
   }),
+  // The upload's text parts; its receipt is read back from the device by the form.
+  expense: (body) => ({
+    contactId: idOfText(body.contactId),
+    expenseDate: body.expenseDate,
+    amountTtc: body.amountTtc,
+    amountHtc: body.amountHtc,
+    expenseCategoryId: idOfText(body.expenseCategoryId),
+    currencyId: idOfText(body.currencyId),
+  }),
+  prospect: (body) => {
+    const contact = memberOf(body, 'contact');
+    const project = memberOf(body, 'project');
+    return {
+      lastname: contact.lastname,
+      firstname: contact.firstname,
+      email: contact.email,
+      phone: contact.phone,
+      street: contact.street,
+      city: contact.city,
+      zipcode: contact.zipcode,
+      country_id: contact.country_id,
+      company: contact.company,
+      vatNumber: contact.vat,
+      birthday: contact.birthdate,
+      project_type_id: project.project_type_id,
+      start_time: project.start_time,
+      end_time: project.end_time,
+      all_day: project.all_day,
+      confirmed: project.validated,
+    };
+  },
 };
 
 const present = (values: FormValues): FormValues =>
@@ -34,16 +73,11 @@ const present = (values: FormValues): FormValues =>
     Object.entries(values).filter(([, value]) => value !== undefined && value !== null),
   );
 
-/** The values to open `entry`'s form with; null when its form cannot take them back. */
-export const keptFormValues = (entry: OutboxEntry): FormValues | null => {
-  const valuesOf = VALUES_OF[entry.kind];
-  return valuesOf ? present(valuesOf(entry.body)) : null;
-};
+/** The values to open `entry`'s form with. */
+export const keptFormValues = (entry: OutboxEntry): FormValues =>
+  present(VALUES_OF[entry.kind](entry.body));
 
-/** Whether « Modifier » can open the entry's form. */
-export const isEditable = (entry: OutboxEntry): boolean => VALUES_OF[entry.kind] !== undefined;
-
-/** The forms route of « Modifier », naming the kept write; null for a kind without one. */
+/** The forms route of « Modifier », naming the kept write. */
 export const editRouteOf = (entry: OutboxEntry) => {
   switch (entry.kind) {
     case 'note':
@@ -54,6 +88,10 @@ export const editRouteOf = (entry: OutboxEntry) => {
       };
     case 'contact':
       return { goTo: 'contact' as const, kept: entry.key };
+    case 'prospect':
+      return { goTo: 'prospect' as const, kept: entry.key };
+    case 'expense':
+      return { goTo: 'expenditure' as const, kept: entry.key };
     case 'appointment':
       // Its values as an appointment the form opens with, without an id: it is still a new one.
       return {
@@ -61,7 +99,5 @@ export const editRouteOf = (entry: OutboxEntry) => {
         appointment: keptFormValues(entry) as { contactId: number },
         kept: entry.key,
       };
-    default:
-      return null;
   }
 };

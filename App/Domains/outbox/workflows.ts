@@ -66,8 +66,7 @@ export const createOutboxWorkflows =
     /** « Modifier »: the write's form, filled with what was kept. */
     const edit = ({ payload }: ActionOf<typeof OutboxActions.edit>, { getState }: WorkflowApi) => {
       const entry = getState().outbox.entries.find((candidate) => candidate.key === payload.key);
-      const route = entry ? editRouteOf(entry) : null;
-      if (route) NavigationService.navigate('Forms', route);
+      if (entry) NavigationService.navigate('Forms', editRouteOf(entry));
     };
 
     listen([OutboxActions.restored, OutboxActions.keep, OutboxActions.send], send);

@@ -14,6 +14,8 @@ import { CurrencyActions } from '@/Domains/currencies/actions';
 import { ExpenseActions } from '@/Domains/expenses/actions';
 import { FormActions } from '@/Domains/form/actions';
 import { INITIAL_STATE as CONTACTS } from '@/Domains/contacts/reducer';
+import { INITIAL_STATE as OUTBOX } from '@/Domains/outbox/reducer';
+import { outboxStorage } from '@/Core/outboxStorage';
 import { contact } from '@/testing/fixtures';
 import { expectShownChoice } from '@/testing/forms';
 import { renderWithStore } from '@/testing/render';
@@ -55,9 +57,12 @@ const stateWith = (loadedCurrencies = currencies): Partial<RootState> => ({
 const categories = [{ id: 4, name: 'Matériel' }];
 
 /** Shows the form; its category load (which keeps the expenses busy) is answered unless told. */
-const show = (preloadedState = stateWith(), { answerCategories = true } = {}) => {
+const show = (
+  preloadedState = stateWith(),
+  { answerCategories = true, kept }: { answerCategories?: boolean; kept?: string } = {},
+) => {
   const rendered = renderWithStore(
-    withDialogs(<CreateExpenditureScreen params={{ goTo: 'expenditure' }} />),
+    withDialogs(<CreateExpenditureScreen params={{ goTo: 'expenditure', kept }} />),
     { preloadedState },
   );
   if (answerCategories) {
@@ -261,5 +266,68 @@ describe('CreateExpenditureScreen', () => {
     });
     expect(screen.getByTestId('expenditureForm.submit')).toBeTruthy();
     expect(valuesOf(store.getState())).toMatchObject({ amountTtc: '12,50', contactId: 31 });
+  });
+});
+
+describe('an expense waiting on the device, opened by « Modifier »', () => {
+  const keptExpense = {
+    key: 'kept-key',
+    kind: 'expense' as const,
+    body: {
+      contactId: '31',
+      expenseDate: '2026-03-10T09:00:00.000Z',
+      amountTtc: '80',
+      amountHtc: '13,33',
+      expenseCategoryId: '4',
+      currencyId: '2',
+    },
+    queuedAt: '2026-03-10T09:05:00.000Z',
+    receipt: { type: 'image/png', fileName: 'expense.jpg' },
+    refusal: 'amountTtc must be a number',
+  };
+  const showKept = () =>
+    show({ ...stateWith(), outbox: { ...OUTBOX, entries: [keptExpense] } }, { kept: 'kept-key' });
+
+  it('shows what was sent and its receipt, and sent again takes the waiting expense’s place', async () => {
+    const release = jest.fn();
+    jest
+      .spyOn(outboxStorage, 'receiptAddress')
+      .mockResolvedValue({ uri: 'file:///documents/outbox/kept-key', release });
+    const { store, actions, unmount } = showKept();
+    await act(async () => undefined);
+    expect(valuesOf(store.getState())).toMatchObject({
+      contactId: 31,
+      expenseDate: '2026-03-10T09:00:00.000Z',
+      amountTtc: '80',
+      expenseCategoryId: 4,
+      currencyId: 2,
+    });
+    expectShownChoice('expenditureForm.currencyId', 'Dollar américain (USD)');
+    expect(screen.getByTestId('expenditureForm.receipt.preview')).toHaveProp('source', {
+      uri: 'file:///documents/outbox/kept-key',
+    });
+
+    fireEvent.changeText(screen.getByTestId('expenditureForm.amountTtc'), '80,00');
+    await submit();
+    const sent = created(actions)!;
+    expect((sent as { meta?: object }).meta).toEqual(expect.objectContaining({ replacesEntry: 'kept-key' }));
+    const parts = partsOf(sent.payload!.formData);
+    expect(parts.find((part) => part.fieldName === 'amountTtc')?.string).toBe('80,00');
+    expect(parts.find((part) => part.fieldName === 'receipt')).toMatchObject({
+      uri: 'file:///documents/outbox/kept-key',
+      type: 'image/png',
+    });
+    expect(release).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens without a photo when the kept receipt can no longer be read', async () => {
+    jest.spyOn(outboxStorage, 'receiptAddress').mockRejectedValue(new Error('gone'));
+    const { store } = showKept();
+    await act(async () => undefined);
+    expect(valuesOf(store.getState())).toMatchObject({ amountTtc: '80' });
+    expect(valuesOf(store.getState()).receipt).toBeUndefined();
+    expect(screen.queryByTestId('expenditureForm.receipt.preview')).toBeNull();
   });
 });

@@ -3,8 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/Components/Fields/FormField';
 import { FormScope, useForm } from '@/Components/Fields/useForm';
+import type { PickedPhoto } from '@/Components/PhotoPicker';
 import { NormalPurpleText, Touchable } from '@/Components/Primitives';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/Core/hooks';
+import { outboxStorage } from '@/Core/outboxStorage';
 import { CONTACT_TYPE_IDS } from '@/Api/records';
 import { withSubmissionKey } from '@/Core/submissionKey';
 import { ContactActions } from '@/Domains/contacts/actions';
@@ -17,6 +19,7 @@ import { providersSelector } from '@/Selectors';
 import type { FormScreenProps } from '../formScreenProps';
 import { FormFooter, FormFrame } from '../frame/FormFrame';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useKeptWrite } from '../frame/useKeptWrite';
 import { useSubmission } from '../frame/useSubmission';
 
 import {
@@ -44,11 +47,49 @@ const useExpenseChoicesLoad = () => {
 };
 
 /**
+ * « Modifier » on an expense waiting on the device: its receipt, read back from the device, is
+ * the form's photo again, until the form is left.
+ */
+const useKeptReceipt = (key: string | undefined, setPhotoPath: (uri: string) => void) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    const receipt = store.getState().outbox.entries.find((entry) => entry.key === key)?.receipt;
+    if (key === undefined || !receipt) return undefined;
+    let release: (() => void) | null = null;
+    let left = false;
+    outboxStorage.receiptAddress(key).then(
+      (address) => {
+        if (!address) return;
+        if (left) {
+          address.release();
+          return;
+        }
+        release = address.release;
+        dispatch(
+          FormActions.change(EXPENDITURE_FORM, 'receipt', {
+            uri: address.uri,
+            type: receipt.type,
+          } satisfies PickedPhoto),
+        );
+        setPhotoPath(address.uri);
+      },
+      // A receipt that can no longer be read leaves the form without a photo, as a new one.
+      () => undefined,
+    );
+    return () => {
+      left = true;
+      release?.();
+    };
+  }, [dispatch, store, key, setPhotoPath]);
+};
+
+/**
  * An expense with an optional receipt photo, sent as a multipart upload. The choices follow the
  * store as the lists arrive; the default currency is proposed as soon as it is known, unless the
  * user has already chosen one.
  */
-export const CreateExpenditureScreen = (_props: FormScreenProps) => {
+export const CreateExpenditureScreen = ({ params }: FormScreenProps) => {
   useExpenseChoicesLoad();
   useFormScreen({
     screenName: 'CreateExpenditure',
@@ -57,8 +98,9 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
   });
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [initialValues] = useState(() =>
-    expenditureInitialValues(store.getState().currencies.data),
+  const kept = useKeptWrite(params.kept);
+  const [initialValues] = useState(
+    () => kept.values ?? expenditureInitialValues(store.getState().currencies.data),
   );
   const { form, handleSubmit } = useForm({
     form: EXPENDITURE_FORM,
@@ -87,6 +129,7 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
   }, [dispatch, store, defaultId]);
 
   const [photoPath, setPhotoPath] = useState('');
+  useKeptReceipt(params.kept, setPhotoPath);
   /** The expense goes without a receipt again, until another photo is picked. */
   const dropPhoto = () => {
     dispatch(FormActions.change(EXPENDITURE_FORM, 'receipt', undefined));
@@ -96,7 +139,11 @@ export const CreateExpenditureScreen = (_props: FormScreenProps) => {
   const send = (values: FormValues, submissionKey: string) => {
     buildExpenseBody(values).then(
       (formData) =>
-        dispatch(withSubmissionKey(ExpenseActions.createExpense({ formData }), submissionKey)),
+        dispatch(
+          kept.replacing(
+            withSubmissionKey(ExpenseActions.createExpense({ formData }), submissionKey),
+          ),
+        ),
       // The picked image can no longer be read: nothing is sent, and the photo is asked again.
       dropPhoto,
     );

@@ -8,6 +8,7 @@ import { TypeActions } from '@/Domains/types/actions';
 
 import type { FormScreenProps } from '../formScreenProps';
 import { useFormScreen } from '../frame/useFormScreen';
+import { useKeptWrite } from '../frame/useKeptWrite';
 
 import { PROSPECT_FORM, prospectPayload } from './prospectForm';
 import { ProspectForm } from './ProspectForm';
@@ -16,14 +17,16 @@ type Store = ReturnType<typeof useAppStore>;
 
 /**
  * Drops the prospect's typed values once the request just sent has created it (its summary joins
- * the slice), whether or not the form is still shown; a failed request keeps them on screen.
+ * the slice) or it waits on the device under its key, whether or not the form is still shown; a
+ * failed request keeps them on screen.
  */
-const discardWhenCreated = (store: Store) => {
+const discardWhenCreated = (store: Store, submissionKey: string) => {
   const created = store.getState().prospects.data.length;
   let sent = false;
   const unsubscribe = store.subscribe(() => {
-    const { fetching, data } = store.getState().prospects;
-    if (data.length > created) {
+    const { prospects, outbox } = store.getState();
+    const { fetching, data } = prospects;
+    if (data.length > created || outbox.entries.some((entry) => entry.key === submissionKey)) {
       unsubscribe();
       store.dispatch(FormActions.destroy(PROSPECT_FORM));
     } else if (fetching) {
@@ -35,19 +38,22 @@ const discardWhenCreated = (store: Store) => {
 };
 
 /** A new prospect and its first shooting, sent together. */
-export const CreateProspectScreen = (_props: FormScreenProps) => {
+export const CreateProspectScreen = ({ params }: FormScreenProps) => {
   useFormScreen({ screenName: 'CreateProspect', event: 'load_create_prospect', back: 'Dashboard' });
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const kept = useKeptWrite(params.kept);
   useEffect(() => {
     dispatch(TypeActions.getTypes());
   }, [dispatch]);
 
   const submit = (values: FormValues, submissionKey: string) => {
-    discardWhenCreated(store);
+    discardWhenCreated(store, submissionKey);
     dispatch(
-      withSubmissionKey(ProspectActions.addProspect(prospectPayload(values)), submissionKey),
+      kept.replacing(
+        withSubmissionKey(ProspectActions.addProspect(prospectPayload(values)), submissionKey),
+      ),
     );
   };
-  return <ProspectForm onValid={submit} />;
+  return <ProspectForm onValid={submit} initialValues={kept.values} />;
 };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/Core/NavigationService';
+import { submissionKeyOf } from '@/Core/submissionKey';
 import { FormChanges } from '@/Domains/form/formChanges';
+import { OutboxActions } from '@/Domains/outbox/actions';
 import { ProspectActions } from '@/Domains/prospects/actions';
 import { I18n } from '@/Locales';
 import { cancelForm } from '@/Navigation/headerActions';
@@ -198,6 +200,26 @@ describe('what the prospect keeps after its screen closes', () => {
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', '');
   });
 
+  it('drops the values once the prospect waits on the device to be sent', () => {
+    const view = renderFormScreen(prospect(), withTypes());
+    fill();
+    submit();
+    const sent = view.actions.find(ProspectActions.addProspect.match)!;
+    act(() => {
+      view.store.dispatch(
+        OutboxActions.keep({
+          entry: {
+            key: submissionKeyOf(sent),
+            kind: 'prospect',
+            body: JSON.parse(JSON.stringify(sent.payload)) as Record<string, unknown>,
+            queuedAt: '2026-03-14T10:00:00.000Z',
+          },
+        }),
+      );
+    });
+    expect(view.store.getState().form.prospect).toBeUndefined();
+  });
+
   it("drops the values on the header's cancel", () => {
     const view = renderFormScreen(prospect(), withTypes());
     fill();
@@ -205,5 +227,51 @@ describe('what the prospect keeps after its screen closes', () => {
     view.rerenderWith(<></>);
     view.rerenderWith(prospect());
     expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', '');
+  });
+});
+
+describe('a prospect waiting on the device, opened by « Modifier »', () => {
+  it('opens on what was sent, over values kept from before, and takes the waiting one’s place', () => {
+    const state = { ...initialState(), ...withTypes() };
+    const view = renderFormScreen(<CreateProspectScreen params={{ kept: 'kept-key' }} />, {
+      ...withTypes(),
+      form: {
+        prospect: {
+          values: { lastname: 'Ancien' },
+          initial: {},
+          registered: {},
+          touched: {},
+          errors: {},
+        },
+      },
+      outbox: {
+        ...state.outbox,
+        entries: [
+          {
+            key: 'kept-key',
+            kind: 'prospect',
+            body: {
+              contact: { contact_type_id: 4, lastname: 'Roy', email: 'anne@roy' },
+              project: { project_type_id: 2, all_day: false },
+            },
+            queuedAt: '2026-03-14T10:00:00.000Z',
+            refusal: 'email must match format "email"',
+          },
+        ],
+      },
+    });
+    expect(screen.getByTestId('prospectForm.lastname')).toHaveProp('value', 'Roy');
+    typeInto('prospectForm.email', 'anne@roy.fr');
+    next();
+    expectShownChoice('prospectForm.project_type_id', 'Portrait');
+    submit();
+    const sent = view.actions.filter(ProspectActions.addProspect.match);
+    expect(sent).toEqual([
+      expect.objectContaining({ meta: expect.objectContaining({ replacesEntry: 'kept-key' }) }),
+    ]);
+    expect(sentProspects(view.actions)[0].contact).toMatchObject({
+      lastname: 'Roy',
+      email: 'anne@roy.fr',
+    });
   });
 });

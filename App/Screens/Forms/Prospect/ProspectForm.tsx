@@ -25,13 +25,16 @@ const SAVE_FAILURES = [ProspectActions.ADD_NEW_PROSPECT_FAILURE];
 type ProspectFormProps = {
   /** The values to send, and the key of this submission (kept by a retry of the same values). */
   onValid: (values: FormValues, submissionKey: string) => void;
+  /** The values of a write waiting on the device, opened by « Modifier »: they replace any kept. */
+  initialValues?: FormValues | null;
 };
 
-export const ProspectForm = ({ onValid }: ProspectFormProps) => {
+export const ProspectForm = ({ onValid, initialValues }: ProspectFormProps) => {
   const { form, values, handleSubmit } = useForm({
     form: PROSPECT_FORM,
     rules: prospectRules,
-    keepOnClose: true,
+    initialValues: initialValues ?? undefined,
+    keepOnClose: !initialValues,
   });
   const [step, setStep] = useState<0 | 1>(0);
   const busy = useAppSelector((state) => state.prospects.fetching);
