@@ -33,7 +33,9 @@ export const outboxStorage: OutboxStorage = {
   async receiptPart(key, type) {
     if (!database) return unavailable();
     const kept: unknown = await get(receiptName(key), database);
-    return kept instanceof Blob ? new Blob([kept], { type }) : null;
+    return kept instanceof Blob
+      ? { file: new Blob([kept], { type }), release: () => undefined }
+      : null;
   },
 
   async receiptAddress(key) {

@@ -12,8 +12,15 @@ export type OutboxStorage = {
   /** Forgets the key that seals them on phones: a copy left behind can no longer be read. */
   forgetKey: () => Promise<void>;
   keepReceipt: (key: string, source: ReceiptSource) => Promise<void>;
-  /** The kept receipt as a multipart file part; null when it is gone. */
-  receiptPart: (key: string, type: string, fileName: string) => Promise<Blob | null>;
+  /**
+   * The kept receipt as a multipart file part, and the call that lets it go once the upload is
+   * over; null when it is gone.
+   */
+  receiptPart: (
+    key: string,
+    type: string,
+    fileName: string,
+  ) => Promise<{ file: Blob; release: () => void } | null>;
   /**
    * An address the kept receipt can be shown and picked again from, and the call that lets it
    * go once the form is left; null when it is gone.

@@ -90,6 +90,20 @@ export const sealedStorage = ({ storage, keyStore, cipher }: SealedStorageParts)
       await storage.setItem(name, FORMAT + sealed);
     },
     removeItem: (name: string): Promise<void> => storage.removeItem(name),
+    /** Bytes kept elsewhere (a file), sealed under the same key and bound to `name`. */
+    async sealBytes(name: string, plain: Uint8Array): Promise<string> {
+      return FORMAT + (await cipher.seal(await theKey(), plain, encoder.encode(name)));
+    },
+    /** The bytes `sealBytes` sealed under `name`; null for a text that does not open. */
+    async openBytes(name: string, stored: string): Promise<Uint8Array | null> {
+      if (!stored.startsWith(FORMAT)) return null;
+      const secret = await theKey();
+      try {
+        return await cipher.open(secret, stored.slice(FORMAT.length), encoder.encode(name));
+      } catch {
+        return null;
+      }
+    },
     /** Forgets the key, here and in the key store: whatever it sealed can no longer be opened. */
     async forgetKey(): Promise<void> {
       key = null;

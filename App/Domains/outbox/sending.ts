@@ -26,21 +26,20 @@ type Sender = (entry: OutboxEntry, api: WorkflowApi) => Promise<Id | undefined>;
 const bodyOf = (entry: OutboxEntry) => entry.body as any;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** The expense's multipart body rebuilt in the order it was kept, its receipt read back. */
-const expenseForm = async (entry: OutboxEntry): Promise<FormData> => {
+/**
+ * The expense's multipart body rebuilt in the order it was kept, its receipt read back, and
+ * what lets the receipt's opened copy go once the upload is over.
+ */
+const expenseForm = async (entry: OutboxEntry) => {
   const form = new FormData();
   for (const [name, value] of Object.entries(entry.body)) {
     if (value !== undefined && value !== null) form.append(name, String(value));
   }
-  if (entry.receipt) {
-    const file = await outboxStorage.receiptPart(
-      entry.key,
-      entry.receipt.type,
-      entry.receipt.fileName,
-    );
-    if (file) form.append('receipt', file, entry.receipt.fileName);
-  }
-  return form;
+  const receipt = entry.receipt
+    ? await outboxStorage.receiptPart(entry.key, entry.receipt.type, entry.receipt.fileName)
+    : null;
+  if (receipt && entry.receipt) form.append('receipt', receipt.file, entry.receipt.fileName);
+  return { form, release: () => receipt?.release() };
 };
 
 export const SENDERS: Record<OutboxKind, Sender> = {
@@ -86,7 +85,8 @@ export const SENDERS: Record<OutboxKind, Sender> = {
     return data.id;
   },
   expense: async (entry, { put }) => {
-    const { data } = await ExpenseUploadApi.createExpense(await expenseForm(entry), entry.key);
+    const { form, release } = await expenseForm(entry);
+    const { data } = await ExpenseUploadApi.createExpense(form, entry.key).finally(release);
     put(ExpenseActions.createExpenseSuccess(data));
     await outboxStorage.dropReceipt(entry.key).catch(() => undefined);
     return (data as { id?: Id }).id;

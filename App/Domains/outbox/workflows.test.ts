@@ -273,7 +273,10 @@ describe('writes made with no signal', () => {
         type: 'image/png',
         name: 'expense.jpg',
       };
-      jest.spyOn(outboxStorage, 'receiptPart').mockResolvedValue(keptFile as unknown as Blob);
+      const release = jest.fn();
+      jest
+        .spyOn(outboxStorage, 'receiptPart')
+        .mockResolvedValue({ file: keptFile as unknown as Blob, release });
       jest.spyOn(outboxStorage, 'dropReceipt').mockResolvedValue();
       const upload = jest
         .spyOn(ExpenseUploadApi, 'createExpense')
@@ -314,6 +317,8 @@ describe('writes made with no signal', () => {
         ['amountTtc', '12.5'],
         ['receipt', keptFile.uri],
       ]);
+      // The receipt's opened copy goes once the upload is over.
+      expect(release).toHaveBeenCalledTimes(1);
       expect(store.getState().outbox.entries).toEqual([]);
     });
   });

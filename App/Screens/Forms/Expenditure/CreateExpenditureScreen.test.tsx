@@ -310,7 +310,9 @@ describe('an expense waiting on the device, opened by « Modifier »', () => {
     fireEvent.changeText(screen.getByTestId('expenditureForm.amountTtc'), '80,00');
     await submit();
     const sent = created(actions)!;
-    expect((sent as { meta?: object }).meta).toEqual(expect.objectContaining({ replacesEntry: 'kept-key' }));
+    expect((sent as { meta?: object }).meta).toEqual(
+      expect.objectContaining({ replacesEntry: 'kept-key' }),
+    );
     const parts = partsOf(sent.payload!.formData);
     expect(parts.find((part) => part.fieldName === 'amountTtc')?.string).toBe('80,00');
     expect(parts.find((part) => part.fieldName === 'receipt')).toMatchObject({
