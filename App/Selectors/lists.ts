@@ -2,6 +2,7 @@ import type { ContactRecord, InvoiceRecord, StoredProject } from '@/Api/records'
 import type { RootState } from '@/Core/appState';
 import type { EntityMap } from '@/Core/reducerKit';
 import { contactListKey, type ContactKindId } from '@/Domains/lists/actions';
+import { pendingContactsOf, type Pending } from '@/Domains/outbox/pending';
 import type { ShootingFocus } from '@/Navigation/routeParams';
 
 import { recordsOf } from './joins';
@@ -10,6 +11,7 @@ import {
   createViewSelector,
   selectContactEntities,
   selectInvoiceEntities,
+  selectOutboxEntries,
   selectProjectEntities,
 } from './viewSelector';
 
@@ -32,6 +34,17 @@ export const contactsPageSelector = createViewSelector(
       (contact) => !kind || Number(contact.contactTypeId) === kind,
     );
     return shown.sort(byContactName);
+  },
+);
+
+/** The contacts of a kind (every kind without one) still waiting on the device, by name. */
+export const pendingContactsListSelector = createViewSelector(
+  [selectOutboxEntries, (_state: RootState, kind: ContactKindId | null) => kind],
+  (entries, kind): Pending<ContactRecord>[] => {
+    const waiting = pendingContactsOf(entries).filter(
+      (contact) => !kind || contact.contactTypeId === kind,
+    );
+    return waiting.length === 0 ? EMPTY : waiting.sort(byContactName);
   },
 );
 

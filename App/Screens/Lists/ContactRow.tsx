@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '@/Api/records';
 import { cardLabel } from '@/Components/Cards/cardLabel';
+import { PendingBadge, pendingCardStyle, type PendingState } from '@/Components/Feedback';
 import {
   NormalPurpleText,
   PersonWhiteCardView,
@@ -9,6 +10,7 @@ import {
   Touchable,
   YellowRightArrowImage,
 } from '@/Components/Primitives';
+import { I18n } from '@/Locales';
 import { personName } from '@/Selectors';
 
 /** Every row is this tall, so the list can jump to any of them before drawing the rows above. */
@@ -34,6 +36,33 @@ export const ContactRow = ({ contact, showKind, onPress }: ContactRowProps) => {
           <YellowRightArrowImage />
         </PersonWhiteCardView>
       </Touchable>
+    </View>
+  );
+};
+
+/** A contact still on the device: greyed, with its mark; it opens no page until it is sent. */
+export const PendingContactRow = ({
+  contact,
+  state,
+}: {
+  contact: ContactRecord;
+  state: PendingState;
+}) => {
+  const name = personName(contact);
+  const mark = I18n.t(state === 'refused' ? 'offline.refused' : 'offline.waiting');
+  return (
+    <View
+      style={[styles.slot, pendingCardStyle]}
+      accessible
+      accessibilityLabel={cardLabel([name, mark])}
+      testID={`lists.contacts.pending.${contact.id}`}
+    >
+      <PersonWhiteCardView style={styles.row}>
+        <View style={styles.column}>
+          <NormalPurpleText numberOfLines={1}>{name}</NormalPurpleText>
+          <PendingBadge state={state} />
+        </View>
+      </PersonWhiteCardView>
     </View>
   );
 };

@@ -10,10 +10,15 @@ import { useScreenView } from '@/Core/useScreenView';
 import { CONTACT_KINDS, contactListKey, type ContactKindId } from '@/Domains/lists/actions';
 import { I18n } from '@/Locales';
 import { useRouteParams } from '@/Navigation/useRouteParams';
-import { contactsPageSelector, indexLetterOf, letterStarts } from '@/Selectors/lists';
+import {
+  contactsPageSelector,
+  indexLetterOf,
+  letterStarts,
+  pendingContactsListSelector,
+} from '@/Selectors/lists';
 
 import { BrowseList } from './BrowseList';
-import { CONTACT_ROW_HEIGHT, ContactRow } from './ContactRow';
+import { CONTACT_ROW_HEIGHT, ContactRow, PendingContactRow } from './ContactRow';
 import { isReachable } from './contactLetters';
 import { FilterChips } from './FilterChips';
 import { LetterBar } from './LetterBar';
@@ -42,6 +47,8 @@ export const ContactsListScreen = () => {
   const kind = choice.asked === params?.kind ? choice.kind : kindOf(params?.kind);
   const list = useBrowseList(contactListKey(kind));
   const contacts = useAppSelector((state) => contactsPageSelector(state, kind));
+  // The contacts created offline head the list until they are sent; the letters skip them.
+  const waiting = useAppSelector((state) => pendingContactsListSelector(state, kind));
   const starts = useMemo(() => letterStarts(contacts), [contacts]);
   const lastLetter = contacts.length > 0 ? indexLetterOf(contacts[contacts.length - 1]) : null;
   const listRef = useRef<FlatList<ContactRecord>>(null);
@@ -117,6 +124,19 @@ export const ContactsListScreen = () => {
           renderItem={({ item }) => (
             <ContactRow contact={item} showKind={kind === null} onPress={() => open(item)} />
           )}
+          ListHeaderComponent={
+            waiting.length > 0 ? (
+              <View testID="lists.contacts.pending">
+                {waiting.map((contact) => (
+                  <PendingContactRow
+                    key={String(contact.id)}
+                    contact={contact}
+                    state={contact.pending}
+                  />
+                ))}
+              </View>
+            ) : null
+          }
           empty="lists.contacts.empty"
           testID="lists.contacts.list"
         />

@@ -4,6 +4,7 @@ import { BackendApi } from '@/Api/BackendApi';
 import { connectivity } from '@/Core/connectivity';
 import { NavigationService } from '@/Core/NavigationService';
 import { CONTACTS_PAGE_SIZE } from '@/Domains/lists/workflows';
+import { INITIAL_STATE as OUTBOX } from '@/Domains/outbox/reducer';
 import { contact, invoice } from '@/testing/fixtures';
 import { renderWithStore } from '@/testing/render';
 import { answer, settle, watchNavigation } from '@/testing/store';
@@ -119,6 +120,61 @@ describe('the contacts list', () => {
     expect(getContacts).not.toHaveBeenCalled();
     expect(screen.getByTestId('lists.contacts.row.7')).toBeTruthy();
     expect(screen.getByTestId('lists.contacts.list.offline')).toBeTruthy();
+  });
+});
+
+describe('contacts created offline', () => {
+  const waiting = (
+    key: string,
+    kind: 'contact' | 'prospect',
+    lastname: string,
+    typeId: number,
+  ) => ({
+    key,
+    kind,
+    body:
+      kind === 'prospect'
+        ? { contact: { contact_type_id: typeId, lastname }, project: {} }
+        : { contact_type_id: typeId, lastname, firstname: 'Léa' },
+    queuedAt: '2026-06-01T10:00:00.000Z',
+    ...(key === 'refused-key' ? { refusal: 'email must match format "email"' } : {}),
+  });
+
+  it('head the list of their kind, by name, greyed with their mark, and open no page', async () => {
+    contactsBackend(1);
+    const navigation = watchNavigation();
+    renderWithStore(<ContactsListScreen />, {
+      withWorkflows: true,
+      preloadedState: {
+        outbox: {
+          ...OUTBOX,
+          entries: [
+            waiting('zola-key', 'contact', 'Zola', 1),
+            waiting('refused-key', 'contact', 'Aubry', 1),
+            waiting('prospect-key', 'prospect', 'Martin', 2),
+          ],
+        },
+      },
+    });
+    await settled();
+    const rows = screen.getAllByTestId(/^lists\.contacts\.pending\./);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Léa Aubry, Non envoyé',
+      'Martin, En attente',
+      'Léa Zola, En attente',
+    ]);
+    // Above the first contact the backend sent.
+    expect(screen.getByTestId('lists.contacts.row.1')).toBeTruthy();
+    fireEvent.press(rows[1]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('lists.contacts.kind.2'));
+    await settled();
+    expect(
+      screen
+        .getAllByTestId(/^lists\.contacts\.pending\./)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Martin, En attente']);
   });
 });
 
