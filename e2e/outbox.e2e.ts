@@ -204,6 +204,46 @@ test.describe('writing with no signal', () => {
     expect(notes.filter((note) => note.content === 'Version corrigée')).toHaveLength(1);
     expect(notes.filter((note) => note.content === 'Première version')).toHaveLength(0);
   });
+  test('a refused expense opens with its values and its receipt, and goes once edited', async ({
+    page,
+  }) => {
+    await resetBackend(page);
+    await openSignedIn(page);
+    const storedExpenses = recordStoredCreates(page, '/expenses');
+    await fillExpenseWithReceipt(page);
+    await loseSignal(page);
+    await expenseField(page, 'submit').click();
+    await expect(page.getByText(KEPT)).toBeVisible();
+
+    await failNext(page, { path: '/expenses', method: 'POST', status: 422 });
+    await page.context().setOffline(false);
+    const banner = page.getByTestId('offline.banner');
+    await expect(banner).toHaveText('1 envoi en attente');
+    await banner.click();
+    const panel = page.getByTestId('outbox.panel');
+    await expect(panel).toContainText('Non envoyé');
+    await panel.getByRole('button', { name: /^Modifier/ }).click();
+
+    await expect(expenseField(page, 'amountTtc')).toHaveValue('18,40');
+    await expect(expenseField(page, 'receipt.preview')).toBeVisible();
+    await expenseField(page, 'amountTtc').fill('18,90');
+    await expenseField(page, 'submit').click();
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    await expect.poll(() => storedExpenses.length).toBe(1);
+
+    const { parts } = (await (await page.request.get(`${CONTROLS}/uploads/last`)).json()) as {
+      parts: ReceivedPart[];
+    };
+    const bytes = readFileSync(RECEIPT);
+    expect(parts.find((part) => part.name === 'receipt')).toMatchObject({
+      kind: 'file',
+      size: bytes.length,
+      sha256: createHash('sha256').update(bytes).digest('hex'),
+    });
+    // The list of waiting writes, now empty, is all the device holds: no receipt is left.
+    await expect.poll(() => keptWritesCount(page)).toBe(1);
+  });
 });
 
 test.describe('signing out with writes waiting', () => {
