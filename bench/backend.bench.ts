@@ -7,79 +7,18 @@
 // A run in which any request fails or times out exits with an error. The server runs in a
 // process of its own; the load goes only to a loopback address (E2E_HOST, or 127.0.0.1) and is
 // bounded in connections and time.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-
 import autocannon from 'autocannon';
 
-const ROOT = path.resolve(__dirname, '..');
-const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+import { startDemoBackend } from './support/demoBackend';
+
 const CONNECTIONS = 200;
 const DURATION_S = 10;
 const WARM_UP_S = 2;
 const PAGE_SIZE = 20;
 const SCALES = [
-  { label: 'default', scale: null },
+  { label: 'default', scale: undefined },
   { label: '10k', scale: 10_000 },
 ] as const;
-
-if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(HOST)) {
-  throw new Error(`The load goes to loopback addresses only, not ${HOST}`);
-}
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
-const stop = (backend: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (backend.exitCode !== null || backend.signalCode !== null) return resolve();
-    backend.once('exit', () => resolve());
-    backend.kill('SIGTERM');
-  });
-
-const startBackend = async (port: number, scale: number | null): Promise<ChildProcess> => {
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST,
-      SEED: '42',
-      LOG_LEVEL: 'warn',
-      ...(scale === null ? {} : { SEED_SCALE: String(scale) }),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    try {
-      if ((await fetch(`http://${HOST}:${port}/health`)).ok) return backend;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  await stop(backend);
-  throw new Error('The demo backend did not start');
-};
-
-const signIn = async (base: string): Promise<string> => {
-  const answer = await fetch(`${base}/api/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed with ${answer.status}`);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-};
 
 const load = (base: string, token: string, pages: number, seconds: number) =>
   autocannon({
@@ -99,13 +38,12 @@ const load = (base: string, token: string, pages: number, seconds: number) =>
     ],
   });
 
-const measure = async (scale: number | null) => {
-  const port = await freePort();
-  const base = `http://${HOST}:${port}`;
-  const backend = await startBackend(port, scale);
+const measure = async (scale: number | undefined) => {
+  const backend = await startDemoBackend(scale);
+  const { api, token } = backend;
+  const base = api.replace(/\/api\/v1$/, '');
   try {
-    const token = await signIn(base);
-    const first = await fetch(`${base}/api/v1/contacts?page=1&limit=${PAGE_SIZE}`, {
+    const first = await fetch(`${api}/contacts?page=1&limit=${PAGE_SIZE}`, {
       headers: { authorization: token },
     });
     const pages = Math.ceil(Number(first.headers.get('x-total-count')) / PAGE_SIZE);
@@ -121,7 +59,7 @@ const measure = async (scale: number | null) => {
     }
     return { p99: result.latency.p99, rps: result.requests.average };
   } finally {
-    await stop(backend);
+    await backend.stop();
   }
 };
 

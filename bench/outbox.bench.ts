@@ -8,10 +8,7 @@
 // The queue and the slice are the app's own; the request is made with Node's fetch in place of
 // the app's transport, which needs the phone's runtime. The server runs in a process of its own
 // on a loopback address only (E2E_HOST, or 127.0.0.1).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { createServer, type AddressInfo } from 'node:net';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { aesGcmCipher } from '@/Core/aesGcmCipher';
@@ -21,66 +18,13 @@ import type { OutboxEntry } from '@/Domains/outbox/entry';
 import { createOutboxRunner, type SendResult } from '@/Domains/outbox/queue';
 import { INITIAL_STATE, outboxReducer, type OutboxState } from '@/Domains/outbox/reducer';
 
-const ROOT = path.resolve(__dirname, '..');
-const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+import { startDemoBackend } from './support/demoBackend';
+import { median } from './support/pageServer';
+
 const QUEUED = 100;
 const REPLAY_RUNS = 3;
 const RESTORE_RUNS = 11;
 const WARM_UP = 2;
-
-if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(HOST)) {
-  throw new Error(`The bench talks to loopback addresses only, not ${HOST}`);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
-const stop = (backend: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (backend.exitCode !== null || backend.signalCode !== null) return resolve();
-    backend.once('exit', () => resolve());
-    backend.kill('SIGTERM');
-  });
-
-const startBackend = async (port: number): Promise<ChildProcess> => {
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST, SEED: '42', LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    try {
-      if ((await fetch(`http://${HOST}:${port}/health`)).ok) return backend;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  await stop(backend);
-  throw new Error('The demo backend did not start');
-};
-
-const signIn = async (api: string): Promise<string> => {
-  const answer = await fetch(`${api}/auth/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@lumivane.fr', password: 'photo2026' }),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed with ${answer.status}`);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-};
 
 const queuedNotes = (contactId: number, run: number): OutboxEntry[] =>
   Array.from({ length: QUEUED }, (_, index) => ({
@@ -139,11 +83,9 @@ const notesCount = async (api: string, token: string, contactId: number) => {
 };
 
 const measureReplay = async () => {
-  const port = await freePort();
-  const api = `http://${HOST}:${port}/api/v1`;
-  const backend = await startBackend(port);
+  const backend = await startDemoBackend();
+  const { api, token } = backend;
   try {
-    const token = await signIn(api);
     const contacts = (await (
       await fetch(`${api}/contacts?page=1&limit=1`, { headers: { authorization: token } })
     ).json()) as { id: number }[];
@@ -157,7 +99,7 @@ const measureReplay = async () => {
     }
     console.log(`BENCH outbox_replay_100_ms ${median(times).toFixed(1)} ms`);
   } finally {
-    await stop(backend);
+    await backend.stop();
   }
 };
 
