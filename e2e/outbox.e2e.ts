@@ -101,11 +101,13 @@ const fillExpenseWithReceipt = async (page: Page) => {
   await expect(expenseField(page, 'receipt.preview')).toBeVisible();
 };
 
+const backOnlineOnAFreshStudio = async ({ page }: { page: Page }) => {
+  await page.context().setOffline(false);
+  await resetBackend(page);
+};
+
 test.describe('writing with no signal', () => {
-  test.afterEach(async ({ page }) => {
-    await page.context().setOffline(false);
-    await resetBackend(page);
-  });
+  test.afterEach(backOnlineOnAFreshStudio);
 
   test('a note and an expense with its receipt wait across a reload, then each reach the backend once', async ({
     page,
@@ -247,10 +249,7 @@ test.describe('writing with no signal', () => {
 });
 
 test.describe('signing out with writes waiting', () => {
-  test.afterEach(async ({ page }) => {
-    await page.context().setOffline(false);
-    await resetBackend(page);
-  });
+  test.afterEach(backOnlineOnAFreshStudio);
 
   test('asks first, says how many would be lost, and signs out only once confirmed', async ({
     page,
