@@ -5,7 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { API, CONTROLS, failNext, openSignedIn, resetBackend } from './support/session';
-import { studio, type StudioContact } from './support/studio';
+import { studio, type StudioAppointment, type StudioContact } from './support/studio';
 
 const RECEIPT = path.join(__dirname, 'fixtures', 'receipt.jpg');
 const KEPT = "Enregistré sur l'appareil, envoi au retour du réseau";
@@ -245,6 +245,61 @@ test.describe('writing with no signal', () => {
     });
     // The list of waiting writes, now empty, is all the device holds: no receipt is left.
     await expect.poll(() => keptWritesCount(page)).toBe(1);
+  });
+  test('an appointment for a contact created offline waits for it, then names its real id', async ({
+    page,
+  }) => {
+    await resetBackend(page);
+    await openSignedIn(page);
+    const storedContacts = recordStoredCreates(page, '/contacts');
+    const storedAppointments = recordStoredCreates(page, '/events');
+    await loseSignal(page);
+
+    await page.getByTestId('fab.button').click();
+    await page.getByTestId('fab.action.contact').click();
+    await page.getByTestId('contactForm.contactTypeId').selectOption({ label: 'Client' });
+    await page.getByTestId('contactForm.firstname').fill('Maëlle');
+    await page.getByTestId('contactForm.lastname').fill('Vasseur-Hors-Ligne');
+    await page.getByTestId('contactForm.submit').click();
+    await expect(page.getByText(KEPT)).toBeVisible();
+
+    await page.getByTestId('tab.dashboard').click();
+    await page.getByTestId('fab.button').click();
+    await page.getByTestId('fab.action.appointment').click();
+    await page.getByTestId('appointmentForm.contact').click();
+    await page.getByLabel('Rechercher un contact').fill('Vasseur-Hors-Ligne');
+    await page
+      .getByTestId(/^listSelection\.row\..+\.press$/)
+      .filter({ hasText: 'Vasseur-Hors-Ligne' })
+      .first()
+      .click();
+    await expect(page.getByTestId('appointmentForm.contact.value')).toContainText(
+      'Vasseur-Hors-Ligne',
+    );
+    await page.getByTestId('appointmentForm.name').fill('Repérage de la grange');
+    await page.getByTestId('appointmentForm.startTime').click();
+    await page.getByTestId('appointmentForm.startTime.picker.input').fill('2027-05-20T10:00');
+    await page.getByTestId('appointmentForm.startTime.picker.confirm').click();
+    await page.getByTestId('appointmentForm.submit').click();
+    await expect(page.getByText(KEPT).first()).toBeVisible();
+    await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
+    expect(storedContacts).toEqual([]);
+    expect(storedAppointments).toEqual([]);
+
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('offline.banner')).toHaveCount(0);
+    await expect.poll(() => storedContacts.length).toBe(1);
+    await expect.poll(() => storedAppointments.length).toBe(1);
+    const { get } = await studio(page);
+    const created = (await get<StudioContact[]>('/contacts')).filter(
+      (contact) => contact.lastname === 'Vasseur-Hors-Ligne',
+    );
+    expect(created).toHaveLength(1);
+    const booked = (await get<StudioAppointment[]>('/events')).filter(
+      (appointment) => appointment.name === 'Repérage de la grange',
+    );
+    expect(booked).toHaveLength(1);
+    expect(booked[0].contact?.id).toBe(created[0].id);
   });
 });
 
