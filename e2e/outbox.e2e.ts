@@ -262,6 +262,11 @@ test.describe('writing with no signal', () => {
     await page.getByTestId('contactForm.lastname').fill('Vasseur-Hors-Ligne');
     await page.getByTestId('contactForm.submit').click();
     await expect(page.getByText(KEPT)).toBeVisible();
+    // The contacts list shows it first, waiting.
+    await page.getByTestId('tab.dashboard').click();
+    await page.getByTestId('dashboard.browse.ContactsList').click();
+    await expect(page.getByTestId('lists.contacts.pending')).toContainText('Vasseur-Hors-Ligne');
+    await expect(page.getByTestId('lists.contacts.pending')).toContainText('En attente');
 
     await page.getByTestId('tab.dashboard').click();
     await page.getByTestId('fab.button').click();
