@@ -19,14 +19,24 @@ test.afterEach(async ({ page }, testInfo) => {
   }
 });
 
-/** Every answer of `path` the page receives, with its query. */
+/**
+ * Every answer of `path` the page receives, with its query. The browser keeps large bodies only
+ * for a while: one it no longer holds is asked again, as the page asked it.
+ */
 const watchAnswers = <T>(page: Page, path: string) => {
   const seen: { query: URLSearchParams; body: T[] }[] = [];
   page.on('response', async (response) => {
     const url = new URL(response.url());
-    if (!url.pathname.endsWith(`/api/v1${path}`) || response.request().method() !== 'GET') return;
+    const request = response.request();
+    if (!url.pathname.endsWith(`/api/v1${path}`) || request.method() !== 'GET') return;
     if (!response.ok()) return;
-    seen.push({ query: url.searchParams, body: (await response.json()) as T[] });
+    const body = await response.json().catch(async () => {
+      const again = await page.request.get(response.url(), {
+        headers: { authorization: (await request.allHeaders()).authorization ?? '' },
+      });
+      return again.json();
+    });
+    seen.push({ query: url.searchParams, body: body as T[] });
   });
   return seen;
 };
