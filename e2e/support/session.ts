@@ -43,6 +43,8 @@ export const openSignedIn = async (
   await withStorage(page, { ...(await tokenPair(page, account)), ...storage });
   await page.goto('/');
   await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+  // The pre-drawn dashboard goes once the app's own is drawn; until then both hold the tab bar.
+  await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 15_000 });
 };
 
 /** Starts the app signed out; the sign-in screen shows. */
