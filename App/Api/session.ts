@@ -8,6 +8,10 @@ import { decodeTokenPayload } from './tokens';
 let number = 0;
 let state: 'undecided' | 'signedIn' | 'signedOut' = 'undecided';
 let owner: string | null = null;
+let announceDecided: () => void = () => undefined;
+const decided = new Promise<void>((resolve) => {
+  announceDecided = resolve;
+});
 
 /** The label of a request's session: compare it with `Session.isCurrent`. */
 export type SessionTag = number;
@@ -31,6 +35,9 @@ export const Session = {
   /** True once a sign-out (or a start without tokens) has left no one signed in. */
   isSignedOut: (): boolean => state === 'signedOut',
 
+  /** Resolves once the start-up check (or a sign-in or sign-out before it) has said who is in. */
+  whenDecided: (): Promise<void> => decided,
+
   /**
    * Whether a request of this session may go out with `accessToken`: never once signed out, and
    * never with a token another user was given (another tab signed in meanwhile).
@@ -46,6 +53,7 @@ export const Session = {
     number += 1;
     state = 'signedIn';
     owner = userOfToken(accessToken);
+    announceDecided();
     return number;
   },
 
@@ -53,6 +61,7 @@ export const Session = {
   resume(accessToken: string | null): void {
     state = accessToken ? 'signedIn' : 'signedOut';
     owner = userOfToken(accessToken);
+    announceDecided();
   },
 
   /** A sign-out: every answer still on its way belongs to a session that is over. */
@@ -60,5 +69,6 @@ export const Session = {
     number += 1;
     state = 'signedOut';
     owner = null;
+    announceDecided();
   },
 };

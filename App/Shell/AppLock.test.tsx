@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { Session } from '@/Api/session';
 import { StorageKeys } from '@/Api/StorageKeys';
 import { SIGNOUT } from '@/Core/actionTypes';
 import { Preferences } from '@/Core/Preferences';
@@ -25,7 +26,9 @@ beforeEach(async () => {
   await Preferences.removeItem(StorageKeys.phoneSettings);
 });
 
-const startWithLock = async (appLock: boolean) => {
+const startWithLock = async (appLock: boolean, { signedIn = true } = {}) => {
+  // The start-up check has found a stored session (or none).
+  Session.resume(signedIn ? 'stored-access-token' : null);
   await Preferences.setItem(
     StorageKeys.phoneSettings,
     JSON.stringify({ ...DEFAULT_PHONE_SETTINGS, appLock }),
@@ -94,6 +97,35 @@ describe('the app lock', () => {
     expect(screen.queryByTestId('appLock.screen')).toBeNull();
     await act(async () => changeTo('active'));
     expect(screen.queryByTestId('appLock.cover')).toBeNull();
+  });
+
+  it('with no one signed in, asks for no one, at start or back from the background', async () => {
+    await startWithLock(true, { signedIn: false });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('appLock.cover')).toBeNull();
+    await awayFor(30);
+    expect(screen.queryByTestId('appLock.cover')).toBeNull();
+    expect(phone.authentications).toBe(0);
+  });
+
+  it('waits for the start-up check before it asks', async () => {
+    await Preferences.setItem(
+      StorageKeys.phoneSettings,
+      JSON.stringify({ ...DEFAULT_PHONE_SETTINGS, appLock: true }),
+    );
+    let decide: () => void = () => undefined;
+    const whenDecided = jest
+      .spyOn(Session, 'whenDecided')
+      .mockReturnValue(new Promise<void>((resolve) => (decide = resolve)));
+    Session.end();
+    const rendered = renderWithStore(<AppLock />, { withWorkflows: true });
+    await waitFor(() => expect(rendered.store.getState().phone.loaded).toBe(true));
+    expect(phone.authentications).toBe(0);
+    phone.biometrics.answers = [true];
+    Session.resume('stored-access-token');
+    await act(async () => decide());
+    await waitFor(() => expect(phone.authentications).toBe(1));
+    whenDecided.mockRestore();
   });
 
   it('offers sign-out as the way out', async () => {

@@ -10,6 +10,7 @@ import {
   YellowButtonText,
   YellowGradient,
 } from '@/Components/Primitives';
+import { Session } from '@/Api/session';
 import { useAppDispatch, useAppSelector } from '@/Core/hooks';
 import { AuthActions } from '@/Domains/auth/actions';
 import { authenticateOwner } from '@/Domains/phone/deviceLock';
@@ -37,16 +38,25 @@ export const AppLock = () => {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const leftAt = useRef<number | null>(null);
+  const [sessionKnown, setSessionKnown] = useState(false);
 
   useEffect(() => {
     dispatch(PhoneActions.getPhoneSettings());
+    let mounted = true;
+    void Session.whenDecided().then(() => {
+      if (mounted) setSessionKnown(true);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [dispatch]);
 
-  // The start locks once the settings are read; turned on later, the lock starts open: the
-  // photographer has just proved who they are.
-  if (loaded && !decided) {
+  // The start locks once the settings are read and someone is signed in (the sign-in screen
+  // holds nothing to hide); turned on later, the lock starts open: the photographer has just
+  // proved who they are.
+  if (loaded && sessionKnown && !decided) {
     setDecided(true);
-    setLocked(enabled);
+    setLocked(enabled && !Session.isSignedOut());
   }
 
   useEffect(() => {
@@ -54,8 +64,8 @@ export const AppLock = () => {
       // The phone's own prompt makes the app inactive a moment: only the background counts.
       if (next === 'background') leftAt.current ??= Date.now();
       if (next === 'active') {
-        if (leftAt.current !== null && Date.now() - leftAt.current >= LOCK_AFTER_MS)
-          setLocked(true);
+        const long = leftAt.current !== null && Date.now() - leftAt.current >= LOCK_AFTER_MS;
+        if (long && !Session.isSignedOut()) setLocked(true);
         leftAt.current = null;
       }
       setStatus(next);
