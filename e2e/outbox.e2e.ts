@@ -58,6 +58,18 @@ const writeNote = async (page: Page, content: string) => {
   await page.getByTestId('noteForm.submit').click();
 };
 
+/** On a fresh studio, signed in: a contact's page, the signal gone, a note kept on the device. */
+const noteOfflineOnAContact = async (page: Page, content: string) => {
+  await resetBackend(page);
+  await openSignedIn(page);
+  const contact = await chooseContact(page);
+  await openContactPage(page, contact);
+  await loseSignal(page);
+  await writeNote(page, content);
+  await expect(page.getByText(KEPT)).toBeVisible();
+  return contact;
+};
+
 /** How many records the browser's database of waiting writes holds. */
 const keptWritesCount = (page: Page) =>
   page.evaluate(
@@ -177,13 +189,7 @@ test.describe('writing with no signal', () => {
   test('a write the backend refuses shows « Non envoyé » with its reason, and goes once edited', async ({
     page,
   }) => {
-    await resetBackend(page);
-    await openSignedIn(page);
-    const contact = await chooseContact(page);
-    await openContactPage(page, contact);
-    await loseSignal(page);
-    await writeNote(page, 'Première version');
-    await expect(page.getByText(KEPT)).toBeVisible();
+    const contact = await noteOfflineOnAContact(page, 'Première version');
 
     await failNext(page, { path: '/notes', method: 'POST', status: 422 });
     await page.context().setOffline(false);
@@ -314,13 +320,7 @@ test.describe('signing out with writes waiting', () => {
   test('asks first, says how many would be lost, and signs out only once confirmed', async ({
     page,
   }) => {
-    await resetBackend(page);
-    await openSignedIn(page);
-    const contact = await chooseContact(page);
-    await openContactPage(page, contact);
-    await loseSignal(page);
-    await writeNote(page, 'Premier mot');
-    await expect(page.getByText(KEPT)).toBeVisible();
+    await noteOfflineOnAContact(page, 'Premier mot');
     await writeNote(page, 'Second mot');
     await expect(page.getByTestId('offline.banner')).toHaveText('Hors ligne · 2 envois en attente');
     await expect.poll(() => keptWritesCount(page)).toBeGreaterThan(0);
