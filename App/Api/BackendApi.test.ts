@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { DEFAULT_REQUEST_TIME_LIMIT_MS } from '@/Core/Config';
 import { Preferences } from '@/Core/Preferences';
-import { appointmentBody, contactBody, projectBody } from '@/testing/fixtures';
+import { appointmentBody, contactBody, paymentFields, projectBody } from '@/testing/fixtures';
 import {
   makeToken,
   pointClientAt,
@@ -33,16 +33,6 @@ const { company: _company, ...contactWithoutCompany } = contactFields;
 const projectFields = projectBody();
 
 const appointmentFields = appointmentBody({ contact_id: 7, address: '12 quai de Saône' });
-
-const paymentFields = {
-  invoiceId: 31,
-  paymentTypeId: 2,
-  paymentDate: '2026-04-01T10:00:00.000Z',
-  amount: '150.00',
-  transactionId: 'TX-9',
-  comment: 'Acompte',
-  thankYouEmail: true,
-};
 
 const expenseForm = (withProvider: boolean, withPhoto: boolean) => {
   const form = new FormData();

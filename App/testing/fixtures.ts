@@ -219,3 +219,14 @@ export const touchUnrelated = (state: RootState): RootState => ({
   fab: { ...state.fab },
   toast: { ...state.toast },
 });
+
+/** A payment as its form sends it: an invoice, a method, a date, an amount, a thank-you. */
+export const paymentFields = {
+  invoiceId: 31,
+  paymentTypeId: 2,
+  paymentDate: '2026-04-01T10:00:00.000Z',
+  amount: '150.00',
+  transactionId: 'TX-9',
+  comment: 'Acompte',
+  thankYouEmail: true,
+};

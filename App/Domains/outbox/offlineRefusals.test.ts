@@ -4,17 +4,8 @@ import { connectivity } from '@/Core/connectivity';
 import { ContactActions } from '@/Domains/contacts/actions';
 import { PaymentActions } from '@/Domains/payments/actions';
 import { I18n } from '@/Locales';
+import { paymentFields } from '@/testing/fixtures';
 import { answer, recordingStore, settle, watchNavigation } from '@/testing/store';
-
-const PAYMENT = {
-  invoiceId: 31,
-  paymentTypeId: 2,
-  paymentDate: '2026-04-01T10:00:00.000Z',
-  amount: '150.00',
-  transactionId: 'TX-9',
-  comment: 'Acompte',
-  thankYouEmail: true,
-};
 
 let navigation: ReturnType<typeof watchNavigation>;
 beforeEach(() => {
@@ -29,7 +20,7 @@ describe('with no signal, money and deletions', () => {
       .spyOn(BackendApi, 'createPayment')
       .mockResolvedValue(answer({ id: 1 }));
     const { store, find } = recordingStore();
-    store.dispatch(PaymentActions.createPayment(PAYMENT));
+    store.dispatch(PaymentActions.createPayment(paymentFields));
     await settle();
     expect(createPayment).not.toHaveBeenCalled();
     expect(store.getState().outbox.entries).toEqual([]);

@@ -3,6 +3,7 @@ import { ExpenseUploadApi } from '@/Api/ExpenseUploadApi';
 import { timeoutFailure } from '@/Api/httpClient';
 import { connectivity } from '@/Core/connectivity';
 import { outboxStorage } from '@/Core/outboxStorage';
+import { withPhoneFormData } from '@/testing/phoneFormData';
 import { withSubmissionKey } from '@/Core/submissionKey';
 import { AppointmentActions } from '@/Domains/appointments/actions';
 import { AppointmentReminders } from '@/Domains/appointments/reminders';
@@ -254,16 +255,7 @@ describe('writes made with no signal', () => {
   });
 
   describe('on a phone', () => {
-    // The body as a phone builds it: React Native's FormData, which names files by address.
-    const BrowserFormData = global.FormData;
-    beforeAll(() => {
-      global.FormData = jest.requireActual<{ default: typeof FormData }>(
-        'react-native/Libraries/Network/FormData',
-      ).default;
-    });
-    afterAll(() => {
-      global.FormData = BrowserFormData;
-    });
+    withPhoneFormData();
 
     it('keeps an expense with its receipt as a file, and uploads it again with the kept file', async () => {
       setOnline(false);

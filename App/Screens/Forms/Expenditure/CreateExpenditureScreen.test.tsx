@@ -18,6 +18,7 @@ import { INITIAL_STATE as OUTBOX } from '@/Domains/outbox/reducer';
 import { outboxStorage } from '@/Core/outboxStorage';
 import { contact } from '@/testing/fixtures';
 import { expectShownChoice } from '@/testing/forms';
+import { withPhoneFormData } from '@/testing/phoneFormData';
 import { renderWithStore } from '@/testing/render';
 
 import { CreateExpenditureScreen } from './CreateExpenditureScreen';
@@ -80,16 +81,8 @@ const valuesOf = (state: RootState) => state.form[EXPENDITURE_FORM]?.values ?? {
 
 const created = (actions: AppAction[]) => actions.find(ExpenseActions.createExpense.match);
 
-const BrowserFormData = global.FormData;
-beforeAll(() => {
-  // The body as a phone builds it.
-  global.FormData = jest.requireActual<{ default: typeof FormData }>(
-    'react-native/Libraries/Network/FormData',
-  ).default;
-});
-afterAll(() => {
-  global.FormData = BrowserFormData;
-});
+// The body as a phone builds it.
+withPhoneFormData();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

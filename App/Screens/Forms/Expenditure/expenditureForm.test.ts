@@ -1,5 +1,6 @@
 import { CONTACT_TYPE_IDS } from '@/Api/records';
 import { byId, contact } from '@/testing/fixtures';
+import { withPhoneFormData } from '@/testing/phoneFormData';
 import { appendPhotoFile as appendBrowserFile } from '@/Components/PhotoPicker/receiptFile.web';
 
 import {
@@ -28,16 +29,7 @@ const filled = {
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 describe('the expense upload', () => {
-  // The body as a phone builds it: React Native's FormData, which names files by address.
-  const BrowserFormData = global.FormData;
-  beforeAll(() => {
-    global.FormData = jest.requireActual<{ default: typeof FormData }>(
-      'react-native/Libraries/Network/FormData',
-    ).default;
-  });
-  afterAll(() => {
-    global.FormData = BrowserFormData;
-  });
+  withPhoneFormData();
 
   it.each([
     [
